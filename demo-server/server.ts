@@ -1,0 +1,334 @@
+// The stand-in for the company's services: serves the built pages and answers the service methods
+// from in-memory demo data. One instance holds its own state, so parallel test files never meet.
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { readdirSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { maskSecrets } from './mask.ts';
+
+/** The three service bases, as paths on the stand-in's own origin. */
+export const BASES = {
+  main: '/MobileApp/RestService.svc/',
+  registration: '/Pelmorareg/RestService.svc/',
+  kyrell: '/KyrellService/RestService.svc/',
+} as const;
+export type BaseName = keyof typeof BASES;
+
+/** Which token a method demands: `Token` (signed in), `Token1` (also before sign-in; checked only when not empty), or none. */
+export type AuthRule = 'token' | 'token1' | 'none';
+
+export interface MethodRequest {
+  method: string;
+  base: BaseName;
+  verb: string;
+  /** Path segments after the method name (`GetPoliciesByMenuID/7` gives ["7"]). */
+  args: string[];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+  headers: Record<string, string>;
+  /** Employee number that the valid token belongs to, when the request carried one. */
+  empId?: string;
+}
+
+/** A full answer, made with `reply`; a handler may also return a plain object, sent as 200 OK JSON. */
+export interface Answer {
+  status?: number;
+  reason?: string;
+  body?: unknown;
+  contentType?: string;
+  raw?: Buffer | string;
+}
+
+export type Handler = (req: MethodRequest, api: StandInApi) => unknown | Promise<unknown>;
+
+export interface MethodDef {
+  auth: AuthRule;
+  handler: Handler;
+  bases: BaseName[];
+}
+
+export interface LogEntry {
+  time: number;
+  base: BaseName;
+  method: string;
+  verb: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+export interface StandInApi {
+  /** Registers a method; `bases` defaults to the main base. */
+  method(name: string, opts: { auth: AuthRule; bases?: BaseName[] }, handler: Handler): void;
+  /** A named test control, reached as POST /__control/<name> with a JSON body (test runs only). */
+  control(name: string, fn: (body: any) => unknown): void;
+  /** A file served at a path of the origin (documents, pictures, small pages). */
+  file(path: string, contentType: string, content: Buffer | string): void;
+  /** Shared demo state of this instance; each methods file keeps its part under its own key. */
+  state: Record<string, any>;
+  tokens: {
+    issue(empId: string): string;
+    empOf(token: string | undefined): string | undefined;
+    revoke(token: string): void;
+  };
+  /** Lines the stand-in prints for people (the OTP "e-mail", say). */
+  say(line: string): void;
+  settings: StandInSettings;
+}
+
+export interface StandInSettings {
+  /** AES-128-CBC key and IV of the sign-in fields, as UTF-8 text of 16 characters each. */
+  signInKey: string;
+  signInIv: string;
+  /** The one-time password every registration is given. */
+  otp: string;
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built app; nothing is served from disk when absent. */
+  distDir?: string;
+  /** Enables /__control/* for browser tests. */
+  testControls?: boolean;
+  quiet?: boolean;
+  settings?: Partial<StandInSettings>;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  server: Server;
+  api: StandInApi;
+  log: LogEntry[];
+  close(): Promise<void>;
+}
+
+interface Fault { status: number; reason: string; times: number }
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml', '.gif': 'image/gif', '.webp': 'image/webp', '.mp3': 'audio/mpeg', '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg', '.pdf': 'application/pdf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json', '.txt': 'text/plain; charset=utf-8',
+};
+
+export const DEFAULT_SETTINGS: StandInSettings = {
+  signInKey: process.env.PELMORA_SIGNIN_KEY ?? '8080808080808080',
+  signInIv: process.env.PELMORA_SIGNIN_IV ?? '8080808080808080',
+  otp: process.env.DEMO_OTP ?? '012345',
+};
+
+async function loadMethodFiles(api: StandInApi): Promise<void> {
+  const dir = join(import.meta.dirname, 'methods');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(dir, f)).href);
+    if (typeof mod.register !== 'function') throw new Error(`demo-server/methods/${f} exports no register(api)`);
+    await mod.register(api);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 20 * 1024 * 1024) { reject(new Error('body too large')); req.destroy(); return; }
+      chunks.push(c);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function lowerHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+// Only the headers of the company convention go to the log; the rest is browser noise.
+const LOGGED_HEADERS = ['accept', 'content-type', 'token', 'token1', 'empid', 'authenticate', 'userid', 'version', 'platform'];
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const settings: StandInSettings = { ...DEFAULT_SETTINGS, ...opts.settings };
+  const methods = new Map<string, MethodDef>();
+  const controls = new Map<string, (body: any) => unknown>();
+  const files = new Map<string, { type: string; content: Buffer | string }>();
+  const tokens = new Map<string, string>();
+  const faults = new Map<string, Fault>();
+  const delays = new Map<string, number>();
+  let renewNext: string | undefined;
+  const log: LogEntry[] = [];
+  const distDir = opts.distDir ? resolve(opts.distDir) : undefined;
+  let tokenSeq = 0;
+
+  const api: StandInApi = {
+    method(name, o, handler) {
+      if (methods.has(name)) throw new Error(`method ${name} registered twice`);
+      methods.set(name, { auth: o.auth, handler, bases: o.bases ?? ['main'] });
+    },
+    control(name, fn) { controls.set(name, fn); },
+    file(path, type, content) { files.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
+    state: {},
+    tokens: {
+      issue(empId) {
+        tokenSeq += 1;
+        const t = `tk${tokenSeq}${Math.random().toString(36).slice(2, 12)}`;
+        tokens.set(t, String(empId));
+        return t;
+      },
+      empOf(t) { return t ? tokens.get(t) : undefined; },
+      revoke(t) { tokens.delete(t); },
+    },
+    say(line) { if (!opts.quiet) console.log(line); },
+    settings,
+  };
+
+  // Controls every test run has, besides those the methods files add.
+  api.control('fail', (b: { method: string; status?: number; reason?: string; times?: number }) => {
+    faults.set(b.method, { status: b.status ?? 500, reason: b.reason ?? 'Internal Server Error', times: b.times ?? Infinity });
+  });
+  api.control('delay', (b: { method: string; ms: number }) => { delays.set(b.method, b.ms); });
+  api.control('renew', (b: { token?: string }) => {
+    renewNext = b.token ?? api.tokens.issue(String(b && (b as any).empId || ''));
+    return { token: renewNext };
+  });
+  api.control('clear', () => { faults.clear(); delays.clear(); renewNext = undefined; });
+  api.control('log', () => log);
+
+  await loadMethodFiles(api);
+
+  const send = (res: ServerResponse, a: Answer) => {
+    const status = a.status ?? 200;
+    const payload = a.raw ?? (a.body === undefined ? '' : JSON.stringify(a.body));
+    const headers: Record<string, string> = {
+      'Content-Type': a.contentType ?? 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    };
+    if (a.reason !== undefined) res.writeHead(status, a.reason, headers);
+    else res.writeHead(status, headers);
+    res.end(payload);
+  };
+
+  const serveStatic = async (res: ServerResponse, pathname: string) => {
+    const extra = files.get(pathname);
+    if (extra) return send(res, { raw: extra.content, contentType: extra.type });
+    if (!distDir) return send(res, { status: 404, raw: 'Not found', contentType: MIME['.txt'] });
+    let rel: string;
+    try { rel = decodeURIComponent(pathname); } catch { return send(res, { status: 400, raw: 'Bad address', contentType: MIME['.txt'] }); }
+    const full = normalize(join(distDir, rel));
+    if (full !== distDir && !full.startsWith(distDir + sep)) return send(res, { status: 403, raw: 'Forbidden', contentType: MIME['.txt'] });
+    let target = full;
+    try {
+      const st = await stat(target);
+      if (st.isDirectory()) target = join(target, 'index.html');
+      const content = await readFile(target);
+      const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
+      // The service worker script must never be cached by the browser, or a new build never arrives.
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': target.endsWith('sw.js') ? 'no-cache' : 'public, max-age=0' });
+      res.end(content);
+    } catch {
+      send(res, { status: 404, raw: 'Not found', contentType: MIME['.txt'] });
+    }
+  };
+
+  const handleMethod = async (req: IncomingMessage, res: ServerResponse, base: BaseName, rest: string) => {
+    const [name, ...args] = rest.split('/').map((s) => { try { return decodeURIComponent(s); } catch { return s; } });
+    const headers = lowerHeaders(req);
+    let text = '';
+    try { text = await readBody(req); } catch { return send(res, { status: 413, reason: 'Payload Too Large' }); }
+    let body: unknown = {};
+    if (text.trim()) {
+      try { body = JSON.parse(text); } catch { return send(res, { status: 400, reason: 'Bad Request', body: { error: 'body is not JSON' } }); }
+    }
+    const entry: LogEntry = {
+      time: Date.now(), base, method: name, verb: req.method ?? 'POST',
+      headers: maskSecrets(Object.fromEntries(LOGGED_HEADERS.filter((h) => h in headers).map((h) => [h, headers[h]]))) as Record<string, string>,
+      body: maskSecrets(body), status: 0,
+    };
+    log.push(entry);
+    const finish = (a: Answer) => { entry.status = a.status ?? 200; send(res, a); };
+
+    const delay = delays.get(name);
+    if (delay) await new Promise((r) => setTimeout(r, delay));
+    const fault = faults.get(name);
+    if (fault && fault.times > 0) {
+      fault.times -= 1;
+      return finish({ status: fault.status, reason: fault.reason, body: {} });
+    }
+    const def = methods.get(name);
+    if (!def || !def.bases.includes(base)) return finish({ status: 404, reason: 'Not Found', body: { error: `no method ${name}` } });
+    let empId: string | undefined;
+    if (def.auth === 'token') {
+      empId = api.tokens.empOf(headers.token);
+      if (!empId) return finish({ status: 401, reason: 'Unauthorized', body: {} });
+    } else if (def.auth === 'token1' && headers.token1) {
+      empId = api.tokens.empOf(headers.token1);
+      if (!empId) return finish({ status: 401, reason: 'Unauthorized', body: {} });
+    }
+    try {
+      const out = await def.handler({ method: name, base, verb: req.method ?? 'POST', args, body, headers, empId }, api);
+      const answer: Answer = isAnswer(out) ? out : { body: out };
+      if (renewNext && (answer.status ?? 200) < 400) {
+        // A renewed token travels in the reason phrase, as the real services do.
+        answer.reason = renewNext;
+        renewNext = undefined;
+      }
+      finish(answer);
+    } catch (e) {
+      if (!opts.quiet) console.error(`stand-in: ${name} failed:`, (e as Error).message);
+      finish({ status: 500, reason: 'Internal Server Error', body: {} });
+    }
+  };
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    try {
+      if (path.startsWith('/__control/')) {
+        if (!opts.testControls) return send(res, { status: 404, raw: 'Not found', contentType: MIME['.txt'] });
+        const fn = controls.get(path.slice('/__control/'.length));
+        if (!fn) return send(res, { status: 404, body: { error: 'no such control' } });
+        const text = await readBody(req);
+        return send(res, { body: (await fn(text ? JSON.parse(text) : {})) ?? { ok: true } });
+      }
+      for (const [base, prefix] of Object.entries(BASES) as [BaseName, string][]) {
+        if (path.startsWith(prefix)) return await handleMethod(req, res, base, path.slice(prefix.length));
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, { status: 405, reason: 'Method Not Allowed', body: {} });
+      return await serveStatic(res, path);
+    } catch (e) {
+      if (!res.headersSent) send(res, { status: 500, reason: 'Internal Server Error', body: {} });
+      if (!opts.quiet) console.error('stand-in:', (e as Error).message);
+    }
+  });
+  server.keepAliveTimeout = 1000;
+
+  await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    server,
+    api,
+    log,
+    close: () => new Promise((r) => { server.closeAllConnections(); server.close(() => r()); }),
+  };
+}
+
+const ANSWER = Symbol('answer');
+
+/** Marks a full answer (status, reason phrase, raw content); anything else a handler returns is sent as 200 JSON. */
+export function reply(a: Answer): Answer {
+  return Object.assign(a, { [ANSWER]: true });
+}
+
+function isAnswer(x: unknown): x is Answer {
+  return !!x && typeof x === 'object' && ANSWER in x;
+}

@@ -1,0 +1,88 @@
+// Browser-journey harness: a stand-in per test file on a free port, serving the built app, and a
+// headless Chromium driven by playwright-core. Journeys act as a user would, plus the stand-in's controls.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { startStandIn, type StandIn, type LogEntry } from '../demo-server/server.ts';
+
+export const ROOT = resolve(import.meta.dirname, '..');
+export const DIST = join(ROOT, 'dist');
+export const SHOTS = join(ROOT, 'e2e', 'screenshots');
+
+export const PHONE = { width: 360, height: 640 };
+export const LARGE_PHONE = { width: 414, height: 896 };
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch { /* try the next name */ }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface Harness {
+  standIn: StandIn;
+  browser: Browser;
+  url: string;
+  /** A fresh context (empty storage) with a page at phone size; console errors are collected. */
+  newPage(opts?: { viewport?: { width: number; height: number }; offline?: boolean; serviceWorkers?: 'allow' | 'block' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  /** Calls a stand-in control (fail, delay, renew, clear, log and those of the methods files). */
+  control(name: string, body?: unknown): Promise<unknown>;
+  /** The requests the stand-in received for one method (or all). */
+  requests(method?: string): LogEntry[];
+  shot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run "npm run build" first');
+  const standIn = await startStandIn({ distDir: DIST, testControls: true, quiet: true });
+  const browser = await launchBrowser();
+  const contexts: BrowserContext[] = [];
+  return {
+    standIn,
+    browser,
+    url: standIn.url,
+    async newPage(opts = {}) {
+      const context = await browser.newContext({ viewport: opts.viewport ?? PHONE, hasTouch: true, serviceWorkers: opts.serviceWorkers ?? 'block' });
+      contexts.push(context);
+      if (opts.offline) await context.setOffline(true);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      return { page, context, errors };
+    },
+    async control(name, body = {}) {
+      const r = await fetch(`${standIn.url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+      if (!r.ok) throw new Error(`control ${name} failed: ${r.status}`);
+      return r.json();
+    },
+    requests(method) {
+      return method ? standIn.log.filter((e) => e.method === method) : standIn.log.slice();
+    },
+    async shot(page, name) {
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => {});
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}
