@@ -24,6 +24,8 @@ function pages(): Record<string, string> {
 export default defineConfig({
   // Relative addresses, so the build also runs from a file address inside a phone's web view.
   base: './',
+  // Settings are environment variables named PELMORA_*, read at build time (see README).
+  envPrefix: 'PELMORA_',
   plugins: [vue()],
   build: {
     outDir: 'dist',
