@@ -1,0 +1,109 @@
+// The app context: the one object that controllers receive. Built once by app/main.ts, and by
+// app/testing.ts with the fake platform in unit tests.
+//
+// `RootScope` and `AppData` are one namespace each for the whole app. A module that owns fields declares
+// them in its own folder by interface augmentation:
+//   declare module '../../app/context' { interface AppData { MyModuleTitle?: SavedTitle } }
+import type { Platform, PlatformName, Stores } from '../platform/types.ts';
+import type { Settings } from './settings.ts';
+import type { Http } from './http.ts';
+
+/** The header title and icon a module with sub-screens saves for back navigation. */
+export interface SavedTitle { PAGE: string; ICON?: string }
+
+export interface AppData {
+  PAGE: string;
+  ICON?: string;
+  EmpID?: string | number;
+  EmpNTID?: string;
+  AccessToken?: string;
+  Theme?: string;
+  ThemeActive?: string;
+  ThemeColor?: string;
+  ThemeSelected?: number;
+  FirtLogin?: boolean;
+  Notification?: number;
+  PROFILEICON?: string;
+  MENUICON?: boolean;
+  isTouchIDSupported?: boolean;
+  ADAccountOption?: boolean | string;
+  KyrellServiceURL?: string;
+  // Fields of other modules are added by augmentation in their folders.
+  [field: string]: unknown;
+}
+
+export interface RootScope {
+  appData: AppData;
+  /** "Logout" once the home screen has been shown after sign-in; "" before and after sign-out. */
+  logout: string;
+  feedbackPageName: string;
+  [field: string]: unknown;
+}
+
+/** Run-wide globals: they start afresh at each load of the main page. */
+export interface Globals {
+  /** Epoch ms of the last restart of the idle limit. */
+  expireDate: number;
+  /** An expired request went out. */
+  isExpire: boolean;
+  /** The build code, which the upgrade prompt may raise for the run. */
+  appVersion: number;
+}
+
+export interface Navigation {
+  /** Opens a route, given with or without the leading "/". */
+  go(route: string): void;
+  /** The current route path, with its leading "/" ("" before the first). */
+  current(): string;
+}
+
+/** The one progress overlay of the app. */
+export interface Overlay {
+  readonly shown: boolean;
+  open(): void;
+  close(): void;
+}
+
+/** Modal dialog pages (the js/material/* pages): opened by name, answered when they close. */
+export interface Modals {
+  open(page: string, props?: Record<string, unknown>): Promise<unknown>;
+  /** Closes the top dialog with a result. */
+  close(result?: unknown): void;
+  readonly openCount: number;
+}
+
+export interface NoticeFn {
+  (text: string, duration?: 'short' | 'long', position?: 'center' | 'bottom'): void;
+}
+
+/** The root-scope functions every module may call. */
+export interface RootFunctions {
+  saveHitCount(visitName: string): void;
+  alertDialog(text: string): void;
+  sessionExpire(): boolean;
+  reLogin(): void;
+  checkModule(list: { text?: string }[] | undefined | null, name: string): boolean;
+  overAllFeedback(pageName: string): void;
+  openDialer(number: string | undefined | null): void;
+  openGoogleMap(address: string | undefined | null): void;
+  [name: string]: (...args: any[]) => unknown;
+}
+
+export interface AppContext {
+  rootScope: RootScope;
+  settings: Settings;
+  globals: Globals;
+  http: Http;
+  platform: Platform;
+  stores: Stores;
+  nav: Navigation;
+  overlay: Overlay;
+  modals: Modals;
+  /** A short notice; when it cannot be shown, a plain alert "toast error: " with the platform's error. */
+  notice: NoticeFn;
+  fn: RootFunctions;
+  /** The platform name of this device. */
+  platformName(): PlatformName;
+  /** The shell controller's members, set once the shell is up (see app/shell). */
+  shell: Record<string, any>;
+}

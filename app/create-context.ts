@@ -1,0 +1,74 @@
+// Assembles the app context from a platform, settings, a navigator and a transport. The app and the
+// unit tests build it the same way, so tests run the real request layer and root-scope functions.
+import { reactive } from 'vue';
+import type { AppContext, AppData, Globals, Navigation, RootScope } from './context.ts';
+import type { Platform } from '../platform/types.ts';
+import type { Settings } from './settings.ts';
+import { createHttp, type Transport } from './http.ts';
+import { createModals, createOverlay, type ModalPages } from './overlay.ts';
+import { createNotice, createRootFunctions } from './root-functions.ts';
+import { themeFields } from './theme-fields.ts';
+
+export interface ContextDeps {
+  platform: Platform;
+  settings: Settings;
+  nav: Navigation;
+  transport: Transport;
+  modalPages?: () => ModalPages;
+  /** Called with the number of open dialogs (the shell puts "stop-scrolling" on the page while any is open). */
+  onModalsChange?: (openCount: number) => void;
+  scrollTop?: () => void;
+  now?: () => number;
+}
+
+/** The shell's first appData record, before the start-up check replaces it. */
+export function initialAppData(stores: Platform['stores']): AppData {
+  return {
+    PAGE: '',
+    AccessToken: '',
+    FirtLogin: true,
+    Notification: 0,
+    PROFILEICON: '',
+    MENUICON: false,
+    isTouchIDSupported: false,
+    ADAccountOption: false,
+    ...themeFields(stores.typed),
+  };
+}
+
+export function createContext(d: ContextDeps): AppContext {
+  const platform = d.platform;
+  const rootScope = reactive({
+    appData: initialAppData(platform.stores),
+    logout: '',
+    feedbackPageName: '',
+  }) as RootScope;
+  const globals: Globals = reactive({
+    expireDate: (d.now ?? Date.now)(),
+    isExpire: false,
+    appVersion: d.settings.appVersion,
+  });
+  const overlay = createOverlay();
+  const modals = createModals(d.modalPages ?? (() => ({})), d.onModalsChange);
+  const platformName = () => platform.device.info().platform;
+  const notice = createNotice({ platform });
+  const ctx = {
+    rootScope,
+    settings: d.settings,
+    globals,
+    platform,
+    stores: platform.stores,
+    nav: d.nav,
+    overlay,
+    modals,
+    notice,
+    platformName,
+    shell: {},
+  } as unknown as AppContext;
+  ctx.http = createHttp({
+    rootScope, globals, settings: d.settings, platformName, notice, overlay, nav: d.nav,
+    transport: d.transport, now: d.now, scrollTop: d.scrollTop,
+  });
+  ctx.fn = createRootFunctions(ctx);
+  return ctx;
+}

@@ -1,0 +1,52 @@
+// The one progress overlay and the stack of modal dialog pages, as reactive state the shell draws.
+import { reactive, markRaw, type Component } from 'vue';
+import type { Modals, Overlay } from './context.ts';
+
+export function createOverlay(): Overlay & { state: { shown: boolean } } {
+  const state = reactive({ shown: false });
+  return {
+    state,
+    get shown() { return state.shown; },
+    open() { state.shown = true; },
+    close() { state.shown = false; },
+  };
+}
+
+export interface ModalEntry {
+  id: number;
+  page: string;
+  props: Record<string, unknown>;
+  component?: Component;
+  resolve(result: unknown): void;
+}
+
+/** Dialog pages by name ("js/material/rateus", ...), each a lazily loaded component. */
+export type ModalPages = Record<string, () => Promise<{ default: Component }>>;
+
+export function createModals(pages: () => ModalPages, onChange?: (openCount: number) => void): Modals & { stack: ModalEntry[] } {
+  const stack = reactive<ModalEntry[]>([]);
+  let seq = 0;
+  return {
+    stack,
+    get openCount() { return stack.length; },
+    open(page, props = {}) {
+      return new Promise((resolve) => {
+        const entry: ModalEntry = { id: ++seq, page, props, resolve };
+        stack.push(entry);
+        onChange?.(stack.length);
+        const loader = pages()[page];
+        if (loader) {
+          loader().then((m) => {
+            const e = stack.find((x) => x.id === entry.id);
+            if (e) e.component = markRaw(m.default);
+          }).catch(() => { /* a page that cannot load leaves the dialog empty; closing still works */ });
+        }
+      });
+    },
+    close(result) {
+      const top = stack.pop();
+      onChange?.(stack.length);
+      top?.resolve(result);
+    },
+  };
+}

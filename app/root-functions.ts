@@ -1,0 +1,78 @@
+// The root-scope functions every module may call.
+import type { AppContext, NoticeFn, RootFunctions } from './context.ts';
+import { UserModule_loginService } from '../modules/user/login.service.ts';
+
+export function createNotice(ctx: Pick<AppContext, 'platform'>): NoticeFn {
+  return (text, duration = 'short', position = 'center') => {
+    ctx.platform.notice.show({ text, duration, position }).catch((err: unknown) => {
+      ctx.platform.dialogs.plainAlert(`toast error: ${err instanceof Error ? err.message : String(err)}`);
+    });
+  };
+}
+
+export function createRootFunctions(ctx: AppContext): RootFunctions {
+  const loginService = new UserModule_loginService(ctx);
+  const fn: RootFunctions = {
+    saveHitCount(visitName) {
+      const a = ctx.rootScope.appData;
+      if (typeof a.AccessToken !== 'string' || a.AccessToken === '') return;
+      loginService.saveHitCount({
+        EmployeeId: a.EmpID,
+        ModuleName: visitName,
+        AppVersion: ctx.settings.appVersionFeedback,
+        Platform: ctx.platformName(),
+        Action: '',
+        Capture: 'Yes',
+        ERROR: 0,
+      }).catch(() => { /* visit reports are never shown or retried */ });
+    },
+
+    alertDialog(text) {
+      const p = ctx.platformName();
+      if (p === 'Android' || p === 'iOS' || p === 'Win32NT') {
+        void ctx.platform.dialogs.alert({ message: text, title: 'Alert', button: 'Ok' });
+      } else {
+        ctx.platform.dialogs.plainAlert(text);
+      }
+    },
+
+    sessionExpire() {
+      const idle = (Date.now() - ctx.globals.expireDate) / 60000;
+      if (idle >= ctx.settings.expireTime) {
+        fn.reLogin();
+        return true;
+      }
+      return false;
+    },
+
+    reLogin() {
+      ctx.rootScope.appData.AccessToken = '';
+      ctx.nav.go('/login1');
+    },
+
+    checkModule(list, name) {
+      if (!Array.isArray(list)) return false;
+      return list.some((e) => e?.text === name);
+    },
+
+    overAllFeedback(pageName) {
+      ctx.rootScope.feedbackPageName = pageName;
+      ctx.nav.go('/OverAllFeedback');
+    },
+
+    openDialer(number) {
+      if (typeof number !== 'string' || number === '') return;
+      const url = `tel:${number}`;
+      if (ctx.platformName() === 'iOS') ctx.platform.browser.open({ url, target: '_system', options: 'location=no' });
+      else ctx.platform.app.navigateTo(url);
+    },
+
+    openGoogleMap(address) {
+      if (typeof address !== 'string' || address === '') return;
+      const url = ctx.settings.mapsSearchPage + encodeURIComponent(address);
+      if (ctx.platformName() === 'iOS') ctx.platform.browser.open({ url, target: '_blank' });
+      else ctx.platform.browser.openSystem(url);
+    },
+  };
+  return fn;
+}

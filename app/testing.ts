@@ -1,0 +1,103 @@
+// Unit-test context: the real request layer and root-scope functions over the fake platform, a fake
+// service answerer keyed by method name, and a recording navigator. Use with vi.useFakeTimers() where
+// the behaviour waits on timers.
+import { fakePlatform, type FakePlatform } from '../platform/fake.ts';
+import type { PlatformName } from '../platform/types.ts';
+import type { AppContext, Navigation } from './context.ts';
+import { createContext } from './create-context.ts';
+import { loadSettings, type Settings } from './settings.ts';
+import type { Transport, WireRequest } from './http.ts';
+
+export const TEST_ORIGIN = 'https://services.test';
+
+/** One request as the fake services saw it. */
+export interface SeenRequest {
+  method: string;
+  url: string;
+  verb: string;
+  headers: Record<string, string>;
+  body: any;
+}
+
+/** A reply of the fake services: a plain value is a 200 "OK" JSON body. */
+export interface FakeReply { status?: number; statusText?: string; data?: unknown; networkError?: boolean }
+export type FakeHandler = (body: any, req: SeenRequest) => unknown | FakeReply | Promise<unknown | FakeReply>;
+
+export interface FakeServices {
+  /** Handlers by method name (the path segment after the service base). */
+  on: Record<string, FakeHandler>;
+  seen: SeenRequest[];
+  /** Requests seen for one method. */
+  calls(method: string): SeenRequest[];
+}
+
+export const reply = (r: FakeReply): FakeReply & { __reply: true } => ({ ...r, __reply: true });
+
+/** The method name of a service address: the first path segment after "RestService.svc/", else the last one. */
+export function methodOf(url: string): string {
+  const m = /RestService\.svc\/([^/?]+)/.exec(url);
+  if (m) return m[1];
+  const parts = url.split('?')[0].split('/');
+  return parts[parts.length - 1];
+}
+
+export function fakeServices(): FakeServices & { transport: Transport } {
+  const on: Record<string, FakeHandler> = {};
+  const seen: SeenRequest[] = [];
+  const transport: Transport = async (w: WireRequest) => {
+    const method = methodOf(w.url);
+    const req: SeenRequest = { method, url: w.url, verb: w.method, headers: { ...w.headers }, body: w.body ? JSON.parse(w.body) : undefined };
+    seen.push(req);
+    const h = on[method];
+    if (!h) return { status: 404, statusText: 'Not Found', text: '' };
+    const out = await h(req.body, req);
+    if (out && typeof out === 'object' && (out as any).__reply) {
+      const r = out as FakeReply;
+      if (r.networkError) throw new Error('network');
+      return { status: r.status ?? 200, statusText: r.statusText ?? 'OK', text: r.data === undefined ? '' : JSON.stringify(r.data) };
+    }
+    return { status: 200, statusText: 'OK', text: JSON.stringify(out ?? {}) };
+  };
+  return { on, seen, calls: (m) => seen.filter((s) => s.method === m), transport };
+}
+
+export interface TestNav extends Navigation {
+  history: string[];
+  set(route: string): void;
+}
+
+export function testNav(start = ''): TestNav {
+  let current = start;
+  const history: string[] = [];
+  return {
+    history,
+    go(route) {
+      current = route.startsWith('/') ? route : `/${route}`;
+      history.push(current);
+    },
+    current: () => current,
+    set(route) { current = route; },
+  };
+}
+
+export interface TestContext {
+  ctx: AppContext;
+  platform: FakePlatform;
+  services: FakeServices;
+  nav: TestNav;
+  settings: Settings;
+  /** Texts of the notices shown so far. */
+  notices(): string[];
+}
+
+export function makeTestContext(opts: { platform?: PlatformName; route?: string; settings?: Partial<Settings> } = {}): TestContext {
+  const platform = fakePlatform({ platform: opts.platform });
+  const services = fakeServices();
+  const nav = testNav(opts.route ?? '');
+  const settings = { ...loadSettings({}, TEST_ORIGIN), ...opts.settings };
+  const ctx = createContext({ platform, settings, nav, transport: services.transport });
+  return {
+    ctx, platform, services, nav, settings,
+    notices: () => platform.called('notice.show').map((c) => (c.arg as { text: string }).text),
+  };
+}

@@ -1,0 +1,228 @@
+// The native bridge as the app sees it: one interface per kind of phone feature. Everything above
+// platform/ talks to these only. Calls are promise-based and take an options object where there are
+// several arguments; listeners are added with a call that answers a remove function; failures carry a
+// code. The key-value stores are the exception: synchronous to their callers, persisted by the platform.
+
+export type PlatformName = 'Android' | 'iOS' | 'Win32NT';
+
+/** A failure of a platform call. `code` is the platform's own (53: no viewer app; "KeyPermanentlyInvalidatedException"; ...). */
+export class PlatformError extends Error {
+  constructor(public readonly code: string | number, message?: string) {
+    super(message ?? String(code));
+    this.name = 'PlatformError';
+  }
+}
+
+export type Remove = () => void;
+
+// ---- notices and dialogs -------------------------------------------------------------------------
+
+export interface NoticeOptions {
+  text: string;
+  duration: 'short' | 'long';
+  position: 'center' | 'bottom';
+}
+
+export interface NoticePlugin {
+  /** Shows a short notice; rejects with the platform's error when it cannot be shown. */
+  show(o: NoticeOptions): Promise<void>;
+}
+
+export interface AlertOptions { message: string; title: string; button: string }
+
+export interface ConfirmOptions {
+  message: string;
+  title: string;
+  /** Android takes the buttons as a list; iOS and Win32NT as one text joined with ", ". */
+  buttons: string[] | string;
+}
+
+export interface DialogsPlugin {
+  alert(o: AlertOptions): Promise<void>;
+  /** Answers the 1-based index of the pressed button, 0 when the dialog was dismissed. */
+  confirm(o: ConfirmOptions): Promise<number>;
+  /** The web view's own alert, for platforms without native dialogs. */
+  plainAlert(text: string): void;
+}
+
+// ---- app, device, network -----------------------------------------------------------------------
+
+export interface AppPlugin {
+  exit(): void;
+  /** The hardware back key. */
+  onBackButton(fn: () => void): Remove;
+  /** Hands an address such as "tel:..." to the system by navigating the main page to it. */
+  navigateTo(url: string): void;
+}
+
+export interface DeviceInfo {
+  platform: PlatformName;
+  osVersion: string;
+  /** A stable id of this device. */
+  uuid: string;
+}
+
+export interface DevicePlugin {
+  info(): DeviceInfo;
+  /** Android's IMEI, or null when it cannot be read. */
+  imei(): Promise<string | null>;
+}
+
+export type ConnectionType = 'none' | 'wifi' | 'cellular' | 'ethernet' | 'unknown';
+
+export interface NetworkPlugin {
+  connectionType(): Promise<ConnectionType>;
+}
+
+// ---- key-value stores ---------------------------------------------------------------------------
+
+/** A store of texts (JSON texts included). */
+export interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Values keep their type: numbers, flags, dates and records come back as such. */
+export type TypedValue = string | number | boolean | Date | null | TypedValue[] | { [k: string]: TypedValue };
+
+export interface TypedStore {
+  get<T = unknown>(key: string): T | undefined;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+}
+
+export interface Stores {
+  /** Persistent store of texts. */
+  text: TextStore;
+  /** Persistent store of typed values. */
+  typed: TypedStore;
+  /** Per-run store: gone when the app's page loads again. */
+  run: TypedStore;
+}
+
+// ---- security -----------------------------------------------------------------------------------
+
+export interface PinningPlugin {
+  /** Resolves when the host's certificate matches; rejects with a text containing "CONNECTION_NOT_SECURE" or "CONNECTION_FAILED". */
+  check(o: { url: string; fingerprints: string[] }): Promise<void>;
+}
+
+export interface RootPlugin {
+  isRooted(): Promise<boolean>;
+}
+
+export interface BiometricPlugin {
+  /** Answers the kind available ("finger", "face", "FaceID" on face-recognition devices, ...); rejects when there is none. */
+  isAvailable(): Promise<string>;
+  has(o: { name: string }): Promise<boolean>;
+  /** Shows the prompt and answers the stored secret. */
+  verify(o: { name: string; message: string }): Promise<string>;
+  /** May reject with the text "success", which counts as success. */
+  save(o: { name: string; secret: string }): Promise<void>;
+  delete(o: { name: string }): Promise<void>;
+}
+
+// ---- push ---------------------------------------------------------------------------------------
+
+export interface PushOptions {
+  android?: Record<string, unknown>;
+  ios?: Record<string, unknown>;
+  windows?: Record<string, unknown>;
+}
+
+export interface PushSession {
+  onRegistration(fn: (registrationId: string) => void): Remove;
+  onNotification(fn: (message: { message: string; title?: string; [k: string]: unknown }) => void): Remove;
+  onError(fn: (e: PlatformError) => void): Remove;
+  /** Tells the push service that a message has been handled. */
+  finish(): Promise<void>;
+}
+
+export interface PushPlugin {
+  /** Starting again replaces the earlier session and its handlers. */
+  init(o: PushOptions): PushSession;
+}
+
+// ---- browsers and documents ---------------------------------------------------------------------
+
+export interface BrowserWindowHandle {
+  on(event: 'exit' | 'loadstart' | 'loadstop', fn: (e: { url?: string }) => void): Remove;
+  close(): void;
+}
+
+export interface BrowserPlugin {
+  /** In-app browser; target "_blank" / "_system" / "_self" and the options text as the callers give them. */
+  open(o: { url: string; target: string; options?: string }): BrowserWindowHandle;
+  /** The system browser. */
+  openSystem(url: string): void;
+}
+
+export interface DocumentOpenerPlugin {
+  /** Downloads the address under the file name and shows it; rejects with code 53 when no viewer exists. The empty address with "CANCELFILE" cancels. */
+  open(o: { url: string; fileName: string }): Promise<void>;
+}
+
+// ---- pickers and sensors ------------------------------------------------------------------------
+
+export interface CameraOptions {
+  quality: number;
+  targetWidth: number;
+  targetHeight: number;
+  source: 'camera' | 'library';
+  /** "data": Base64 JPEG text; "file": a file address. */
+  destination: 'data' | 'file';
+}
+
+export interface CameraPlugin {
+  getPicture(o: CameraOptions): Promise<string>;
+}
+
+export interface FileUploadPlugin {
+  /** Posts a local file as multipart form data under the field "file". */
+  upload(o: { url: string; fileUri: string; params?: Record<string, string> }): Promise<{ status: number; body: string }>;
+}
+
+export interface ScannerPlugin {
+  scan(): Promise<{ text: string; cancelled: boolean }>;
+}
+
+export interface Contact { name: string; phoneNumbers: string[] }
+
+export interface ContactsPlugin {
+  pick(): Promise<Contact | null>;
+  listWithPhone(): Promise<Contact[]>;
+}
+
+export interface DatePickerPlugin {
+  /** Answers the chosen date, or null when nothing was chosen. */
+  show(o: { mode: 'date'; date: Date; minDate?: Date; maxDate?: Date }): Promise<Date | null>;
+}
+
+export interface KeyboardPlugin {
+  hide(): void;
+  on(event: 'show' | 'hide', fn: () => void): Remove;
+}
+
+// ---- the whole bridge ---------------------------------------------------------------------------
+
+export interface Platform {
+  notice: NoticePlugin;
+  dialogs: DialogsPlugin;
+  app: AppPlugin;
+  device: DevicePlugin;
+  network: NetworkPlugin;
+  stores: Stores;
+  pinning: PinningPlugin;
+  root: RootPlugin;
+  biometric: BiometricPlugin;
+  push: PushPlugin;
+  browser: BrowserPlugin;
+  documents: DocumentOpenerPlugin;
+  camera: CameraPlugin;
+  upload: FileUploadPlugin;
+  scanner: ScannerPlugin;
+  contacts: ContactsPlugin;
+  datePicker: DatePickerPlugin;
+  keyboard: KeyboardPlugin;
+}
