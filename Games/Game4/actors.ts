@@ -1,0 +1,285 @@
+// What lives on a play board: the ship and its missiles, the enemies and theirs, explosions, and the
+// wave spawner that releases enemies from blueprints on the wave clock.
+import { Game, Sprite, type BoardObject, type GameBoard, type SpriteTable } from './engine.ts';
+
+export const OBJECT_PLAYER = 1;
+export const OBJECT_PLAYER_PROJECTILE = 2;
+export const OBJECT_ENEMY = 4;
+export const OBJECT_ENEMY_PROJECTILE = 8;
+
+/** Where each sprite lies on images/sprites.png; a many-frame sprite's frames run to the right. */
+export const sprites: SpriteTable = {
+  ship: { sx: 0, sy: 0, w: 37, h: 42, frames: 1 },
+  missile: { sx: 0, sy: 30, w: 2, h: 10, frames: 1 },
+  enemy_purple: { sx: 37, sy: 0, w: 42, h: 43, frames: 1 },
+  enemy_bee: { sx: 79, sy: 0, w: 37, h: 43, frames: 1 },
+  enemy_ship: { sx: 116, sy: 0, w: 42, h: 43, frames: 1 },
+  enemy_circle: { sx: 158, sy: 0, w: 32, h: 33, frames: 1 },
+  explosion: { sx: 0, sy: 64, w: 64, h: 64, frames: 12 },
+  enemy_missile: { sx: 9, sy: 42, w: 3, h: 20, frames: 1 },
+};
+
+/** An enemy's path is vx = A + B sin(C t + D), vy = E + F sin(G t + H), t on its own clock in seconds. */
+export interface Blueprint {
+  sprite: string;
+  x: number;
+  y: number;
+  health: number;
+  A?: number; B?: number; C?: number; D?: number; E?: number; F?: number; G?: number; H?: number;
+  /** 2 for twin shots. */
+  missiles?: number;
+  /** Value of a kill; 100 when absent. */
+  points?: number;
+}
+
+export const enemies: Record<string, Blueprint> = {
+  straight: { sprite: 'enemy_ship', x: 0, y: -50, health: 10, E: 100 },
+  ltr: { sprite: 'enemy_purple', x: 0, y: -100, health: 10, B: 75, C: 1, E: 100, missiles: 2 },
+  circle: { sprite: 'enemy_circle', x: 250, y: -50, health: 10, B: -100, C: 1, E: 20, F: 100, G: 1, H: Math.PI / 2 },
+  wiggle: { sprite: 'enemy_bee', x: 100, y: -50, health: 20, B: 50, C: 4, E: 100, missiles: 2 },
+  step: { sprite: 'enemy_circle', x: 0, y: -50, health: 10, B: 150, C: 1.2, E: 75 },
+};
+
+export const baseParameters = { A: 0, B: 0, C: 0, D: 0, E: 0, F: 0, G: 0, H: 0, t: 0, reloadTime: 0.75, reload: 0 };
+
+/** A whole number from min to max, both included. */
+export function getRandomInt(min: number, max: number): number {
+  return Math.floor(Game.random() * (max - min + 1)) + min;
+}
+
+export class PlayerShip extends Sprite {
+  override type = OBJECT_PLAYER;
+  vx = 0;
+  maxVel = 200;
+  reloadTime = 0.25;
+  reload = 0.25;
+
+  /** `onDestroyed` runs once, when the ship is first hit. */
+  constructor(private onDestroyed: () => void) {
+    super();
+    this.setup('ship', {});
+    this.x = Game.width / 2 - this.w / 2;
+    this.y = Game.height - Game.playerOffset - this.h;
+  }
+
+  override step(dt: number): void {
+    const keys = Game.keys;
+    if (keys.left) this.vx = -this.maxVel;
+    else if (keys.right) this.vx = this.maxVel;
+    else this.vx = 0;
+    this.x += this.vx * dt;
+    if (this.x < 0) this.x = 0;
+    else if (this.x > Game.width - this.w) this.x = Game.width - this.w;
+    this.reload -= dt;
+    if (keys.fire && this.reload < 0) {
+      // One salvo per press: holding the key fires again only as its repeats switch the flag back on.
+      keys.fire = false;
+      this.reload = this.reloadTime;
+      this.board.add(new PlayerMissile(this.x, this.y + this.h / 2));
+      this.board.add(new PlayerMissile(this.x + this.w, this.y + this.h / 2));
+    }
+  }
+
+  override hit(_damage: number): void {
+    if (this.board.remove(this)) this.onDestroyed();
+  }
+}
+
+export class PlayerMissile extends Sprite {
+  override type = OBJECT_PLAYER_PROJECTILE;
+  vy = -700;
+  damage = 10;
+
+  constructor(x: number, y: number) {
+    super();
+    this.setup('missile', {});
+    this.x = x - this.w / 2;
+    this.y = y - this.h;
+  }
+
+  override step(dt: number): void {
+    this.y += this.vy * dt;
+    const target = this.board.collide(this, OBJECT_ENEMY);
+    if (target) {
+      target.hit?.(this.damage);
+      this.board.remove(this);
+    } else if (this.y < -this.h) {
+      this.board.remove(this);
+    }
+  }
+}
+
+export class Enemy extends Sprite {
+  override type = OBJECT_ENEMY;
+  A = 0; B = 0; C = 0; D = 0; E = 0; F = 0; G = 0; H = 0;
+  t = 0;
+  health = 0;
+  missiles?: number;
+  points?: number;
+  reloadTime = 0.75;
+  reload = 0;
+  vx = 0;
+  vy = 0;
+
+  constructor(blueprint: Blueprint, override?: Partial<Blueprint>) {
+    super();
+    this.merge(baseParameters);
+    this.setup(blueprint.sprite, blueprint);
+    this.merge(override);
+  }
+
+  override step(dt: number): void {
+    this.t += dt;
+    this.vx = this.A + this.B * Math.sin(this.C * this.t + this.D);
+    this.vy = this.E + this.F * Math.sin(this.G * this.t + this.H);
+    this.x += this.vx * dt;
+    this.y += this.vy * dt;
+
+    const ship = this.board.collide(this, OBJECT_PLAYER);
+    if (ship) {
+      ship.hit?.(0);
+      this.board.remove(this);
+    }
+    // Odds per frame, not per second: the random draw comes every step.
+    if (Game.random() < 0.01 && this.reload <= 0) {
+      this.reload = this.reloadTime;
+      if (this.missiles === 2) {
+        this.board.add(new EnemyMissile(this.x + this.w - 2, this.y + this.h));
+        this.board.add(new EnemyMissile(this.x + 2, this.y + this.h));
+      } else {
+        this.board.add(new EnemyMissile(this.x + this.w / 2, this.y + this.h));
+      }
+    }
+    this.reload -= dt;
+    // All enemies enter from above, so only the bottom and the sides take them off.
+    if (this.y > Game.height || this.x < -this.w || this.x > Game.width) this.board.remove(this);
+  }
+
+  override hit(damage: number): void {
+    this.health -= damage;
+    if (this.health <= 0 && this.board.remove(this)) {
+      Game.points += this.points ?? 100;
+      this.board.add(new Explosion(this.x + this.w / 2, this.y + this.h / 2));
+    }
+  }
+}
+
+export class EnemyMissile extends Sprite {
+  override type = OBJECT_ENEMY_PROJECTILE;
+  vy = 200;
+  damage = 10;
+
+  constructor(x: number, y: number) {
+    super();
+    this.setup('enemy_missile', {});
+    this.x = x - this.w / 2;
+    this.y = y;
+  }
+
+  override step(dt: number): void {
+    this.y += this.vy * dt;
+    const ship = this.board.collide(this, OBJECT_PLAYER);
+    if (ship) {
+      ship.hit?.(this.damage);
+      this.board.remove(this);
+    } else if (this.y > Game.height) {
+      this.board.remove(this);
+    }
+  }
+}
+
+export class Explosion extends Sprite {
+  constructor(centerX: number, centerY: number) {
+    super();
+    this.setup('explosion', { frame: 0 });
+    this.x = centerX - this.w / 2;
+    this.y = centerY - this.h / 2;
+  }
+
+  /** One frame of the animation per frame of the loop, whatever the time step. */
+  override step(_dt: number): void {
+    this.frame += 1;
+    if (this.frame >= 12) this.board.remove(this);
+  }
+}
+
+/** One row of a wave table: start, end and gap on the wave clock (ms), the blueprint, and its override. */
+export type WaveRow = [start: number, end: number, gap: number, blueprint: string, override?: Partial<Blueprint>];
+
+const ROWS: WaveRow[] = [
+  [0, 4000, 500, 'step'],
+  [6000, 13000, 800, 'ltr'],
+  [10000, 16000, 400, 'circle'],
+  [17800, 20000, 500, 'straight'],
+  [18200, 20000, 500, 'straight'],
+  [18200, 20000, 500, 'straight'],
+  [22000, 25000, 400, 'wiggle'],
+  [22000, 25000, 400, 'wiggle'],
+  [25000, 28000, 400, 'wiggle'],
+  [28000, 31000, 400, 'straight'],
+  [31000, 32000, 400, 'straight'],
+  [32000, 36000, 400, 'circle'],
+];
+
+/** Entry x per row of the first wave, drawn once per table so a row's enemies share it. */
+const FIRST_X: (null | (() => number))[] = [
+  null, null, null,
+  () => Math.floor(Game.random() * 300),
+  () => Math.floor(Game.random() * 300),
+  () => Math.floor(Game.random() * 300),
+  () => getRandomInt(100, 200),
+  () => getRandomInt(200, 300),
+  () => getRandomInt(250, 300),
+  () => Math.floor(Game.random() * 300),
+  () => Math.floor(Game.random() * 300),
+  null,
+];
+
+function buildWave(xOf: (i: number) => (null | (() => number))): WaveRow[] {
+  return ROWS.map((row, i) => {
+    const x = xOf(i);
+    return x ? [row[0], row[1], row[2], row[3], { x: x() }] : [row[0], row[1], row[2], row[3]];
+  });
+}
+
+/** The table of a play's first wave. */
+export function firstWave(): WaveRow[] {
+  return buildWave((i) => FIRST_X[i]);
+}
+
+/** The table of every wave after the first: the same rows, entering further left. */
+export function laterWave(): WaveRow[] {
+  return buildWave((i) => (FIRST_X[i] ? () => Math.floor(Game.random() * 150) : null));
+}
+
+export class Level implements BoardObject {
+  board!: GameBoard;
+  levelData: WaveRow[];
+  t = 0;
+
+  constructor(levelData: WaveRow[], private callback?: () => void) {
+    // Own copies: advancing a row's start time must leave the table as it was.
+    this.levelData = levelData.map((row) => [...row] as WaveRow);
+  }
+
+  step(dt: number): void {
+    this.t += dt * 1000;
+    const remove: WaveRow[] = [];
+    // Rows stand in order of start time, so the walk stops at the first that is 2 s or more ahead.
+    for (let idx = 0; idx < this.levelData.length; idx++) {
+      const row = this.levelData[idx];
+      if (row[0] >= this.t + 2000) break;
+      if (this.t > row[1]) {
+        remove.push(row);
+      } else if (row[0] < this.t) {
+        this.board.add(new Enemy(enemies[row[3]], row[4]));
+        row[0] += row[2];
+      }
+    }
+    if (remove.length) this.levelData = this.levelData.filter((row) => !remove.includes(row));
+    // The enemy count is absent until the first enemy arrives, so an empty wave never ends at once.
+    if (this.levelData.length === 0 && this.board.cnt[OBJECT_ENEMY] === 0) this.callback?.();
+  }
+
+  draw(_ctx: CanvasRenderingContext2D): void {}
+}
