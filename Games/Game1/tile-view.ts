@@ -1,0 +1,118 @@
+// Draws the board, the score and the end messages on the next frame, and sends the score whenever it
+// draws a game that has ended.
+import { reportScore, SCORE_GAMES, type PostScoreOptions } from '../games-common/score.ts';
+import type { ActuateMetadata, TileViewLike } from './game-manager.ts';
+import type { Grid } from './grid.ts';
+import type { Position } from './tile.ts';
+import type { Tile } from './tile.ts';
+
+export interface TileViewOptions {
+  doc?: Document;
+  frame?: (cb: () => void) => void;
+  /** Replaces parts of the score post (tests). */
+  post?: Partial<PostScoreOptions>;
+}
+
+export class TileView implements TileViewLike {
+  tileContainer: HTMLElement;
+  scoreContainer: HTMLElement;
+  messageContainer: HTMLElement;
+  score = 0;
+  private doc: Document;
+  private frame: (cb: () => void) => void;
+  private post: Partial<PostScoreOptions>;
+
+  constructor(o: TileViewOptions = {}) {
+    this.doc = o.doc ?? document;
+    this.frame = o.frame ?? ((cb) => { requestAnimationFrame(() => cb()); });
+    this.post = o.post ?? {};
+    this.tileContainer = this.doc.querySelector('.tile-container')!;
+    this.scoreContainer = this.doc.querySelector('.score-container')!;
+    this.messageContainer = this.doc.querySelector('.game-message')!;
+  }
+
+  actuate(grid: Grid, metadata: ActuateMetadata): void {
+    this.frame(() => {
+      this.clearContainer(this.tileContainer);
+      const frag = this.doc.createDocumentFragment();
+      for (const column of grid.cells) for (const cell of column) if (cell) this.addTile(cell, frag);
+      this.tileContainer.appendChild(frag);
+      this.updateScore(metadata.score);
+      this.updateBestScore(metadata.bestScore);
+      if (metadata.terminated) {
+        if (metadata.over) this.message(false);
+        else if (metadata.won) this.message(true);
+        reportScore(SCORE_GAMES.tileMerge, metadata.score, this.post);
+      }
+    });
+  }
+
+  continueGame(): void {
+    this.clearMessage();
+  }
+
+  clearContainer(container: HTMLElement): void {
+    container.textContent = '';
+  }
+
+  addTile(tile: Tile, parent: Node = this.tileContainer): void {
+    const wrapper = this.doc.createElement('div');
+    const inner = this.doc.createElement('div');
+    const position = tile.previousPosition ?? { x: tile.x, y: tile.y };
+    const classes = ['tile', `tile-${tile.value}`, this.positionClass(position)];
+    if (tile.value > 2048) classes.push('tile-super');
+    this.applyClasses(wrapper, classes);
+    inner.className = 'tile-inner';
+    inner.textContent = String(tile.value);
+
+    if (tile.previousPosition) {
+      // Drawn at its old cell first, then moved, so the change of class slides it.
+      this.frame(() => {
+        classes[2] = this.positionClass({ x: tile.x, y: tile.y });
+        this.applyClasses(wrapper, classes);
+      });
+    } else if (tile.mergedFrom) {
+      classes.push('tile-merged');
+      this.applyClasses(wrapper, classes);
+      for (const source of tile.mergedFrom) this.addTile(source, parent);
+    } else {
+      classes.push('tile-new');
+      this.applyClasses(wrapper, classes);
+    }
+    wrapper.appendChild(inner);
+    parent.appendChild(wrapper);
+  }
+
+  applyClasses(el: HTMLElement, classes: string[]): void {
+    el.setAttribute('class', classes.join(' '));
+  }
+
+  positionClass(p: Position): string {
+    return `tile-position-${p.x + 1}-${p.y + 1}`;
+  }
+
+  updateScore(score: number): void {
+    this.clearContainer(this.scoreContainer);
+    const difference = score - this.score;
+    this.score = score;
+    this.scoreContainer.textContent = String(this.score);
+    if (difference > 0) {
+      const addition = this.doc.createElement('div');
+      addition.className = 'score-addition';
+      addition.textContent = `+${difference}`;
+      this.scoreContainer.appendChild(addition);
+    }
+  }
+
+  /** The best score is kept, not shown. */
+  updateBestScore(_best: number): void {}
+
+  message(won: boolean): void {
+    this.messageContainer.classList.add(won ? 'game-won' : 'game-over');
+    this.messageContainer.querySelector('p')!.textContent = won ? 'You win!' : 'Game over!';
+  }
+
+  clearMessage(): void {
+    this.messageContainer.classList.remove('game-won', 'game-over');
+  }
+}
