@@ -1,0 +1,143 @@
+// The game's single objects and its heartbeat: start-up, the 33 ms tick chain, the frame drawing and the
+// handlers that turn keys, swipes, taps and arrow buttons into the player's pending direction.
+import { Game, type GameDeps, type Picture } from './game.ts';
+import { Muncher } from './muncher.ts';
+import { Direction, up, down, left, right } from './types.ts';
+
+export type FieldContext = Pick<CanvasRenderingContext2D,
+  'clearRect' | 'drawImage' | 'beginPath' | 'moveTo' | 'arc' | 'fill' | 'fillStyle'>;
+
+export interface StageDeps extends GameDeps {
+  /** The field's 2D context, or null where the page cannot draw. */
+  context: FieldContext | null;
+  /** The player picture, or null while it is not loaded yet. */
+  playerPicture(): Picture | null;
+  /** Whether the game screen is the screen shown. */
+  gameScreenShown(): boolean;
+  schedule?: (fn: () => void, ms: number) => void;
+}
+
+/** What a key press did to the page's usual handling of that key. */
+export type KeyOutcome = 'handled' | 'suppressed' | 'ignored';
+
+export interface MazeChase {
+  game: Game;
+  muncher: Muncher;
+  animationLoop(): void;
+  renderContent(): void;
+  /** Answers whether the key's usual effect must be suppressed. */
+  doKeyDown(e: { keyCode: number }): boolean;
+  /** A swipe on the page; answers whether it was taken (only on the game screen). */
+  swipe(d: Direction): boolean;
+  /** An arrow button of the pad. */
+  arrow(d: Direction): void;
+  /** A click or tap in the drawing area, the overlay included. */
+  tapField(): void;
+}
+
+const KEY_DIRECTIONS: Record<number, { d: Direction; suppress: boolean }> = {
+  38: { d: up, suppress: true }, 87: { d: up, suppress: false },
+  40: { d: down, suppress: true }, 83: { d: down, suppress: false },
+  37: { d: left, suppress: true }, 65: { d: left, suppress: false },
+  39: { d: right, suppress: true }, 68: { d: right, suppress: false },
+};
+
+/** Creates the game object and the player and builds the wall layer; nothing runs until `ready`. */
+export function mazeChase(deps: StageDeps): MazeChase & { ready(): void } {
+  const schedule = deps.schedule ?? ((fn, ms) => { setTimeout(fn, ms); });
+  const game = new Game(deps);
+  const muncher = new Muncher(game);
+  game.muncher = muncher;
+  game.buildWalls();
+
+  function renderContent(): void {
+    game.score.refresh(deps.view.scoreLabel);
+    const ctx = deps.context;
+    if (!ctx) return;
+    // All pills in one shape, filled once.
+    ctx.beginPath();
+    for (const row of game.map.posY) {
+      for (const cell of row.posX) {
+        const r = cell.type === 'pill' ? game.pillSize : cell.type === 'powerpill' ? game.powerpillSizeCurrent : 0;
+        if (r === 0) continue;
+        const cx = (cell.col - 1) * 30 + 15;
+        const cy = (row.row - 1) * 30 + 15;
+        ctx.moveTo(cx + r, cy);
+        ctx.arc(cx, cy, r, 0, Math.PI * 2);
+      }
+    }
+    ctx.fillStyle = '#fff';
+    ctx.fill();
+    if (game.walls) ctx.drawImage(game.walls.canvas, 0, 0);
+    if (game.running) {
+      for (const g of [game.ambusher, game.hunter, game.flanker, game.wanderer]) g.draw(ctx);
+      const picture = deps.playerPicture();
+      if (picture) ctx.drawImage(picture, muncher.posX, muncher.posY, 30, 30);
+    }
+  }
+
+  function animationLoop(): void {
+    deps.context?.clearRect(0, 0, game.width, game.height);
+    renderContent();
+    if (!game.pause) {
+      muncher.move();
+      muncher.eat();
+      muncher.checkDirectionChange();
+      muncher.checkCollisions();
+      for (const g of [game.hunter, game.flanker, game.ambusher, game.wanderer]) g.move();
+      game.checkGhostMode();
+    }
+    game.check();
+    schedule(animationLoop, game.refreshRate);
+  }
+  game.animationLoop = animationLoop;
+
+  function doKeyDown(e: { keyCode: number }): boolean {
+    const steer = KEY_DIRECTIONS[e.keyCode];
+    if (steer) {
+      muncher.directionWatcher.set(steer.d);
+      return steer.suppress;
+    }
+    switch (e.keyCode) {
+      case 78: // N: a new game that runs at once, from any state and on any screen
+        game.pause = true;
+        game.newGame();
+        return false;
+      case 77: // M
+        game.toggleSound();
+        return false;
+      case 8: // Backspace
+      case 27: // Escape
+        game.showContent('game-content');
+        return true;
+      case 32: // space
+        if (!game.gameOver && deps.gameScreenShown()) game.pauseResume();
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  return {
+    game,
+    muncher,
+    animationLoop,
+    renderContent,
+    doKeyDown,
+    swipe(d) {
+      if (!deps.gameScreenShown()) return false;
+      muncher.directionWatcher.set(d);
+      return true;
+    },
+    arrow(d) {
+      muncher.directionWatcher.set(d);
+    },
+    tapField() {
+      if (!game.gameOver) game.pauseResume();
+    },
+    ready() {
+      game.init(0);
+      renderContent();
+    },
+  };
+}
