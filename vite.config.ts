@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -26,7 +27,25 @@ export default defineConfig({
   base: './',
   // Settings are environment variables named PELMORA_*, read at build time (see README).
   envPrefix: 'PELMORA_',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // A service worker precaches every file of the build, so that after one visit the app, its offline
+    // pages and the games start without a network. It caches nothing at run time: service calls always
+    // go to the network.
+    VitePWA({
+      injectRegister: null,
+      registerType: 'autoUpdate',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,svg,gif,webp,mp3,wav,ogg,json,woff,woff2,ttf,pdf,ico,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
