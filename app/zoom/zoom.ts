@@ -201,27 +201,21 @@ export function startZoom(root: ParentNode = document, settings: ZoomSettings = 
     el.dataset.translateX ??= '0';
     el.dataset.translateY ??= '0';
     const w = container.ownerDocument.defaultView ?? window;
-    const on = <K extends keyof HTMLElementEventMap>(t: K, f: (e: HTMLElementEventMap[K]) => void, passive = true) =>
-      container.addEventListener(t, f as EventListener, { passive });
-    on('mousedown', onMouseDown);
-    on('mousemove', onMouseMove);
-    on('mouseup', onMouseUp);
-    on('mouseenter', onEnter);
-    on('mouseleave', onLeave);
-    on('touchstart', onTouchStart);
-    on('touchmove', onTouchMove, false);
-    on('touchend', onTouchEnd);
-    on('touchcancel', onTouchEnd);
-    on('wheel', onWheel, false);
+    const listeners: [string, EventListener, boolean][] = [
+      ['mousedown', onMouseDown as EventListener, true], ['mousemove', onMouseMove as EventListener, true],
+      ['mouseup', onMouseUp, true], ['mouseenter', onEnter, true], ['mouseleave', onLeave, true],
+      ['touchstart', onTouchStart as EventListener, true], ['touchmove', onTouchMove as EventListener, false],
+      ['touchend', onTouchEnd as EventListener, true], ['touchcancel', onTouchEnd as EventListener, true],
+      ['wheel', onWheel as EventListener, false],
+    ];
+    for (const [t, f, passive] of listeners) container.addEventListener(t, f, { passive });
     w.addEventListener('keydown', onKey);
     w.addEventListener('resize', onResize);
     const markVisible = () => el.classList.add(cfg.classVisible);
     if (container.ownerDocument.readyState === 'complete') markVisible();
     else w.addEventListener('load', markVisible, { once: true });
     return () => {
-      for (const t of ['mousedown', 'mousemove', 'mouseup', 'mouseenter', 'mouseleave', 'touchstart', 'touchmove', 'touchend', 'touchcancel', 'wheel']) {
-        container.removeEventListener(t, (({ mousedown: onMouseDown, mousemove: onMouseMove, mouseup: onMouseUp, mouseenter: onEnter, mouseleave: onLeave, touchstart: onTouchStart, touchmove: onTouchMove, touchend: onTouchEnd, touchcancel: onTouchEnd, wheel: onWheel }) as Record<string, EventListener>)[t]);
-      }
+      for (const [t, f] of listeners) container.removeEventListener(t, f);
       w.removeEventListener('keydown', onKey);
       w.removeEventListener('resize', onResize);
     };

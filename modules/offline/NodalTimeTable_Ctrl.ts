@@ -129,6 +129,6 @@ export class NodalTimeTable_Ctrl {
   ShowMap(text: string): void { showMap(this.ctx, text); }
 }
 
-function list<T>(v: T[] | undefined | unknown): T[] {
+function list<T>(v: T[] | undefined): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
