@@ -1,0 +1,20 @@
+// Writes css/themes.css from the theme table, so the colours live in one place. Run after changing
+// modules/theme/themes.ts: node scripts/themes-css.mjs
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const src = readFileSync(resolve(root, 'modules/theme/themes.ts'), 'utf8');
+const rows = [...src.matchAll(/stem: '([^']+)', base: '(#\w+)', active: '(#\w+)'/g)].map((m) => m.slice(1));
+// Light backgrounds get dark text, so every theme stays readable.
+const ink = (hex) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.62 ? '#1d1d1f' : '#fff';
+};
+const out = ['/* Written by scripts/themes-css.mjs from modules/theme/themes.ts. Base and active classes colour backgrounds; the icon class colours glyphs. */'];
+for (const [stem, base, active] of rows) {
+  out.push(`.${stem}-color { background-color: ${base}; color: ${ink(base)}; }`);
+  out.push(`.${stem}-color-active { background-color: ${active}; color: ${ink(active)}; }`);
+  out.push(`.${stem}-color-icon { color: ${active}; }`);
+}
+writeFileSync(resolve(root, 'css/themes.css'), `${out.join('\n')}\n`);
