@@ -62,6 +62,13 @@ export interface Overlay {
   readonly shown: boolean;
   open(): void;
   close(): void;
+  /**
+   * The overlay's "Cancel" button: runs the cancel action a screen set while the overlay shows (the
+   * document opener cancels its download), then hides the overlay. The request itself runs on.
+   */
+  cancel(): void;
+  /** Sets the action of the next "Cancel"; cleared when the overlay closes. */
+  onCancel(fn: (() => void) | undefined): void;
 }
 
 /** Modal dialog pages (the js/material/* pages): opened by name, answered when they close. */

@@ -4,12 +4,20 @@ import type { Modals, Overlay } from './context.ts';
 
 export function createOverlay(): Overlay & { state: { shown: boolean } } {
   const state = reactive({ shown: false });
-  return {
+  let cancelAction: (() => void) | undefined;
+  const overlay = {
     state,
     get shown() { return state.shown; },
     open() { state.shown = true; },
-    close() { state.shown = false; },
+    close() { state.shown = false; cancelAction = undefined; },
+    cancel() {
+      const act = cancelAction;
+      overlay.close();
+      act?.();
+    },
+    onCancel(fn: (() => void) | undefined) { cancelAction = fn; },
   };
+  return overlay;
 }
 
 export interface ModalEntry {
