@@ -16,6 +16,7 @@ export interface Recorder {
   posts: number[];
   layers: { color: string; rects: number }[];
   frames: { pills: number; walls: number; images: string[] }[];
+  clears: number;
   screenShown: boolean;
   scoreLabel: { textContent: string | null };
   levelLabel: { textContent: string | null };
@@ -25,7 +26,7 @@ export function fakePage(): { mc: MazeChase & { ready(): void }; rec: Recorder }
   const rec: Recorder = {
     overlay: { shown: true, title: 'Vantrel', text: 'Click to Play' },
     arrows: false, slides: [], lives: [], names: [], screens: [], mute: false, clips: [], posts: [], layers: [],
-    frames: [], screenShown: true, scoreLabel: { textContent: '' }, levelLabel: { textContent: '' },
+    frames: [], clears: 0, screenShown: true, scoreLabel: { textContent: '' }, levelLabel: { textContent: '' },
   };
   const view: MazeView = {
     showOverlay(title, text) { rec.overlay = { shown: true, title, text }; },
@@ -53,8 +54,9 @@ export function fakePage(): { mc: MazeChase & { ready(): void }; rec: Recorder }
   let frame = { pills: 0, walls: 0, images: [] as string[] };
   const context = {
     fillStyle: '',
-    clearRect() { frame = { pills: 0, walls: 0, images: [] }; rec.frames.push(frame); },
-    beginPath() {},
+    clearRect() { rec.clears++; },
+    // Every frame starts with the pills' path.
+    beginPath() { frame = { pills: 0, walls: 0, images: [] }; rec.frames.push(frame); },
     moveTo() {},
     arc() { frame.pills++; },
     fill() {},
