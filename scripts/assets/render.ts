@@ -14,6 +14,8 @@ export interface Drawing {
    * given size. Written as source text because it runs in the browser, not in Node.
    */
   draw: string;
+  /** "image/png" (default) or "image/jpeg". */
+  type?: string;
 }
 
 export async function renderAll(drawings: Drawing[]): Promise<void> {
@@ -21,13 +23,13 @@ export async function renderAll(drawings: Drawing[]): Promise<void> {
   try {
     const page = await browser.newPage();
     for (const d of drawings) {
-      const dataUrl: string = await page.evaluate(({ width, height, draw }) => {
+      const dataUrl: string = await page.evaluate(({ width, height, draw, type }) => {
         const c = document.createElement('canvas');
         c.width = width; c.height = height;
         const ctx = c.getContext('2d')!;
         // eslint-disable-next-line no-new-func
         new Function('ctx', 'w', 'h', draw)(ctx, width, height);
-        return c.toDataURL('image/png');
+        return c.toDataURL(type ?? 'image/png', 0.85);
       }, d);
       mkdirSync(dirname(d.out), { recursive: true });
       writeFileSync(d.out, Buffer.from(dataUrl.split(',')[1], 'base64'));

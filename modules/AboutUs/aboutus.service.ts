@@ -1,0 +1,16 @@
+// AboutUs_Service: the about text and the FAQ list.
+import type { AppContext } from '../../app/context.ts';
+import type { Answer } from '../../app/http.ts';
+import { signedInHeaders } from '../../app/headers.ts';
+
+export class AboutUs_Service {
+  constructor(private readonly ctx: AppContext) {}
+
+  fetchAboutUs(): Promise<Answer> {
+    return this.ctx.http.post(`${this.ctx.settings.localUrl}fetchAboutUs`, {}, signedInHeaders(this.ctx));
+  }
+
+  GetfrequentlyAskedQuestion(): Promise<Answer> {
+    return this.ctx.http.post(`${this.ctx.settings.localUrl}GetfrequentlyAskedQuestion`, {}, signedInHeaders(this.ctx));
+  }
+}
