@@ -1,0 +1,5 @@
+import '../../css/themes.css';
+import OfflineApp from './OfflineApp.vue';
+import { bootOffline, offlineRouter } from './boot.ts';
+
+bootOffline(OfflineApp, offlineRouter());

@@ -1,0 +1,5 @@
+import '../../css/themes.css';
+import RootedApp from './RootedApp.vue';
+import { bootOffline } from './boot.ts';
+
+bootOffline(RootedApp);
