@@ -8,10 +8,14 @@ const OUT = join(import.meta.dirname, '..', '..', 'public', 'Games', 'Game2', 'i
 // Runs in the page: `ctx` is a 2D context of the sheet's size, cleared to transparent.
 const draw = String.raw`
 const ON = '#000000', OFF = '#879372';
-// Seven segments of a 14 x 24 digit, as polygons with bevelled ends.
-const H = (x, y) => [[x + 1, y], [x + 8, y], [x + 9, y + 1], [x + 8, y + 2], [x + 1, y + 2], [x, y + 1]];
-const V = (x, y) => [[x + 1, y], [x + 2, y + 1], [x + 2, y + 8], [x + 1, y + 9], [x, y + 8], [x, y + 1]];
-const SEG = { a: H(2, 1), b: V(11, 2), c: V(11, 13), d: H(2, 21), e: V(1, 13), f: V(1, 2), g: H(2, 11) };
+// Seven segments of a 14 x 24 digit, 3 px thick, as polygons with bevelled ends.
+const T = 3, B = 1.5;
+const H = (x, y, l) => [[x + B, y], [x + l - B, y], [x + l, y + B], [x + l - B, y + T], [x + B, y + T], [x, y + B]];
+const V = (x, y, l) => [[x + B, y], [x + T, y + B], [x + T, y + l - B], [x + B, y + l], [x, y + l - B], [x, y + B]];
+const SEG = {
+  a: H(2.5, 1, 9), g: H(2.5, 10.5, 9), d: H(2.5, 20, 9),
+  f: V(1, 2.5, 9.5), b: V(10, 2.5, 9.5), e: V(1, 12, 9.5), c: V(10, 12, 9.5),
+};
 const DIGITS = ['abcdef', 'bc', 'abdeg', 'abcdg', 'bcfg', 'acdfg', 'acdefg', 'abc', 'abcdefg', 'abcdfg'];
 function poly(ox, oy, pts, color) {
   ctx.fillStyle = color;
@@ -27,8 +31,8 @@ for (let k = 0; k < 10; k++) digit(75 + 14 * k, 25, DIGITS[k]);
 digit(215, 25, '');
 function colon(ox, oy, color) {
   ctx.fillStyle = color;
-  ctx.fillRect(ox + 6, oy + 7, 2, 2);
-  ctx.fillRect(ox + 6, oy + 15, 2, 2);
+  ctx.fillRect(ox + 5.5, oy + 6.5, 3, 3);
+  ctx.fillRect(ox + 5.5, oy + 14.5, 3, 3);
 }
 colon(229, 25, OFF);
 colon(243, 25, ON);
