@@ -21,6 +21,7 @@ export class TileView implements TileViewLike {
   private doc: Document;
   private frame: (cb: () => void) => void;
   private post: Partial<PostScoreOptions>;
+  private slides: [HTMLElement, string][] = [];
 
   constructor(o: TileViewOptions = {}) {
     this.doc = o.doc ?? document;
@@ -37,6 +38,7 @@ export class TileView implements TileViewLike {
       const frag = this.doc.createDocumentFragment();
       for (const column of grid.cells) for (const cell of column) if (cell) this.addTile(cell, frag);
       this.tileContainer.appendChild(frag);
+      this.flushSlides();
       this.updateScore(metadata.score);
       this.updateBestScore(metadata.bestScore);
       if (metadata.terminated) {
@@ -66,11 +68,9 @@ export class TileView implements TileViewLike {
     inner.textContent = String(tile.value);
 
     if (tile.previousPosition) {
-      // Drawn at its old cell first, then moved, so the change of class slides it.
-      this.frame(() => {
-        classes[2] = this.positionClass({ x: tile.x, y: tile.y });
-        this.applyClasses(wrapper, classes);
-      });
+      // Drawn at its old cell first, then moved on the following frame, so the change of class slides it.
+      classes[2] = this.positionClass({ x: tile.x, y: tile.y });
+      this.slides.push([wrapper, classes.join(' ')]);
     } else if (tile.mergedFrom) {
       classes.push('tile-merged');
       this.applyClasses(wrapper, classes);
@@ -81,6 +81,13 @@ export class TileView implements TileViewLike {
     }
     wrapper.appendChild(inner);
     parent.appendChild(wrapper);
+  }
+
+  /** All of a render's slides start together on one following frame. */
+  private flushSlides(): void {
+    const slides = this.slides;
+    this.slides = [];
+    if (slides.length) this.frame(() => { for (const [el, cls] of slides) el.setAttribute('class', cls); });
   }
 
   applyClasses(el: HTMLElement, classes: string[]): void {

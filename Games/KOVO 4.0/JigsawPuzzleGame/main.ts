@@ -20,6 +20,10 @@ let obj: Timer | null = null;
 /** The tile elements, by place; kept in step with their order on the page. */
 let tiles: HTMLElement[] = [];
 let board: number[] = [];
+/** Whether the last input came from the keyboard (read without forcing a style pass). */
+let usingKeys = false;
+document.addEventListener('keydown', () => { usingKeys = true; }, true);
+document.addEventListener('pointerdown', () => { usingKeys = false; }, true);
 
 function timer_tick(): void {
   index += 1;
@@ -63,8 +67,10 @@ function tap(el: HTMLElement): void {
   movesEl.textContent = String(moves);
   const target = slideTarget(board, place);
   if (target >= 0) {
+    // Moving the element drops its focus; a keyboard player keeps it on the tile they moved.
+    const keyboard = usingKeys && document.activeElement === el;
     swapElts(place, target);
-    tiles[target].focus({ preventScroll: true });
+    if (keyboard) el.focus({ preventScroll: true });
   }
   if (check(board)) solved();
 }
