@@ -1,0 +1,61 @@
+// The distance counter: one metre every fourth race frame, drawn with the digit pictures.
+import { Bitmap, Sprite } from './engine/index.ts';
+import { bitmapData } from './game.ts';
+
+export const numToBmpdPropertiesList: Record<string, { x: number; y: number; width: number; height: number }> = {
+  m: { x: 0, y: 0, width: 105, height: 55 },
+  0: { x: 0, y: 55, width: 85, height: 80 },
+  1: { x: 250, y: 0, width: 40, height: 80 },
+  2: { x: 85, y: 215, width: 85, height: 80 },
+  3: { x: 85, y: 55, width: 85, height: 80 },
+  4: { x: 170, y: 0, width: 80, height: 80 },
+  5: { x: 0, y: 215, width: 85, height: 80 },
+  6: { x: 85, y: 135, width: 85, height: 78 },
+  7: { x: 170, y: 135, width: 85, height: 78 },
+  8: { x: 170, y: 215, width: 85, height: 80 },
+  9: { x: 0, y: 135, width: 85, height: 80 },
+};
+
+const GLYPH_SCALE = 0.5;
+
+export class racePoint extends Sprite {
+  /** The distance in whole metres. */
+  num = 0;
+  frameIndex = 0;
+  readonly maxFrameIndex = 2;
+
+  constructor() {
+    super();
+    this.update();
+  }
+
+  loop(): void {
+    const count = this.frameIndex > this.maxFrameIndex;
+    this.frameIndex += 1;
+    if (!count) return;
+    this.num += 1;
+    this.frameIndex = 0;
+    this.update();
+  }
+
+  /** Draws `num` followed by "m", glyph after glyph; the "m" a little apart and centred on the digits' height. */
+  update(): void {
+    this.removeAllChild();
+    const sheet = bitmapData('numbers');
+    let x = 0;
+    let tallest = 0;
+    const glyphs = `${this.num}m`.split('').map((ch) => {
+      const r = numToBmpdPropertiesList[ch];
+      const g = new Bitmap(sheet.cut(r.x, r.y, r.width, r.height));
+      g.scaleX = g.scaleY = GLYPH_SCALE;
+      g.x = x;
+      x += g.getWidth();
+      this.addChild(g);
+      return g;
+    });
+    const m = glyphs[glyphs.length - 1];
+    for (const g of glyphs) if (g !== m) tallest = Math.max(tallest, g.getHeight());
+    m.x += 10;
+    m.y = (tallest - m.getHeight()) / 2;
+  }
+}
