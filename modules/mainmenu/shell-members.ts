@@ -1,7 +1,11 @@
-// The shell members and root-scope functions that the home screen owns (notifications, push).
-// The shell calls install() once, when it is created.
+// The shell members and root-scope functions that the home screen owns: the bell's tap, the
+// notification dialog opener and push registration. The shell calls install() once, when it is created.
 import type { AppContext } from '../../app/context.ts';
+import { showNotification, showNotificationDialog } from './notifications.ts';
+import { createPushService } from './push.ts';
 
-export function install(_ctx: AppContext): void {
-  // Filled in by the home module.
+export function install(ctx: AppContext): void {
+  ctx.shell.showNotification = () => showNotification(ctx);
+  ctx.shell.showNotificationDialog = () => showNotificationDialog(ctx);
+  ctx.fn.pushService = createPushService(ctx);
 }

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { makeTestContext } from './testing.ts';
+import { OPENERS, createLoadFiles, extensionOf, fileNameOf, safeFileName, type OpenerVariant } from './load-files.ts';
+import { PlatformError, type PlatformName } from '../platform/types.ts';
+
+function setup(platform: PlatformName) {
+  const t = makeTestContext({ platform, settings: { documentViewer: 'https://viewer.test/' } });
+  const scroll = { log: [] as string[], stop() { this.log.push('stop'); }, resume() { this.log.push('resume'); } };
+  return { ...t, scroll, open: (v: OpenerVariant) => createLoadFiles(t.ctx, v, scroll) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('file name and extension', () => {
+  it.each([
+    ['https://h/a/b/report.PDF', 'report.PDF', 'pdf'],
+    ['https://h/a/b/', '', ''],
+    ['https://h/a/b/file.', 'file.', ''],
+    ['https://h/a/b/README', 'README', 'readme'],
+  ])('%s', (address, name, ext) => {
+    expect(fileNameOf(address)).toBe(name);
+    expect(extensionOf(name)).toBe(ext);
+  });
+
+  it('a file name from a server becomes a base name only', () => {
+    expect(safeFileName('../../etc/passwd')).toBe('passwd');
+    expect(safeFileName('a\\..\\b..c.pdf')).toBe('bc.pdf');
+  });
+});
+
+describe('opener per platform', () => {
+  it.each([
+    ['https://h/f/x/', 0], ['https://h/f/x.', 0], ['https://h/f/README', 1], ['javascript:alert(1)', 0], ['file:///etc/hosts', 0],
+  ])('Android: %s opens %i times', (address, n) => {
+    const t = setup('Android');
+    t.open(OPENERS.home)(address);
+    expect(t.platform.called('documents.open')).toHaveLength(n);
+  });
+
+  it('Android: overlay and scroll stop around the download; the notices by code', async () => {
+    for (const [err, text] of [[new PlatformError(53), 'Need pdf reader to open this file'], [new PlatformError(1), 'Please check your internet connection']] as const) {
+      const t = setup('Android');
+      t.platform.answers['documents.open'] = err;
+      t.open(OPENERS.home)('https://h/docs/a.pdf');
+      expect(t.ctx.overlay.shown).toBe(true);
+      expect(t.platform.called('documents.open')[0].arg).toEqual({ url: 'https://h/docs/a.pdf', fileName: 'a.pdf' });
+      await flush();
+      expect(t.notices()).toEqual([text]);
+      expect(t.ctx.overlay.shown).toBe(false);
+      expect(t.scroll.log).toEqual(['stop', 'resume']);
+    }
+    const plain = setup('Android');
+    plain.open(OPENERS.policies)('https://h/svc/GetPoliciesByMenuID/7', 'Leave Policy.pdf');
+    await flush();
+    expect(plain.platform.called('documents.open')[0].arg).toEqual({ url: 'https://h/svc/GetPoliciesByMenuID/7', fileName: 'Leave Policy.pdf' });
+    expect(plain.scroll.log).toEqual(['resume']);
+    expect(plain.notices()).toEqual([]);
+  });
+
+  it("Android: the overlay's Cancel cancels the download and closes when that call answers", async () => {
+    const t = setup('Android');
+    let cancel: (() => void) | null = null;
+    (t.ctx.overlay as unknown as { onCancel: (fn: (() => void) | null) => void }).onCancel = (fn) => { cancel = fn; };
+    let finishCancel!: () => void;
+    t.platform.answers['documents.open'] = (o: { url: string }) => (o.url === '' ? new Promise<void>((r) => { finishCancel = r; }) : new Promise(() => {}));
+    t.open(OPENERS.home)('https://h/docs/a.pdf');
+    expect(cancel).not.toBeNull();
+    cancel!();
+    expect(t.platform.called('documents.open')[1].arg).toEqual({ url: '', fileName: 'CANCELFILE' });
+    expect(t.ctx.overlay.shown).toBe(true);
+    finishCancel();
+    await flush();
+    expect(t.ctx.overlay.shown).toBe(false);
+    expect(cancel).toBeNull();
+  });
+
+  it.each([
+    ['home', 'https://h/p/photo.JPG', { url: 'https://h/p/photo.JPG', target: '_blank', options: 'location=no' }],
+    ['home', 'https://h/p/photo.jpeg2', { url: 'https://h/p/photo.jpeg2', target: '_blank', options: 'location=no' }],
+    ['home', 'https://h/p/a.pdf', { url: 'https://viewer.test/?url=https://h/p/a.pdf&embedded=true', target: '_blank', options: 'location=no' }],
+    ['policies', 'https://h/p/photo.jpg', { url: 'https://viewer.test/?url=https://h/p/photo.jpg&embedded=true', target: '_blank', options: 'location=no' }],
+    ['classifieds', 'https://h/p/a.pdf', { url: 'https://viewer.test/?url=https://h/p/a.pdf&embedded=true', target: '_blank', options: 'location=no' }],
+    ['classifieds', 'https://h/p/a.png', { url: 'https://h/p/a.png', target: '_blank', options: 'location=no' }],
+    ['moduleFolder', 'https://h/p/a.pdf', undefined],
+  ] as const)('Win32NT %s: %s', (variant, address, opened) => {
+    const t = setup('Win32NT');
+    t.open(OPENERS[variant])(address);
+    expect(t.platform.called('browser.open')[0]?.arg).toEqual(opened);
+    expect(t.platform.called('documents.open')).toEqual([]);
+  });
+
+  it.each([
+    ['home', { target: '_system', options: 'location=no,disallowoverscroll=no,enableViewportScale=yes' }],
+    ['shuttleBooking', { target: '_blank', options: 'location=no,disallowoverscroll=no,enableViewportScale=yes' }],
+    ['built', { target: '_blank', options: 'location=no' }],
+  ] as const)('iOS %s', (variant, o) => {
+    const t = setup('iOS');
+    t.open(OPENERS[variant])('https://h/p/a.pdf');
+    expect(t.platform.called('browser.open')[0].arg).toEqual({ url: 'https://h/p/a.pdf', ...o });
+  });
+
+  it('members that build the address always open', () => {
+    const t = setup('iOS');
+    t.open(OPENERS.built)('https://h/bill/');
+    t.open(OPENERS.home)('https://h/bill/');
+    expect(t.platform.called('browser.open')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestContext, reply } from '../../app/testing.ts';
+import { BloodDonationRegisterController, threeMonthsBack } from './blood-donation-register.ctrl.ts';
+import { registrationDue, showBloodDonationRegisterDialog } from './register-prompt.ts';
+import { WhastsNewController } from '../mainmenu/whatsnew.ctrl.ts';
+import { profile, signIn } from '../mainmenu/fixtures.ts';
+
+const TODAY = new Date(2024, 4, 31, 10, 0, 0);
+
+function setup() {
+  const t = makeTestContext({ route: '/HomePage' });
+  signIn(t.ctx);
+  t.ctx.rootScope.directoryProfile = profile({ BloogGroupRegistraion: { isRegister: false, BloodGroupList: [{ ID: 2, BloodGroup: 'B+' }] } });
+  t.services.on.SaveBloodGroupRegistrationDetails = () => ({ SaveBloodGroupRegistrationDetailsResult: 'Thank you for registering.' });
+  void t.ctx.modals.open('modules/BloodDonation/partials/blood-donation-register');
+  return { ...t, c: new BloodDonationRegisterController(t.ctx, () => TODAY) };
+}
+
+beforeEach(() => { vi.useFakeTimers(); });
+afterEach(() => { vi.useRealTimers(); });
+
+describe('prompt rule', () => {
+  const now = Date.parse('2024-03-05T10:00:00');
+  it.each([
+    [{ isRegister: 0, isRemindMe: 0 }, true],
+    [{ isRegister: false, isRemindMe: true, RemindDate: '2030-01-01T00:00:00' }, true],
+    [{ isRegister: true, isRemindMe: 1, RemindDate: '2024-03-05T09:59:00' }, true],
+    [{ isRegister: true, isRemindMe: 1, RemindDate: '2024-03-06T00:00:00' }, false],
+    [{ isRegister: true, isRemindMe: 1, RemindDate: 'soon' }, false],
+    [{ isRegister: true, isRemindMe: 0, RemindDate: '2000-01-01T00:00:00' }, false],
+    [null, false],
+  ])('%j: due %s', (r, due) => expect(registrationDue(r as never, now)).toBe(due));
+});
+
+describe('registration dialog', () => {
+  it.each([
+    [{}, 'Please select your blood donation preference.'],
+    [{ RegisterFlag: 3 }, 'Please select when do you want to be reminded.'],
+    [{ RegisterFlag: 1 }, 'Please select a Blood Group.'],
+    [{ RegisterFlag: 1, BloodGroupId: null }, 'Please select a Blood Group.'],
+    [{ RegisterFlag: 1, BloodGroupId: 2 }, 'Please tell us when did you donate the last time.As per medical norms you cannot donate more than once in 3 months.'],
+    [{ RegisterFlag: 1, BloodGroupId: 2, LastBloodDonatedId: 1 }, 'Please select a date.'],
+  ])('%j refuses: %s', async (over, text) => {
+    const t = setup();
+    Object.assign(t.c.bloodDonationRegister, over);
+    await t.c.saveBloodRegistrationDetails();
+    expect(t.notices()).toEqual([text]);
+    expect(t.services.calls('SaveBloodGroupRegistrationDetails')).toEqual([]);
+  });
+
+  it.each([
+    [{ RegisterFlag: 2 }],
+    [{ RegisterFlag: 3, RemindMeInId: 2 }],
+    [{ RegisterFlag: 1, BloodGroupId: 2, LastBloodDonatedId: 2 }],
+    [{ RegisterFlag: 1, BloodGroupId: 2, LastBloodDonatedId: 3 }],
+    [{ RegisterFlag: 1, BloodGroupId: 2, LastBloodDonatedId: 1, LastBloodDonatedDate: '20-May-2024' }],
+  ])('%j saves, alerts the answer, stops the prompt and closes every dialog', async (over) => {
+    const t = setup();
+    void t.ctx.modals.open('js/material/whatsnew');
+    Object.assign(t.c.bloodDonationRegister, over);
+    await t.c.saveBloodRegistrationDetails();
+    expect(t.services.calls('SaveBloodGroupRegistrationDetails')[0].body).toEqual({
+      EmpID: '100234', RegisterFlag: 0, RemindMeInId: 0, BloodGroupId: 0, LastBloodDonatedId: 0, LastBloodDonatedDate: '', ...over,
+    });
+    expect(t.platform.called('dialogs.alert')[0].arg).toEqual({ message: 'Thank you for registering.', title: 'Alert', button: 'Ok' });
+    expect(t.ctx.rootScope.directoryProfile?.BloogGroupRegistraion).toMatchObject({ isRegister: true, isRemindMe: false });
+    expect(t.ctx.modals.openCount).toBe(0);
+    showBloodDonationRegisterDialog(t.ctx);
+    expect(t.ctx.modals.openCount).toBe(0);
+  });
+
+  it('a failed save closes the dialogs and keeps the prompt due', async () => {
+    const t = setup();
+    t.services.on.SaveBloodGroupRegistrationDetails = () => reply({ status: 500 });
+    t.c.changeRadio(2);
+    await t.c.saveBloodRegistrationDetails();
+    expect(t.ctx.modals.openCount).toBe(0);
+    expect(t.notices()).toEqual(['Please check your internet connection.']);
+    expect(registrationDue(t.ctx.rootScope.directoryProfile?.BloogGroupRegistraion)).toBe(true);
+  });
+
+  it('another choice clears the earlier answers; the same one keeps them', () => {
+    const t = setup();
+    const r = t.c.bloodDonationRegister;
+    t.c.changeRadio(1);
+    Object.assign(r, { BloodGroupId: 2, LastBloodDonatedId: 1, LastBloodDonatedDate: '01-May-2024' });
+    t.c.changeRadio(1);
+    expect(r.BloodGroupId).toBe(2);
+    t.c.changeRadio(2);
+    t.c.changeRadio(1);
+    expect(r).toMatchObject({ RegisterFlag: 1, BloodGroupId: 0, LastBloodDonatedId: 0, LastBloodDonatedDate: '', RemindMeInId: 0 });
+  });
+
+  it('the date picker offers three months back up to today; none picked stores "", a failure stores today', async () => {
+    const t = setup();
+    t.platform.answers['datePicker.show'] = new Date(2024, 3, 2);
+    await t.c.selecLastBloodDonationDate();
+    expect(t.c.bloodDonationRegister.LastBloodDonatedDate).toBe('02-Apr-2024');
+    expect(t.platform.called('datePicker.show')[0].arg).toEqual({ mode: 'date', date: TODAY, minDate: new Date(2024, 1, 29, 10, 0, 0), maxDate: TODAY });
+    t.platform.answers['datePicker.show'] = null;
+    await t.c.selecLastBloodDonationDate();
+    expect(t.c.bloodDonationRegister.LastBloodDonatedDate).toBe('');
+    t.platform.answers['datePicker.show'] = new Error('no picker');
+    await t.c.selecLastBloodDonationDate();
+    expect(t.c.bloodDonationRegister.LastBloodDonatedDate).toBe('31-May-2024');
+    expect(threeMonthsBack(new Date(2024, 2, 5))).toEqual(new Date(2023, 11, 5));
+  });
+
+  it('the close icon closes every dialog without saving', () => {
+    const t = setup();
+    t.c.answer('No');
+    expect(t.ctx.modals.openCount).toBe(0);
+    expect(t.services.calls('SaveBloodGroupRegistrationDetails')).toEqual([]);
+  });
+});
+
+describe("what's new", () => {
+  it.each([
+    [profile({ ProfilePrefer: [] }), { Mobile1: 'false', Mobile2: 'false' }],
+    [profile({ ProfilePrefer: [{ Mobile1: 'True', Mobile2: 'False', Display: 'False' }] }), { Mobile1: 'True', Mobile2: 'False' }],
+  ])('"Update Now" saves the flags, opens the profile at once and closes the dialogs on the answer', async (p, flags) => {
+    const t = makeTestContext({ route: '/HomePage' });
+    signIn(t.ctx);
+    t.ctx.rootScope.directoryProfile = p;
+    t.services.on.SaveUserMobilePreference = () => ({ SaveUserMobilePreferenceResult: [] });
+    void t.ctx.modals.open('modules/BloodDonation/partials/blood-donation-register');
+    void t.ctx.modals.open('js/material/whatsnew');
+    new WhastsNewController(t.ctx).answerWhatsNew();
+    expect(t.nav.history).toEqual(['/OrbiskDirectoryProfileMenu']);
+    expect(t.ctx.modals.openCount).toBe(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.services.calls('SaveUserMobilePreference')[0].body).toEqual({ EmpUserId: 'U100234', EmployeeId: '100234', ...flags, Capture: 'Yes', ERROR: 0 });
+    expect(t.ctx.modals.openCount).toBe(0);
+  });
+
+  it('a failed save leaves the dialog open without a notice', async () => {
+    const t = makeTestContext({ route: '/HomePage' });
+    signIn(t.ctx);
+    t.ctx.rootScope.directoryProfile = profile();
+    t.services.on.SaveUserMobilePreference = () => reply({ status: 500 });
+    void t.ctx.modals.open('js/material/whatsnew');
+    new WhastsNewController(t.ctx).answerWhatsNew();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.ctx.modals.openCount).toBe(1);
+    expect(t.notices()).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+// The home screen's service: the grid, the notification refresh, the directory profile, the mobile
+// number preference, the two offline caches and the two one-time-token launches.
+import type { AppContext } from '../../app/context.ts';
+import type { Answer } from '../../app/http.ts';
+
+export class UserModule_mainmenu {
+  constructor(private readonly ctx: AppContext) {}
+
+  private headers(): Record<string, string> {
+    const a = this.ctx.rootScope.appData;
+    return { Accept: 'application/json', Token: String(a.AccessToken ?? ''), EmpId: String(a.EmpID ?? '') };
+  }
+
+  private post(method: string, body: Record<string, unknown>): Promise<Answer> {
+    return this.ctx.http.post(this.ctx.settings.localUrl + method, body, this.headers(), 30000);
+  }
+
+  fetchModuleDetails(b: { EmpId: unknown; Costcenter: unknown; RegistrationID: string | null; PlatformName: string; EmpUserId: unknown; DepartmentId: unknown }): Promise<Answer> {
+    return this.post('GetModuleDetailsV1', { ...b });
+  }
+
+  GetOrbiskDirectoryMoreProfileDetails(empUserID: unknown, EmpId: unknown): Promise<Answer> {
+    return this.post('GetOrbiskDirectoryProfileDetails', { empUserID, EmpId, Capture: 'Yes', ERROR: 0 });
+  }
+
+  SaveUserMobilePreference(b: { EmpUserId: unknown; EmployeeId: unknown; Mobile1: unknown; Mobile2: unknown }): Promise<Answer> {
+    return this.post('SaveUserMobilePreference', { ...b, Capture: 'Yes', ERROR: 0 });
+  }
+
+  fetchAllNotification(): Promise<Answer> {
+    return this.post('GetAllNotificationList', { EmpID: this.ctx.rootScope.appData.EmpID, Capture: 'Yes', ERROR: 0 });
+  }
+
+  fetchAllHospitalList(): Promise<Answer> {
+    return this.post('FetchHospitalListOffline', { ERROR: 0 });
+  }
+
+  fetchAllNodalTimming(): Promise<Answer> {
+    return this.post('GetAllNodalTimingDetails', { EmpID: this.ctx.rootScope.appData.EmpID, ERROR: 0 });
+  }
+
+  generateAuthToken(login: unknown, url: string): Promise<Answer> {
+    return this.post('GenerateAuthToken', {
+      login, EmployeeId: this.ctx.rootScope.appData.EmpID, URL: url, Platform: this.ctx.platformName(), ERROR: 0,
+    });
+  }
+
+  generateAuthModule(login: unknown, moduleName: string): Promise<Answer> {
+    return this.post('GenerateAuthModule', {
+      login, EmployeeId: this.ctx.rootScope.appData.EmpID, ModuleName: moduleName, Platform: this.ctx.platformName(), ERROR: 0,
+    });
+  }
+}

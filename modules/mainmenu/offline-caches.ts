@@ -1,0 +1,47 @@
+// The offline copies of the shuttle-bus timetable and the hospital list, refreshed when the version
+// record announces newer server data. Each cache is the whole answer, with the moment it was stored.
+import type { AppContext } from '../../app/context.ts';
+import type { Answer } from '../../app/http.ts';
+import { toDate } from './dates.ts';
+import type { UserModule_mainmenu } from './mainmenu.service.ts';
+
+interface CacheDef { key: string; versionField: string; fetch(s: UserModule_mainmenu): Promise<Answer> }
+
+export const OFFLINE_CACHES: readonly CacheDef[] = [
+  { key: 'NodalTimingsOffline', versionField: 'NodalTimingsUpdatedOn', fetch: (s) => s.fetchAllNodalTimming() },
+  { key: 'HospitalListOffline', versionField: 'HospitalListUpdatedOn', fetch: (s) => s.fetchAllHospitalList() },
+];
+
+/**
+ * Due when the cache has no date, or its date lies before the server's version date. A version date
+ * that cannot be read never counts as newer.
+ */
+export function cacheDue(cacheDate: unknown, versionDate: unknown): boolean {
+  const c = toDate(cacheDate);
+  if (!c) return true;
+  const v = toDate(versionDate);
+  return !!v && c.getTime() < v.getTime();
+}
+
+// One fetch per cache at a time, so two quick home visits do not fetch the same cache twice.
+const running = new WeakMap<AppContext, Set<string>>();
+
+/** The two checks run one after the other without waiting; each fetch writes only its own keys. */
+export function storeOfflineModuleData(ctx: AppContext, service: UserModule_mainmenu): void {
+  const busy = running.get(ctx) ?? new Set<string>();
+  running.set(ctx, busy);
+  for (const c of OFFLINE_CACHES) {
+    const version = ctx.rootScope.appData.VersionDetails as Record<string, unknown> | undefined;
+    if (busy.has(c.key) || !cacheDue(ctx.stores.typed.get(`${c.key}Date`), version?.[c.versionField])) continue;
+    busy.add(c.key);
+    c.fetch(service).then((answer) => {
+      const now = new Date();
+      ctx.stores.typed.set(c.key, answer.data);
+      ctx.stores.typed.set(`${c.key}Date`, now);
+      // In memory only: the stored version record keeps the server's date for the next start.
+      const v = ctx.rootScope.appData.VersionDetails as Record<string, unknown> | undefined;
+      if (v && typeof v === 'object') v[c.versionField] = now;
+    }, () => { /* the old cache stays; the next refresh tries again */ })
+      .finally(() => busy.delete(c.key));
+  }
+}

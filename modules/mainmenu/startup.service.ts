@@ -1,0 +1,26 @@
+// The notification calls of the shell's service: silent, counted for the idle limit, and shown as
+// the connection notice when they fail.
+import type { AppContext } from '../../app/context.ts';
+import type { Answer } from '../../app/http.ts';
+
+export class UserModule_startupService {
+  constructor(private readonly ctx: AppContext) {}
+
+  private post(method: string, body: Record<string, unknown>): Promise<Answer> {
+    const a = this.ctx.rootScope.appData;
+    const headers = { Accept: 'application/json', Token: String(a.AccessToken ?? ''), EmpId: String(a.EmpID ?? '') };
+    return this.ctx.http.post(this.ctx.settings.localUrl + method, body, headers, 30000);
+  }
+
+  updateNotification(EmpID: unknown, Id: unknown, TYPE: 1 | 2): Promise<Answer> {
+    return this.post('UpdateNotificationDetails', { EmpID, Id, TYPE, Capture: 'Yes' });
+  }
+
+  fetchNotification(EmpID: unknown, TYPE: 1 | 2): Promise<Answer> {
+    return this.post('GetNotificationDetails', { EmpID, TYPE, List: 1, Capture: 'Yes' });
+  }
+
+  fetchAllNotification(EmpID: unknown): Promise<Answer> {
+    return this.post('GetAllNotificationList', { EmpID, Capture: 'Yes' });
+  }
+}

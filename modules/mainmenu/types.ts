@@ -1,0 +1,122 @@
+// The records of the home screen: the grid answer, its tiles and live data, the notification record
+// and the directory profile the once-per-sign-in steps read.
+
+/** One home tile of the grid answer. */
+export interface ModuleTile {
+  text: string;
+  icon?: string;
+  Icon?: string;
+  Image?: string;
+  boxcolor?: string;
+  Group?: string;
+  GroupSize?: number | string;
+}
+
+export interface NotificationItem {
+  ID: number | string;
+  Title: string;
+  Date?: string;
+  /** HTML from the server: shown only through the sanitiser. */
+  Description?: string;
+  /** On the first item of a list only: the unread count of that list. */
+  NewCount?: number;
+  IsRead?: boolean | number;
+}
+
+export interface NotificationRecord {
+  Notification?: NotificationItem[] | null;
+  Announcement?: NotificationItem[] | null;
+  CommArticleCount?: number;
+  TotalUnReadBlogCount?: number;
+}
+
+export interface LeaveBalances { RH?: unknown; EL?: unknown; CL?: unknown; CO?: unknown }
+
+export interface AMSDetail { currentDate?: string; SwipeInTime?: string; HalfDay?: string; FullDay?: string; EarlyExit?: string }
+export interface DropRosterEntry { PlaqueCardNo?: string; Location?: string; DropRosterDate?: string; Vendor?: string }
+export interface MedicalEntry { NameOfInsuredPerson?: string; Relationship?: string; MAID?: string; HelpLineNo?: string }
+export interface BreakEntry { BreakDate?: string; SegmentCode?: string; StartTime?: string; EndTime?: string; Duration?: string }
+export interface RosterEntry { ShiftDate?: string; ShiftStartDateTime?: string; ShiftEndDateTime?: string }
+export interface Greeting { EmployeeName?: string; Name?: string }
+export interface PickupRecord { IsPickupRequired?: boolean | null; ShiftPickupDateTime?: string; [k: string]: unknown }
+export interface DropRecord { IsDropRequired?: boolean | null; ScheduleCalculatedDropDateTime?: string; [k: string]: unknown }
+
+/** `GetModuleDetailsV1Result`; the server may leave out the live members a tile does not need. */
+export interface HomeGridRecord {
+  Module?: ModuleTile[] | null;
+  ScannerText?: string;
+  Medical?: MedicalEntry[] | null;
+  Break?: BreakEntry[] | null;
+  Roster?: RosterEntry[] | null;
+  Birthday?: Greeting[] | null;
+  Anniversary?: Greeting[] | null;
+  AMSDetails?: AMSDetail[] | null;
+  Pickup?: PickupRecord | null;
+  Drop?: DropRecord | null;
+  DropRoster?: { DropRoster?: DropRosterEntry[] | null } | null;
+  CocNda?: { COC?: number | string; NDA?: number | string }[] | null;
+  LMS?: { LeaveBalanceDetails?: LeaveBalances | null } | null;
+  AllNotifications?: NotificationRecord | null;
+  /** Added by the home screen when it caches the record. */
+  GridMenu?: GridMenu;
+  TotalLMS?: string | number;
+  [k: string]: unknown;
+}
+
+export interface GridGroup {
+  /** The tiles of this group, in the server's order. */
+  Group: ModuleTile[];
+  /** The group's slot in the two-column flow. */
+  Item: number;
+}
+
+export interface GridMenu { Menu: GridGroup[] }
+
+/** The live data of the tiles, rebuilt on every visit. */
+export interface MenuData {
+  Medical?: MedicalEntry[] | null;
+  Break?: BreakEntry[] | null;
+  Roster?: RosterEntry[] | null;
+  Birthday?: Greeting[] | null;
+  Anniversary?: Greeting[] | null;
+  AMSDetails?: AMSDetail[] | null;
+  Pickup?: PickupRecord | null;
+  Drop?: DropRecord | null;
+  DropRoster?: { DropRoster?: DropRosterEntry[] | null } | null;
+  /** The leave total: a text with two decimals, or the number 0 when there is no leave record. */
+  LMS: string | number;
+}
+
+export interface BloodGroupOption { ID: number; BloodGroup: string }
+
+export interface BloodGroupRegistration {
+  isRegister?: boolean | number;
+  isRemindMe?: boolean | number;
+  RemindDate?: string | null;
+  BloodGroupList?: BloodGroupOption[];
+  [k: string]: unknown;
+}
+
+export interface MobilePreference { Mobile1?: string; Mobile2?: string; Display?: string; [k: string]: unknown }
+
+/** Element 0 of `GetOrbiskDirectoryProfileDetailsResult`: the fields the home screen reads. */
+export interface DirectoryProfile {
+  BloogGroupRegistraion?: BloodGroupRegistration | null;
+  ProfileIcon?: string;
+  ProfilePrefer?: MobilePreference[] | null;
+  Mobile1?: string;
+  Mobile2?: string;
+  [k: string]: unknown;
+}
+
+/** The stored employee record (`userDetails`), as far as the home screen reads it. */
+export interface UserDetails {
+  EmployeeId?: string | number;
+  EmpName?: string;
+  EmpUserId?: string;
+  DepartmentId?: string | number;
+  CostCentreId?: string | number;
+  Location?: string;
+  Login?: string;
+  Token?: string;
+}
