@@ -59,9 +59,8 @@ describe('registration dialog', () => {
     void t.ctx.modals.open('js/material/whatsnew');
     Object.assign(t.c.bloodDonationRegister, over);
     await t.c.saveBloodRegistrationDetails();
-    expect(t.services.calls('SaveBloodGroupRegistrationDetails')[0].body).toEqual({
-      EmpID: '100234', RegisterFlag: 0, RemindMeInId: 0, BloodGroupId: 0, LastBloodDonatedId: 0, LastBloodDonatedDate: '', ...over,
-    });
+    const base: Record<string, unknown> = { EmpID: '100234', RegisterFlag: 0, RemindMeInId: 0, BloodGroupId: 0, LastBloodDonatedId: 0, LastBloodDonatedDate: '' };
+    expect(t.services.calls('SaveBloodGroupRegistrationDetails')[0].body).toEqual({ ...base, ...over });
     expect(t.platform.called('dialogs.alert')[0].arg).toEqual({ message: 'Thank you for registering.', title: 'Alert', button: 'Ok' });
     expect(t.ctx.rootScope.directoryProfile?.BloogGroupRegistraion).toMatchObject({ isRegister: true, isRemindMe: false });
     expect(t.ctx.modals.openCount).toBe(0);
