@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestContext } from './testing.ts';
-import { OPENERS, createLoadFiles, extensionOf, fileNameOf, safeFileName, type OpenerVariant } from './load-files.ts';
+import { OPENERS, createLoadFiles, extensionOf, fileNameOf, type OpenerVariant } from './load-files.ts';
 import { PlatformError, type PlatformName } from '../platform/types.ts';
 
 function setup(platform: PlatformName) {
@@ -22,9 +22,10 @@ describe('file name and extension', () => {
     expect(extensionOf(name)).toBe(ext);
   });
 
-  it('a file name from a server becomes a base name only', () => {
-    expect(safeFileName('../../etc/passwd')).toBe('passwd');
-    expect(safeFileName('a\\..\\b..c.pdf')).toBe('bc.pdf');
+  it('a file name from a server reaches the opener as a base name only', () => {
+    const t = setup('Android');
+    t.open(OPENERS.shuttleBooking)('https://h/up/x.pdf', '../../etc/passwd.pdf');
+    expect(t.platform.called('documents.open')[0].arg).toEqual({ url: 'https://h/up/x.pdf', fileName: 'passwd.pdf' });
   });
 });
 

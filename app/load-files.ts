@@ -2,6 +2,7 @@
 // The screens that open files differ only in a few options, so they share one parametrised opener.
 import type { AppContext } from './context.ts';
 import { PlatformError } from '../platform/types.ts';
+import { isHttpAddress, safeFileName } from './safe-address.ts';
 
 export const VIEWPORT_OPTIONS = 'location=no,disallowoverscroll=no,enableViewportScale=yes';
 
@@ -38,22 +39,6 @@ export function extensionOf(fileName: string): string {
   return fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
 }
 
-/** Addresses handed out by servers are opened only over http or https. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const u = new URL(address);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** A file name that becomes a local file: its base name, without path separators or "..". */
-export function safeFileName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  return base.replace(/\.\.+/g, '').replace(/[\\/]/g, '');
-}
 
 /** Stops and restores the page's scrolling (the "stop-scrolling" class on the page). */
 export interface PageScroll { stop(): void; resume(): void }
@@ -82,7 +67,7 @@ export type LoadFiles = (address: string, fileName?: string) => void;
  */
 export function createLoadFiles(ctx: AppContext, v: OpenerVariant, scroll: PageScroll = domPageScroll): LoadFiles {
   return (address, givenName) => {
-    if (!isWebAddress(address)) return;
+    if (typeof address !== 'string' || !isHttpAddress(address)) return;
     const name = givenName ?? fileNameOf(address);
     const ext = extensionOf(name);
     if (v.checkName && (ext === '' || name === '')) return;

@@ -10,7 +10,7 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 function effects(): PageEffects & { log: string[] } {
   const log: string[] = [];
-  return { log, setBackground: (c) => log.push(`bg:${c}`), scrollTop: () => log.push('top'), stopScrolling: (on) => log.push(`stop:${on}`) };
+  return { log, setBackground: (c) => log.push(`bg:${c}`), scrollTop: () => log.push('top'), cocNdaPrompt: (on) => log.push(`stop:${on}`) };
 }
 
 function setup(opts: { platform?: 'Android' | 'iOS' | 'Win32NT'; push?: string | null } = {}): TestContext & { modals: string[] } {

@@ -1,13 +1,14 @@
 // The home screen: the module grid from the server (fresh, or from this sign-in's cache), the bell,
 // the acceptance prompt, the once-per-sign-in profile step and the tile router.
 import type { AppContext } from '../../app/context.ts';
-import { LoadFiles, isWebAddress } from '../../app/load-files.ts';
+import { LoadFiles } from '../../app/load-files.ts';
+import { isHttpAddress } from '../../app/safe-address.ts';
 import { showBloodDonationRegisterDialog } from '../BloodDonation/register-prompt.ts';
 import { acceptance, bellCount, buildGridMenu, leaveTotal, mayCache, menuDataOf } from './grid.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
 import { recount, showNotificationDialog } from './notifications.ts';
 import { storeOfflineModuleData } from './offline-caches.ts';
-import { domEffects, type PageEffects } from './page-effects.ts';
+import { shellEffects, type PageEffects } from './page-effects.ts';
 import { readUserDetails } from './state.ts';
 import { rowFor, type TileRow, type WebModule } from './tile-router.ts';
 import type { DirectoryProfile, GridMenu, HomeGridRecord, MenuData, ModuleTile, NotificationRecord } from './types.ts';
@@ -28,7 +29,7 @@ export class MainMenuCtrl {
   loaded = false;
   private readonly service: UserModule_mainmenu;
 
-  constructor(private readonly ctx: AppContext, private readonly page: PageEffects = domEffects) {
+  constructor(private readonly ctx: AppContext, private readonly page: PageEffects = shellEffects(ctx)) {
     this.service = new UserModule_mainmenu(ctx);
   }
 
@@ -123,7 +124,7 @@ export class MainMenuCtrl {
 
   private setCocNda(on: boolean): void {
     this.showCocNda = on;
-    this.page.stopScrolling(on);
+    this.page.cocNdaPrompt(on);
   }
 
   /** "Enroll Now": the only way past the acceptance prompt. */
@@ -209,7 +210,7 @@ export class MainMenuCtrl {
     const login = (reg as { Login?: unknown } | undefined)?.Login;
     this.service.generateAuthModule(login, web.name).then((answer) => {
       const url = answer.data?.GenerateAuthModuleResult;
-      if (!isWebAddress(url)) return;
+      if (typeof url !== 'string' || !isHttpAddress(url)) return;
       const win = this.ctx.platform.browser.open({ url, target: '_blank', options: web.options });
       if (web.documents) {
         win.on('loadstart', (e) => {

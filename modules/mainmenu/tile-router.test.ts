@@ -36,7 +36,7 @@ function setup() {
   signIn(t.ctx);
   t.ctx.stores.run.set('user', { Login: 'demo.user', EmployeeID: '100234' });
   const log: string[] = [];
-  const fx: PageEffects = { setBackground: (c) => log.push(c), scrollTop: () => log.push('top'), stopScrolling: () => {} };
+  const fx: PageEffects = { setBackground: (c) => log.push(c), scrollTop: () => log.push('top'), cocNdaPrompt: () => {} };
   return { ...t, log, c: new MainMenuCtrl(t.ctx, fx) };
 }
 
