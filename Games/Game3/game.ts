@@ -32,20 +32,20 @@ export function bitmapData(name: string): BitmapData {
   return d;
 }
 
-/** The parts of the game, fetched by the second loading stage. */
+/** The parts of the game, fetched by the second loading stage, under the names of what they make (never an image's name). */
 export const partLoaders = {
-  button: () => import('./button.ts'),
-  menu: () => import('./menu.ts'),
-  option: () => import('./option.ts'),
-  raceGame: () => import('./raceGame.ts'),
-  background: () => import('./background.ts'),
-  streetView: () => import('./streetView.ts'),
-  car: () => import('./car.ts'),
-  carLayer: () => import('./carLayer.ts'),
-  explosion: () => import('./explosion.ts'),
-  point: () => import('./point.ts'),
-  resultBox: () => import('./resultBox.ts'),
-  help: () => import('./help.ts'),
+  raceButton: () => import('./button.ts'),
+  raceMenuLayer: () => import('./menu.ts'),
+  raceOptionLayer: () => import('./option.ts'),
+  raceGameLayer: () => import('./raceGame.ts'),
+  raceBackground: () => import('./background.ts'),
+  raceStreetView: () => import('./streetView.ts'),
+  raceCar: () => import('./car.ts'),
+  raceCarLayer: () => import('./carLayer.ts'),
+  raceExplosion: () => import('./explosion.ts'),
+  racePoint: () => import('./point.ts'),
+  raceResultBox: () => import('./resultBox.ts'),
+  raceHelpLayer: () => import('./help.ts'),
 };
 type Parts = { [K in keyof typeof partLoaders]: Awaited<ReturnType<(typeof partLoaders)[K]>> };
 
@@ -60,11 +60,11 @@ function show(screen: DisplayObject): void {
   game.stage.addChild(screen);
 }
 
-export function addMenuInterface(): void { show(new (part('menu').raceMenuLayer)()); }
-export function addOptionInterface(): void { show(new (part('option').raceOptionLayer)()); }
-export function addHelpInterface(): void { show(new (part('help').raceHelpLayer)()); }
+export function addMenuInterface(): void { show(new (part('raceMenuLayer').raceMenuLayer)()); }
+export function addOptionInterface(): void { show(new (part('raceOptionLayer').raceOptionLayer)()); }
+export function addHelpInterface(): void { show(new (part('raceHelpLayer').raceHelpLayer)()); }
 /** A race with car index 0 to 3 on the track of the given image name. */
-export function addGameInterface(car: number, place: string): void { show(new (part('raceGame').raceGameLayer)(car, place)); }
+export function addGameInterface(car: number, place: string): void { show(new (part('raceGameLayer').raceGameLayer)(car, place)); }
 
 /** The white glow of the menu and option texts. */
 export function glow(): DropShadowFilter { return new DropShadowFilter(undefined, undefined, '#ffffff', 15); }

@@ -8,7 +8,7 @@ import type { racePreloader } from './preloader.ts';
 const image = (name: string, ext: 'jpg' | 'png'): LoadItem => ({ name, path: `./images/${name}.${ext}` });
 
 const STAGE_ONE: LoadItem[] = [
-  { name: 'preloader', load: () => import('./preloader.ts') },
+  { name: 'racePreloader', load: () => import('./preloader.ts') },
   image('preloader_bar', 'jpg'),
   image('preloader_bar_background', 'jpg'),
   image('preloader_background', 'jpg'),
@@ -52,7 +52,7 @@ function failed(e: unknown): void {
 export function loadGame(): void {
   loadList(STAGE_ONE).then((one) => {
     updateDataList(one);
-    const Preloader = (dataList.preloader as { racePreloader: typeof racePreloader }).racePreloader;
+    const Preloader = (dataList.racePreloader as { racePreloader: typeof racePreloader }).racePreloader;
     const bar = game.stage!.addChild(new Preloader());
     return loadList(STAGE_TWO, { onProgress: (p) => bar.setProgress(p) }).then((two) => {
       updateDataList(two);

@@ -134,7 +134,8 @@ export class raceGameLayer extends Sprite {
     ex.addEventListener(EVENT_PLAY_OVER, () => this.showResult());
   }
 
-  private showResult(): void {
+  /** The end of the explosion: the result box, centred, and what its buttons lead to. */
+  showResult(): void {
     const box = new raceResultBox(this.point.num);
     box.x = (STAGE_WIDTH - box.getWidth()) / 2;
     box.y = (STAGE_HEIGHT - box.getHeight()) / 2;
