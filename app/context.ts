@@ -7,6 +7,7 @@
 import type { Platform, PlatformName, Stores } from '../platform/types.ts';
 import type { Settings } from './settings.ts';
 import type { Http } from './http.ts';
+import type { UserModule_StartupCtrl } from './shell/startup-ctrl.ts';
 
 /** The header title and icon a module with sub-screens saves for back navigation. */
 export interface SavedTitle { PAGE: string; ICON?: string }
@@ -37,6 +38,8 @@ export interface RootScope {
   /** "Logout" once the home screen has been shown after sign-in; "" before and after sign-out. */
   logout: string;
   feedbackPageName: string;
+  /** The visit name last reported through saveHitCount. */
+  PageName?: string;
   [field: string]: unknown;
 }
 
@@ -111,6 +114,22 @@ export interface AppContext {
   fn: RootFunctions;
   /** The platform name of this device. */
   platformName(): PlatformName;
-  /** The shell controller's members, set once the shell is up (see app/shell). */
-  shell: Record<string, any>;
+  /** The shell controller (app/shell) with the members that modules add to it. */
+  shell: UserModule_StartupCtrl & ShellMembers;
+}
+
+/**
+ * Members that modules add to the shell through the install() of their shell-members.ts (the
+ * fingerprint item, gotoLogin, rateus, showNotification, ...). Modules name them by augmentation.
+ */
+export interface ShellMembers {
+  [name: string]: any;
+}
+
+/**
+ * Page dialogs of the modules that the back key must know about, by id; true while visible. Each owner
+ * declares its ids by augmentation and sets its flag when it shows or hides the dialog.
+ */
+export interface PageDialogs {
+  [id: string]: boolean | undefined;
 }

@@ -1,6 +1,6 @@
 // Assembles the app context from a platform, settings, a navigator and a transport. The app and the
 // unit tests build it the same way, so tests run the real request layer and root-scope functions.
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import type { AppContext, AppData, Globals, Navigation, RootScope } from './context.ts';
 import type { Platform } from '../platform/types.ts';
 import type { Settings } from './settings.ts';
@@ -8,6 +8,7 @@ import { createHttp, type Transport } from './http.ts';
 import { createModals, createOverlay, type ModalPages } from './overlay.ts';
 import { createNotice, createRootFunctions } from './root-functions.ts';
 import { themeFields } from './theme-fields.ts';
+import { UserModule_StartupCtrl, type ShellHooks } from './shell/startup-ctrl.ts';
 
 export interface ContextDeps {
   platform: Platform;
@@ -18,6 +19,8 @@ export interface ContextDeps {
   /** Called with the number of open dialogs (the shell puts "stop-scrolling" on the page while any is open). */
   onModalsChange?: (openCount: number) => void;
   scrollTop?: () => void;
+  /** The page's scrolling, for the side menu. */
+  restoreScrolling?: () => void;
   now?: () => number;
 }
 
@@ -52,7 +55,8 @@ export function createContext(d: ContextDeps): AppContext {
   const modals = createModals(d.modalPages ?? (() => ({})), d.onModalsChange);
   const platformName = () => platform.device.info().platform;
   const notice = createNotice({ platform });
-  const ctx = {
+  // The context itself stays a plain object: controllers made reactive must not wrap the platform and services.
+  const ctx = markRaw({
     rootScope,
     settings: d.settings,
     globals,
@@ -63,12 +67,14 @@ export function createContext(d: ContextDeps): AppContext {
     modals,
     notice,
     platformName,
-    shell: {},
-  } as unknown as AppContext;
+  }) as unknown as AppContext;
   ctx.http = createHttp({
     rootScope, globals, settings: d.settings, platformName, notice, overlay, nav: d.nav,
     transport: d.transport, now: d.now, scrollTop: d.scrollTop,
   });
   ctx.fn = createRootFunctions(ctx);
+  const hooks: ShellHooks = { scrollTop: d.scrollTop ?? (() => {}), restoreScrolling: d.restoreScrolling ?? (() => {}) };
+  ctx.shell = reactive(new UserModule_StartupCtrl(ctx, hooks)) as AppContext['shell'];
+  ctx.shell.startup();
   return ctx;
 }

@@ -14,6 +14,7 @@ export function createRootFunctions(ctx: AppContext): RootFunctions {
   const loginService = new UserModule_loginService(ctx);
   const fn: RootFunctions = {
     saveHitCount(visitName) {
+      ctx.rootScope.PageName = visitName;
       const a = ctx.rootScope.appData;
       if (typeof a.AccessToken !== 'string' || a.AccessToken === '') return;
       loginService.saveHitCount({

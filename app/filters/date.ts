@@ -1,0 +1,70 @@
+// Dates as the services send them ("/Date(1700000000000+0530)/", ISO texts, "dd-MMM-yyyy HH:mm"),
+// the shared display filters over them, and a small formatter for the patterns screens use.
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** A value read as a date, or null when it holds none. */
+export function toDate(v: unknown): Date | null {
+  if (v === undefined || v === null || v === '') return null;
+  let d: Date;
+  if (v instanceof Date) d = new Date(v.getTime());
+  else if (typeof v === 'number') d = new Date(v);
+  else {
+    const s = String(v).trim();
+    const wcf = /^\/Date\((-?\d+)(?:[+-]\d{4})?\)\/$/.exec(s);
+    const dmy = /^(\d{1,2})[- ]([A-Za-z]{3})[- ](\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?\s*([AaPp][Mm])?)?$/.exec(s);
+    if (wcf) d = new Date(Number(wcf[1]));
+    else if (dmy) {
+      const month = MONTHS.findIndex((m) => m.toLowerCase() === dmy[2].toLowerCase());
+      if (month < 0) return null;
+      let hour = Number(dmy[4] ?? 0);
+      if (dmy[7]) hour = (hour % 12) + (dmy[7].toLowerCase() === 'pm' ? 12 : 0);
+      d = new Date(Number(dmy[3]), month, Number(dmy[1]), hour, Number(dmy[5] ?? 0), Number(dmy[6] ?? 0));
+    } else d = new Date(s);
+  }
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** The value as a date for display, or the empty text when there is none. */
+export function dateFilter(v: unknown): Date | '' {
+  return toDate(v) ?? '';
+}
+
+/** Minutes as hours, a colon and minutes, neither padded: 125 gives "2:5". */
+export function timeFilter(minutes: unknown): string {
+  if (minutes === undefined || minutes === null || minutes === '') return '';
+  const m = Number(minutes);
+  if (!Number.isFinite(m)) return '';
+  return `${Math.floor(m / 60)}:${m % 60}`;
+}
+
+/** Whole minutes from start to end (a half rounds up); the end is now when empty. */
+export function timeCalculate(start: unknown, end: unknown, now: () => number = Date.now): number | '' {
+  const s = toDate(start);
+  if (!s) return '';
+  const e = end === '' || end === undefined || end === null ? new Date(now()) : toDate(end);
+  if (!e) return '';
+  return Math.round((e.getTime() - s.getTime()) / 60000);
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/**
+ * Formats a date with a pattern of yyyy, yy, MMMM, MMM, MM, M, dd, d, EEEE, EEE, HH, H, hh, h, mm, m,
+ * ss, s and a; other characters stand as they are. The empty text for no date.
+ */
+export function formatDate(v: unknown, pattern: string): string {
+  const d = toDate(v);
+  if (!d) return '';
+  const h12 = d.getHours() % 12 || 12;
+  const parts: Record<string, string> = {
+    yyyy: String(d.getFullYear()), yy: pad(d.getFullYear() % 100), MMMM: MONTH_NAMES[d.getMonth()], MMM: MONTHS[d.getMonth()],
+    MM: pad(d.getMonth() + 1), M: String(d.getMonth() + 1), dd: pad(d.getDate()), d: String(d.getDate()),
+    EEEE: DAYS[d.getDay()], EEE: DAYS[d.getDay()].slice(0, 3), HH: pad(d.getHours()), H: String(d.getHours()),
+    hh: pad(h12), h: String(h12), mm: pad(d.getMinutes()), m: String(d.getMinutes()), ss: pad(d.getSeconds()),
+    s: String(d.getSeconds()), a: d.getHours() < 12 ? 'AM' : 'PM',
+  };
+  return pattern.replace(/yyyy|yy|MMMM|MMM|MM|M|dd|d|EEEE|EEE|HH|H|hh|h|mm|m|ss|s|a/g, (t) => parts[t]);
+}

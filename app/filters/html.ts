@@ -1,0 +1,49 @@
+// The one sanitiser for server HTML shown as markup. Formatting, lists, tables, links and pictures
+// stay; scripts, event handlers, javascript: addresses, forms, styles and frames go. With `frames`,
+// video frames stay when their address is http(s), and they are sandboxed.
+import DOMPurify from 'dompurify';
+import { isHttpAddress } from '../safe-address.ts';
+
+const FORBID_TAGS = ['form', 'input', 'button', 'select', 'option', 'textarea', 'style', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link'];
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+let keepFrames = false;
+
+function instance() {
+  if (purifier) return purifier;
+  const p = DOMPurify(window);
+  p.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName !== 'iframe') return;
+    const el = node as Element;
+    if (!keepFrames || !isHttpAddress(el.getAttribute('src') ?? '')) el.parentNode?.removeChild(el);
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element;
+    if (el.tagName === 'IFRAME') el.setAttribute('sandbox', FRAME_SANDBOX);
+    if (el.tagName === 'A' && el.getAttribute('target')) el.setAttribute('rel', 'noopener noreferrer');
+  });
+  purifier = p;
+  return p;
+}
+
+/** Server HTML made safe for v-html. */
+export function trustAsHtml(html: unknown, opts: { frames?: boolean } = {}): string {
+  if (html === undefined || html === null) return '';
+  const p = instance();
+  keepFrames = opts.frames === true;
+  try {
+    return p.sanitize(String(html), {
+      FORBID_TAGS,
+      ADD_TAGS: keepFrames ? ['iframe'] : [],
+      ADD_ATTR: keepFrames ? ['allowfullscreen', 'frameborder', 'target'] : ['target'],
+    }) as string;
+  } finally {
+    keepFrames = false;
+  }
+}
+
+/** The address of a video frame from a server, when it may be shown (http or https), else null. */
+export function safeFrameAddress(url: unknown): string | null {
+  return typeof url === 'string' && isHttpAddress(url) ? url.trim() : null;
+}

@@ -1,0 +1,21 @@
+// Short notices drawn in the page: "short" stays 2 s, "long" 3.5 s, at the centre or the bottom.
+import type { NoticeOptions, NoticePlugin } from '../types.ts';
+import { layerHost } from './layer.ts';
+
+export const NOTICE_TIME = { short: 2000, long: 3500 } as const;
+
+export function createNotice(doc: Document = document): NoticePlugin {
+  return {
+    async show(o: NoticeOptions) {
+      if (typeof o?.text !== 'string') throw new Error('no text');
+      const host = layerHost(doc, 'pl-notices', 'pl-notices');
+      host.setAttribute('aria-live', 'polite');
+      const el = doc.createElement('div');
+      el.className = `pl-notice pl-notice-${o.position === 'bottom' ? 'bottom' : 'center'}`;
+      el.setAttribute('role', 'status');
+      el.textContent = o.text;
+      host.appendChild(el);
+      setTimeout(() => el.remove(), NOTICE_TIME[o.duration === 'long' ? 'long' : 'short']);
+    },
+  };
+}
