@@ -1,0 +1,254 @@
+// The home screen's methods: the module grid with its live data, the directory profile and mobile
+// number preference, the one-time tokens and the single-sign-on web module pages, and the files the
+// home screen shows (the blank profile picture and a published PDF).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { MethodRequest, StandInApi } from '../server.ts';
+import { EMPLOYEES, employeeById, type DemoEmployee } from '../data/employees.ts';
+
+/** A local date-time text, days and hours from now, as the services send them. */
+export function at(days: number, hour?: number, minute = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  if (hour !== undefined) d.setHours(hour, minute, 0, 0);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+type Tile = { text: string; icon: string; Icon?: string; Image?: string; boxcolor: string; Group: string; GroupSize: number };
+
+const tile = (Group: string, GroupSize: number, text: string, icon: string, boxcolor: string, Image = ''): Tile =>
+  ({ text, icon, Icon: icon, Image, boxcolor, Group, GroupSize });
+
+/** A grid with every shape: narrow, wide, pairs, trios, a block of four and a banner. */
+function fullGrid(): Tile[] {
+  return [
+    tile('Attendance', 1, 'AMS', 'icon-fingerprint', 'box-indigo', 'tile-bg-ams'),
+    tile('Leave', 2, 'LMS', 'icon-calendar', 'box-teal', 'tile-bg-leave'),
+    tile('Leave', 2, 'Roster', 'icon-clock', 'box-teal'),
+    tile('Health', 3, 'Medical PHSID', 'icon-heartbeat', 'box-rose', 'tile-bg-health'),
+    tile('Health', 3, 'Mediclaim Contacts', 'icon-phone', 'box-rose'),
+    tile('Health', 3, 'Hospital List', 'icon-hospital', 'box-rose'),
+    tile('Team', 2, 'Birthdays', 'icon-birthday-cake', 'box-amber', 'tile-bg-team'),
+    tile('Team', 2, 'Joining Anniversary', 'icon-gift', 'box-amber'),
+    tile('Team', 2, 'Pickup', 'icon-bus', 'box-amber'),
+    tile('Team', 2, 'Drop', 'icon-car', 'box-amber'),
+    tile('Cab', 1, 'Drop Roster', 'icon-road', 'box-slate', 'tile-bg-cab'),
+    tile('Breaks', 2, 'Break', 'icon-coffee', 'box-green', 'tile-bg-breaks'),
+    tile('Breaks', 2, 'Survey & Feedback', 'icon-clipboard', 'box-green'),
+    tile('Breaks', 2, 'Gate Pass', 'icon-id-card', 'box-green'),
+    tile('News', 1, 'Orbisk Communications', 'icon-newspaper', 'box-blue', 'tile-bg-news'),
+    tile('Services', 1, 'Blood Donation', 'icon-tint', 'box-red'),
+    tile('Services', 1, 'Temp. ID', 'icon-user2', 'box-red'),
+    tile('Blogs', 2, 'Zed Arivodo', 'icon-pencil', 'box-purple', 'tile-bg-blogs'),
+    tile('Desk', 2, 'IT ServiceDesk', 'icon-headphones', 'box-cyan'),
+    tile('Desk', 2, 'Info Point', 'icon-info-circle', 'box-cyan'),
+    tile('Help', 1, 'Policies & Help', 'icon-book', 'box-slate', 'tile-bg-help'),
+    tile('Programmes', 2, 'Transformation', 'icon-rocket', 'box-indigo', 'tile-bg-transform'),
+    tile('People', 1, 'Orbisk Directory', 'icon-addressbook', 'box-teal'),
+    tile('Campaign', 4, 'CoronaVirus - #BeatTheBug', 'icon-shield', 'box-banner', 'tile-bg-corona'),
+  ];
+}
+
+function smallGrid(): Tile[] {
+  return [
+    tile('Leave', 2, 'LMS', 'icon-calendar', 'box-teal', 'tile-bg-leave'),
+    tile('Leave', 2, 'Roster', 'icon-clock', 'box-teal'),
+    tile('Services', 1, 'Blood Donation', 'icon-tint', 'box-red'),
+    tile('Team', 2, 'Birthdays', 'icon-birthday-cake', 'box-amber', 'tile-bg-team'),
+    tile('Team', 2, 'Anniversary', 'icon-gift', 'box-amber'),
+    tile('Team', 2, 'Pickup', 'icon-bus', 'box-amber'),
+    tile('Team', 2, 'Drop', 'icon-car', 'box-amber'),
+    tile('Help', 1, 'Policies & Help', 'icon-book', 'box-slate', 'tile-bg-help'),
+  ];
+}
+
+/** The live data of the tiles, fresh for today. */
+function liveData(e: DemoEmployee, full: boolean): Record<string, unknown> {
+  if (!full) {
+    return {
+      Medical: [], Break: [], Roster: [], Birthday: [], Anniversary: null, AMSDetails: [],
+      Pickup: { IsPickupRequired: false }, Drop: null, DropRoster: { DropRoster: [] },
+      LMS: { LeaveBalanceDetails: { RH: 'NA', EL: 'NA', CL: 'NA', CO: 'NA' } },
+    };
+  }
+  return {
+    AMSDetails: [{ currentDate: at(0, 9, 12), SwipeInTime: '09:12', HalfDay: '14:12:00', FullDay: '18:12:00', EarlyExit: '16:42:00' }],
+    LMS: { LeaveBalanceDetails: { RH: 2, EL: '12.5', CL: 'NA', CO: null } },
+    Roster: [{ ShiftDate: at(1, 0), ShiftStartDateTime: at(1, 9, 30), ShiftEndDateTime: at(1, 18, 30) }],
+    Medical: [
+      { NameOfInsuredPerson: e.EmpName, Relationship: 'Self', MAID: 'PHS-204811', HelpLineNo: '1800-209-4050' },
+      { NameOfInsuredPerson: 'Vikram Narayan Menon', Relationship: 'Spouse', MAID: 'PHS-204812', HelpLineNo: '1800-209-4050' },
+      { NameOfInsuredPerson: 'Diya Menon', Relationship: 'Daughter', MAID: 'PHS-204813', HelpLineNo: '1800-209-4050' },
+      { NameOfInsuredPerson: 'Lakshmi Devi Raghunathan', Relationship: 'Mother', MAID: 'PHS-204814', HelpLineNo: '1800-209-4050' },
+    ],
+    Birthday: [{ EmployeeName: 'Rohit Sharma Kulkarni' }, { EmployeeName: 'Meera Joshi' }, { EmployeeName: 'Imran Shaikh' }],
+    Anniversary: [{ EmployeeName: 'Neha Prakash Deshpande' }],
+    Pickup: { IsPickupRequired: true, ShiftPickupDateTime: at(1, 8, 15) },
+    Drop: { IsDropRequired: false, ScheduleCalculatedDropDateTime: '' },
+    DropRoster: { DropRoster: [{ PlaqueCardNo: 'MH12 KT 4521', Location: 'Hinjewadi Phase 2', DropRosterDate: at(0, 21, 30), Vendor: 'Sahyadri Travels Pvt Ltd' }] },
+    Break: [
+      { BreakDate: at(0, 0), SegmentCode: 'LUN', StartTime: '13:00', EndTime: '13:30', Duration: '30 min' },
+      { BreakDate: at(0, 0), SegmentCode: 'TEA', StartTime: '16:00', EndTime: '16:15', Duration: '15 min' },
+      { BreakDate: at(1, 0), SegmentCode: 'LUN', StartTime: '13:30', EndTime: '14:00', Duration: '30 min' },
+    ],
+  };
+}
+
+export interface DemoProfile {
+  BloogGroupRegistraion: {
+    isRegister: boolean; isRemindMe: boolean; RemindDate: string | null; RemindMeId: number; isInterestedForDonation: number;
+    BloodGroupId: number; LastBloodDonatedId: number; LastBloodDonatedDate: string;
+    BloodGroupList: { ID: number; BloodGroup: string }[];
+    BloodRequiredFor: { ID: number; RequiredFor: string }[];
+  };
+  ProfileIcon: string;
+  ProfilePrefer: { Mobile1: string; Mobile2: string; Display: string }[];
+  Mobile1: string;
+  Mobile2: string;
+  [k: string]: unknown;
+}
+
+export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'].map((BloodGroup, i) => ({ ID: i + 1, BloodGroup }));
+
+function demoProfile(e: DemoEmployee): DemoProfile {
+  const prompts = e.Login === 'demo.prompts';
+  const group = BLOOD_GROUPS.find((g) => g.BloodGroup === e.BloodGroup);
+  return {
+    EmployeeId: e.EmployeeId, EmpName: e.EmpName, EmpUserId: e.EmpUserId, Email: e.Email, Location: e.Location,
+    BloogGroupRegistraion: {
+      isRegister: !prompts, isRemindMe: false, RemindDate: null, RemindMeId: 0, isInterestedForDonation: prompts ? 0 : 1,
+      BloodGroupId: group?.ID ?? 0, LastBloodDonatedId: prompts ? 0 : 2, LastBloodDonatedDate: '',
+      BloodGroupList: BLOOD_GROUPS,
+      BloodRequiredFor: [{ ID: 1, RequiredFor: 'Self' }, { ID: 2, RequiredFor: 'Family member' }, { ID: 3, RequiredFor: 'Colleague' }],
+    },
+    ProfileIcon: '',
+    ProfilePrefer: prompts ? [] : [{ Mobile1: 'True', Mobile2: 'False', Display: 'True' }],
+    Mobile1: prompts ? '' : e.Mobile,
+    Mobile2: '',
+  };
+}
+
+/** A small one-page PDF with a heading and a few lines. */
+export function makePdf(title: string, lines: string[]): Buffer {
+  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
+  const text = [`BT /F1 20 Tf 56 770 Td (${esc(title)}) Tj ET`,
+    ...lines.map((l, i) => `BT /F1 12 Tf 56 ${730 - i * 20} Td (${esc(l)}) Tj ET`)].join('\n');
+  const objs = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objs.forEach((o, i) => { offsets.push(Buffer.byteLength(out)); out += `${i + 1} 0 obj\n${o}\nendobj\n`; });
+  const xref = Buffer.byteLength(out);
+  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const WEB_MODULES: Record<string, { slug: string; title: string; body: string }> = {
+  'IT ServiceDesk': {
+    slug: 'it-servicedesk', title: 'IT ServiceDesk',
+    body: `<p>Raise and follow your IT requests.</p>
+<ul><li><a href="it-servicedesk-tickets.html">My open tickets</a></li><li><a href="it-servicedesk-tickets.html">New request</a></li></ul>`,
+  },
+  'Info Point': {
+    slug: 'info-point', title: 'Info Point',
+    body: '<p>Office timings, canteen menus and campus maps for every Orbisk site.</p><p>Pune campus: open 07:00 to 23:00.</p>',
+  },
+  Transformation: {
+    slug: 'transformation', title: 'Technology Transformation',
+    body: `<p>Our three-year plan for the delivery platforms.</p>
+<ul><li><a href="images/transformation-roadmap.pdf">Roadmap (PDF)</a></li><li><a href="transformation-faq.html">Questions and answers</a></li></ul>`,
+  },
+};
+
+const page = (title: string, body: string) => `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;color:#263238}header{background:#00695c;color:#fff;padding:14px 16px;font-size:18px}
+main{padding:16px;line-height:1.5}a{color:#00695c}li{margin:8px 0}</style></head>
+<body><header>${title}</header><main>${body}</main></body></html>`;
+
+export function register(api: StandInApi): void {
+  const profiles = new Map<string, DemoProfile>(EMPLOYEES.map((e) => [e.EmployeeId, demoProfile(e)]));
+  const cocNda = new Map<string, { COC: number; NDA: number }>(EMPLOYEES.map((e) => [e.EmployeeId, { COC: 1, NDA: 1 }]));
+  const gridOverride = new Map<string, Record<string, unknown>>();
+  api.state.mainmenu = { profiles, cocNda, gridCalls: [] as unknown[] };
+
+  /** Replaces members of an employee's grid answer (e.g. {"Module": []}); {"reset": true} drops the changes. */
+  api.control('mainmenu.grid', (b: { empId?: string; reset?: boolean; [k: string]: unknown }) => {
+    const id = String(b.empId ?? EMPLOYEES[0].EmployeeId);
+    if (b.reset) { gridOverride.delete(id); return { ok: true }; }
+    const { empId: _e, reset: _r, ...rest } = b;
+    gridOverride.set(id, { ...(gridOverride.get(id) ?? {}), ...rest });
+    return { ok: true };
+  });
+  /** Sets an employee's acceptance flags, e.g. {"NDA": 0}. */
+  api.control('mainmenu.cocnda', (b: { empId?: string; COC?: number; NDA?: number }) => {
+    const id = String(b.empId ?? EMPLOYEES[0].EmployeeId);
+    const f = cocNda.get(id) ?? { COC: 1, NDA: 1 };
+    Object.assign(f, b.COC === undefined ? {} : { COC: b.COC }, b.NDA === undefined ? {} : { NDA: b.NDA });
+    cocNda.set(id, f);
+    return f;
+  });
+  api.control('mainmenu.profile', (b: { empId?: string }) => profiles.get(String(b.empId ?? EMPLOYEES[0].EmployeeId)) ?? null);
+
+  const me = (req: MethodRequest) => employeeById(req.empId);
+
+  api.method('GetModuleDetailsV1', { auth: 'token' }, (req) => {
+    const e = me(req);
+    if (!e) return { GetModuleDetailsV1Result: null };
+    api.state.mainmenu.gridCalls.push({ ...req.body });
+    const full = e.Login !== 'demo.prompts';
+    const notifications = (api.state.notifications?.recordFor as ((id: string) => unknown) | undefined)?.(e.EmployeeId)
+      ?? { Notification: [], Announcement: [], CommArticleCount: 0, TotalUnReadBlogCount: 0 };
+    return {
+      GetModuleDetailsV1Result: {
+        Module: full ? fullGrid() : smallGrid(),
+        ScannerText: 'ORBISK-KOVO-2026',
+        ...liveData(e, full),
+        CocNda: [{ ...cocNda.get(e.EmployeeId) }],
+        AllNotifications: notifications,
+        ...gridOverride.get(e.EmployeeId),
+      },
+    };
+  });
+
+  api.method('GetOrbiskDirectoryProfileDetails', { auth: 'token' }, (req) => {
+    const p = profiles.get(String(req.empId));
+    return { GetOrbiskDirectoryProfileDetailsResult: p ? [structuredClone(p)] : [] };
+  });
+
+  api.method('SaveUserMobilePreference', { auth: 'token' }, (req) => {
+    const p = profiles.get(String(req.empId));
+    if (!p) return { SaveUserMobilePreferenceResult: [] };
+    const flag = (v: unknown) => (String(v).toLowerCase() === 'true' ? 'True' : 'False');
+    p.ProfilePrefer = [{ Mobile1: flag(req.body.Mobile1), Mobile2: flag(req.body.Mobile2), Display: 'True' }];
+    return { SaveUserMobilePreferenceResult: p.ProfilePrefer };
+  });
+
+  const oneTime = () => Math.random().toString(36).slice(2, 14);
+  api.method('GenerateAuthToken', { auth: 'token' }, () => ({ GenerateAuthTokenResult: oneTime() }));
+  api.method('GenerateAuthModule', { auth: 'token' }, (req) => {
+    const m = WEB_MODULES[String(req.body.ModuleName ?? '')];
+    if (!m) return { GenerateAuthModuleResult: '' };
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    return { GenerateAuthModuleResult: `${origin}/webmodules/${m.slug}.html?token=${oneTime()}` };
+  });
+
+  for (const m of Object.values(WEB_MODULES)) api.file(`/webmodules/${m.slug}.html`, 'text/html; charset=utf-8', page(m.title, m.body));
+  api.file('/webmodules/it-servicedesk-tickets.html', 'text/html; charset=utf-8',
+    page('My tickets', '<p>INC-20431: Laptop battery replacement (in progress)</p><p><a href="it-servicedesk.html">Back to the desk</a></p>'));
+  api.file('/webmodules/transformation-faq.html', 'text/html; charset=utf-8',
+    page('Questions and answers', '<p>Who is affected? Every delivery team, in three waves.</p><p><a href="transformation.html">Back</a></p>'));
+  const roadmap = makePdf('Technology Transformation Roadmap', [
+    'Wave 1: shared delivery platform for all Pune teams.', 'Wave 2: one service desk for every site.', 'Wave 3: self-service for every employee.',
+  ]);
+  api.file('/webmodules/images/transformation-roadmap.pdf', 'application/pdf', roadmap);
+  api.file('/MobileApp/UploadFile/Transformation-Roadmap.pdf', 'application/pdf', roadmap);
+  api.file('/MobileApp/UploadFile/blank150.jpg', 'image/jpeg', readFileSync(join(import.meta.dirname, '..', 'data', 'mainmenu', 'blank150.jpg')));
+}
