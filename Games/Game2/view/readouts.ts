@@ -14,6 +14,7 @@ export class DigitDisplay {
 
   constructor(private readonly o: { length?: number; time?: boolean } = {}) {
     this.el = el('div', 'g2-digits');
+    this.el.setAttribute('role', 'img');
     if (o.time) this.tick();
   }
 
@@ -21,6 +22,7 @@ export class DigitDisplay {
     if (n === this.last) return;
     this.last = n;
     this.show(numberCells(n, this.o.length ?? 6));
+    this.el.setAttribute('aria-label', String(n));
   }
 
   /** Stops the clock's chain (a view removed from the page would call it). */
@@ -29,7 +31,9 @@ export class DigitDisplay {
   }
 
   private tick(): void {
-    this.show(clockCells(new Date()));
+    const now = new Date();
+    this.show(clockCells(now));
+    this.el.setAttribute('aria-label', now.toTimeString().slice(0, 5));
     this.clock = setTimeout(() => this.tick(), 1000);
   }
 
