@@ -64,7 +64,7 @@ describe('homePage (the logo)', () => {
     [1, false], [2, false], ['1', false], [0, true], ['0', true],
   ])('on the account screen with mode %j opens home: %s', (mode, opens) => {
     const { ctx, nav } = makeTestContext({ route: '/ADAccount' });
-    ctx.rootScope.appData.Account = mode;
+    (ctx.rootScope.appData as Record<string, unknown>).Account = mode;
     ctx.shell.homePage();
     expect(nav.history).toEqual(opens ? ['/HomePage'] : []);
   });
