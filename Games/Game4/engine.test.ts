@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fitSurface, Game, GameBoard, MAX_STEP, Sprite, SpriteSheet, type Board, type BoardObject } from './engine.ts';
+import { Engine, fitSurface, Game, GameBoard, MAX_STEP, Sprite, SpriteSheet, type Board, type BoardObject } from './engine.ts';
 import { fakeCtx, resetGame, type Rig } from './testkit.ts';
 
 let rig: Rig;
@@ -126,6 +126,18 @@ describe('object board', () => {
     expect([child.steps, drawn.length]).toEqual([0, 1]);
     b.step(0.01);
     expect(child.steps).toBe(1);
+  });
+});
+
+describe('launch query', () => {
+  it.each([
+    ['/Games/Game4/index.html?login=Asha%20Rao&time=1&token=tk9&uid=1001', 'Asha Rao', 'tk9', '1001'],
+    ['/Games/Game4/index.html?login=R%26D&time=x&token=a%2Fb&uid=07', 'R%26D', 'a%2Fb', '07'],
+    ['/Games/Game4/index.html?login=100%&time=1&token=t&uid=9', '100%', 't', '9'],
+    ['/Games/Game4/index.html?', '', '', ''],
+  ])('is cut once, when the engine is made: %s', (address, name, token, uid) => {
+    const e = new Engine(Game.host, `http://host${address}`);
+    expect([e.LoginName, e.token, e.LoginID]).toEqual([name, token, uid]);
   });
 });
 
