@@ -1,7 +1,34 @@
-// The shell members that sign-in and sign-out own (fingerprint menu item, gotoLogin, rate-us, ...).
-// The shell calls install() once, when it is created.
+// The shell members that sign-in and sign-out own: the biometric menu entry, "Logout", "Rate Us" and
+// the sign-out report. The shell calls install() once, when it is created.
 import type { AppContext } from '../../app/context.ts';
+import { checkTouchID, confirmTouchId, confirmTouchIdMessage, enableTouchID, setTouchID } from './biometric.ts';
+import { gotoLogin, onLogout, rateus, setEmployeeLogout, showRateUsDialog } from './signout.ts';
 
-export function install(_ctx: AppContext): void {
-  // Filled in by the sign-in module.
+declare module '../../app/context.ts' {
+  interface ShellMembers {
+    gotoLogin(): void;
+    rateus(): void;
+    showRateUsDialog(): Promise<unknown>;
+    setEmployeeLogout(): void;
+    onLogout(): void;
+    checkTouchID(): void;
+    enableTouchID(): Promise<void>;
+    setTouchID(): void;
+    confirmTouchId(answer: number): void;
+    confirmTouchIdMessage(answer: number): void;
+  }
+}
+
+export function install(ctx: AppContext): void {
+  const s = ctx.shell;
+  s.gotoLogin = () => gotoLogin(ctx);
+  s.rateus = () => rateus(ctx);
+  s.showRateUsDialog = () => showRateUsDialog(ctx);
+  s.setEmployeeLogout = () => setEmployeeLogout(ctx);
+  s.onLogout = () => onLogout(ctx);
+  s.checkTouchID = () => checkTouchID(ctx);
+  s.enableTouchID = () => enableTouchID(ctx);
+  s.setTouchID = () => setTouchID(ctx);
+  s.confirmTouchId = (answer: number) => confirmTouchId(ctx, answer);
+  s.confirmTouchIdMessage = (answer: number) => confirmTouchIdMessage(ctx, answer);
 }

@@ -1,0 +1,46 @@
+// RateAppController: the rate-us dialog. Its close icon acts on appData.RateusLogout.
+import type { AppContext } from '../app/context.ts';
+import { closeAllDialogs, onLogout, openStorePage } from '../modules/user/signout.ts';
+
+export class RateAppController {
+  Theme: string;
+  ThemeActive: string;
+  ThemeColor: string;
+
+  constructor(private readonly ctx: AppContext) {
+    ctx.fn.saveHitCount('Rate Us');
+    const a = ctx.rootScope.appData;
+    this.Theme = String(a.Theme ?? '');
+    this.ThemeActive = String(a.ThemeActive ?? '');
+    this.ThemeColor = String(a.ThemeColor ?? '');
+  }
+
+  /** "RATE NOW": never due again; the store page; every dialog closes. */
+  rateNow(): void {
+    this.ctx.stores.typed.set('RateusShow', 'N');
+    openStorePage(this.ctx);
+    closeAllDialogs(this.ctx);
+  }
+
+  /** The close icon. */
+  async close(): Promise<void> {
+    const ctx = this.ctx;
+    closeAllDialogs(ctx);
+    const next = ctx.rootScope.appData.RateusLogout;
+    if (next === 1) {
+      const answer = await ctx.platform.dialogs.confirm({ message: 'Do you want to exit the app?', title: 'Alert', buttons: ['Yes', 'Cancel'] });
+      if (answer === 1) ctx.platform.app.exit();
+    } else if (next === 2) {
+      onLogout(ctx);
+    }
+  }
+
+  /** "GIVE SUGGESTIONS": the app feedback form, still signed in. */
+  suggest(): void {
+    const a = this.ctx.rootScope.appData;
+    a.PAGE = 'Feedback';
+    a.ICON = 'icon-chat4';
+    this.ctx.fn.overAllFeedback('Rate us');
+    closeAllDialogs(this.ctx);
+  }
+}

@@ -1,0 +1,12 @@
+// OverAllFeedback_Service: the app feedback text.
+import type { AppContext } from '../../app/context.ts';
+import type { Answer } from '../../app/http.ts';
+import { signedInHeaders } from '../../app/headers.ts';
+
+export class OverAllFeedback_Service {
+  constructor(private readonly ctx: AppContext) {}
+
+  submitFeedback(EmployeeId: unknown, ModuleName: string, FeedbackText: string): Promise<Answer> {
+    return this.ctx.http.post(`${this.ctx.settings.localUrl}FeedbackText`, { EmployeeId, ModuleName, FeedbackText }, signedInHeaders(this.ctx));
+  }
+}

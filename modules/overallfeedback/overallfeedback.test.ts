@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { makeTestContext, reply } from '../../app/testing.ts';
+import { feedbackPage, feedbackText, OverAllFeedback_Ctrl, THANK_YOU_PAGE } from './overallfeedback.ctrl.ts';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('app feedback', () => {
+  it('formats the text with the version, platform and system version', () => {
+    expect(feedbackText('Nice app', '5.6.5', 'Android', '9')).toBe('Nice app  | For version no. 5.6.5  Android 9');
+  });
+
+  it.each([
+    ['', '', 'MainMenu'],
+    ['Feedback', '', 'MainMenu'],
+    ['Leader Board', '', 'Leader Board'],
+    ['Pickup/Drop', 'Drop', 'Pickup/Drop'],
+    ['Feedback', 'Rate us', 'Rate us'],
+    ['Feedback', 'Digital ID', 'Digital ID'],
+    ['', 'Orbisk Classified', 'Orbisk Classified'],
+  ])('title %j with page name %j reports %j', (page, name, out) => {
+    expect(feedbackPage(page, name)).toBe(out);
+  });
+
+  function setup() {
+    const t = makeTestContext({ route: '/OverAllFeedback' });
+    Object.assign(t.ctx.rootScope.appData, { EmpID: '100234', AccessToken: 'tk-1', PAGE: 'Feedback' });
+    t.ctx.rootScope.feedbackPageName = 'Rate us';
+    t.platform.stores.text.setItem('userDetails', JSON.stringify({ EmployeeId: '100234' }));
+    t.services.on.FeedbackText = () => ({ FeedbackTextResult: {} });
+    t.services.on.CaptureHitCount = () => ({});
+    const c = new OverAllFeedback_Ctrl(t.ctx);
+    c.init();
+    return { ...t, c };
+  }
+
+  it('reports the visit, refuses an exactly empty text but sends blanks', async () => {
+    const t = setup();
+    await flush();
+    expect(t.services.calls('CaptureHitCount')[0].body.ModuleName).toBe('Feedback');
+    await t.c.submit();
+    expect(t.notices()).toEqual(['Please enter feedback.']);
+    expect(t.services.calls('FeedbackText')).toEqual([]);
+    t.c.feedbacktxt = '   ';
+    void t.c.submit();
+    await flush();
+    expect(t.services.calls('FeedbackText').length).toBe(1);
+  });
+
+  it('posts the text, empties the field, thanks and opens the home screen on "Ok"', async () => {
+    const t = setup();
+    t.c.feedbacktxt = 'Nice app';
+    const done = t.c.submit();
+    await flush();
+    const req = t.services.calls('FeedbackText')[0];
+    expect(req.body).toEqual({ EmployeeId: '100234', ModuleName: 'Rate us', FeedbackText: 'Nice app  | For version no. 5.6.5  Android 14' });
+    expect(req.headers).toMatchObject({ Token: 'tk-1', EmpId: '100234' });
+    expect(t.c.feedbacktxt).toBe('');
+    expect((t.ctx.modals as unknown as { stack: { page: string }[] }).stack.map((m) => m.page)).toEqual([THANK_YOU_PAGE]);
+    t.ctx.modals.close('Ok');
+    await done;
+    expect(t.nav.history).toEqual(['/HomePage']);
+  });
+
+  it('keeps the text when the post fails', async () => {
+    const t = setup();
+    t.services.on.FeedbackText = () => reply({ status: 500 });
+    t.c.feedbacktxt = 'Nice app';
+    await t.c.submit();
+    expect(t.c.feedbacktxt).toBe('Nice app');
+    expect(t.ctx.modals.openCount).toBe(0);
+  });
+});

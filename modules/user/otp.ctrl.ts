@@ -1,0 +1,97 @@
+// UserModule_OtpCtrl: the one-time-password screen. Confirming wipes the sign-in state the phone kept
+// for its earlier user.
+import type { AppContext } from '../../app/context.ts';
+import { UserModule_registerService } from './register.service.ts';
+import { readDeviceId } from './device-id.ts';
+import { asText, ENTRY_NAME, readRecord, storeRecord, takeServiceFields, type RegistrationRecord } from './state.ts';
+
+export const OTP_MAX = 10;
+
+export class UserModule_OtpCtrl {
+  loginName = '';
+  otp = '';
+  IMEI = '';
+  private readonly service: UserModule_registerService;
+
+  constructor(private readonly ctx: AppContext) {
+    this.service = new UserModule_registerService(ctx);
+  }
+
+  async init(): Promise<void> {
+    this.ctx.rootScope.appData.PAGE = 'Register';
+    this.loginName = asText(readRecord(this.ctx).Login);
+    this.IMEI = (await readDeviceId(this.ctx)) ?? '';
+  }
+
+  async confirmRegister(): Promise<void> {
+    const ctx = this.ctx;
+    const otp = String(this.otp ?? '');
+    if (otp === '') {
+      ctx.notice('Please enter the OTP as recieved on your Orbisk email address.', 'short', 'center');
+      return;
+    }
+    let answer;
+    try {
+      answer = await this.service.registerWithOTP(this.loginName, this.IMEI, otp);
+    } catch {
+      return;
+    }
+    const r = (answer.data?.confirmOTPResult ?? {}) as RegistrationRecord;
+    if (asText(r.Success) !== 'true') {
+      this.otp = '';
+      ctx.notice('Incorrect OTP Entered', 'short', 'center');
+      return;
+    }
+    const a = ctx.rootScope.appData;
+    takeServiceFields(ctx, r);
+    storeRecord(ctx, r);
+    ctx.notice('Successfully Registered', 'short', 'center');
+    ctx.stores.text.removeItem('userDetails');
+    a.Medical = '';
+    const typed = ctx.stores.typed;
+    typed.set('Rateus', 5);
+    typed.set('RateusShow', 'Y');
+    typed.set('TouchMesssage', 'N');
+    typed.set('TouchID', 'N');
+    typed.set('TouchKey', 'N');
+    a.isTouchIDEnable = 'Enable';
+    const p = ctx.platformName();
+    if (p === 'Android' || p === 'iOS') ctx.platform.biometric.delete({ name: ENTRY_NAME }).catch(() => { /* nothing stored */ });
+    for (const key of ['NodalTimingsOffline', 'NodalTimingsOfflineDate', 'HospitalListOffline', 'HospitalListOfflineDate']) typed.set(key, null);
+    ctx.nav.go('/login1');
+  }
+
+  async regenerateOTP(): Promise<void> {
+    const ctx = this.ctx;
+    // The reader's new answer comes later; this request goes with the id already held.
+    void readDeviceId(ctx).then((id) => { if (id !== undefined) this.IMEI = id; });
+    let answer;
+    try {
+      answer = await this.service.regenerateOPT(this.loginName, this.IMEI);
+    } catch {
+      return;
+    }
+    const r = (answer.data?.regenerateOTPResult ?? {}) as RegistrationRecord;
+    const success = asText(r.Success);
+    if (success === 'false' && asText(r.IsExist) === 'true') {
+      ctx.notice(asText(r.msg), 'short', 'center');
+      ctx.nav.go('/login1');
+    } else if (success === 'true') {
+      storeRecord(ctx, r);
+      ctx.notice('Regenerated OTP has been sent to your Orbisk email address.', 'short', 'center');
+    } else {
+      ctx.notice('An error has occured while generating your OTP.', 'short', 'center');
+    }
+  }
+
+  /** Only "Yes" leaves; "Cancel" and a dismissed dialog keep the screen. */
+  async cancelRegister(): Promise<void> {
+    const ctx = this.ctx;
+    const answer = await ctx.platform.dialogs.confirm({
+      message: 'Do you want to cancel the registration process?',
+      title: 'Alert',
+      buttons: ctx.platformName() === 'Android' ? ['Yes', 'Cancel'] : 'Yes, Cancel',
+    });
+    if (answer === 1) ctx.nav.go('/showRegisterPage');
+  }
+}

@@ -1,0 +1,71 @@
+// UserModule_RegisterCtrl: the registration screen. The login id is tied to this device and an OTP
+// goes to the employee's company e-mail.
+import type { AppContext } from '../../app/context.ts';
+import { UserModule_registerService } from './register.service.ts';
+import { readDeviceId } from './device-id.ts';
+import { asText, readRecord, storeRecord, type RegistrationRecord } from './state.ts';
+
+export const LOGIN_ID_MAX = 60;
+
+export class UserModule_RegisterCtrl {
+  loginId = '';
+  IMEI = '';
+  private readonly service: UserModule_registerService;
+
+  constructor(private readonly ctx: AppContext) {
+    this.service = new UserModule_registerService(ctx);
+  }
+
+  async init(): Promise<void> {
+    this.ctx.rootScope.appData.PAGE = 'Register';
+    this.IMEI = (await readDeviceId(this.ctx)) ?? '';
+  }
+
+  async register(): Promise<void> {
+    const ctx = this.ctx;
+    const action = asText(readRecord(ctx).IsRegistered) === 'false' ? 'register' : 'reregister';
+    const login = String(this.loginId ?? '').trim();
+    if (login === '') {
+      ctx.notice('Please enter your Orbisk Windows  Login Id.', 'short', 'center');
+      return;
+    }
+    let answer;
+    try {
+      answer = await this.service.registerUserWIthNtLogin(login, this.IMEI, action);
+    } catch {
+      return; // the request layer has said why
+    }
+    const r = (answer.data?.registerResult ?? {}) as RegistrationRecord;
+    const success = asText(r.Success);
+    const exist = asText(r.IsExist);
+    const registered = asText(r.IsRegistered);
+    const special = r.Login != null && String(r.Login).toLowerCase() === ctx.settings.specialAccount;
+    if (success === 'false' && exist === 'true' && registered === 'true') {
+      ctx.notice(asText(r.msg), 'short', 'center');
+      ctx.nav.go('/login1');
+    } else if (success === 'true') {
+      if (special) {
+        const check = await this.recheck();
+        if (!check) return;
+        storeRecord(ctx, check.data?.CheckRegistrationResult);
+      } else {
+        storeRecord(ctx, r);
+      }
+      ctx.nav.go('/otp');
+    } else if (success === 'false' && exist === 'true' && registered === 'false') {
+      // A registration waits for its OTP: the stored record stays as it is.
+      if (special && !(await this.recheck())) return;
+      ctx.nav.go('/otp');
+    } else {
+      ctx.notice('Incorrect Orbisk Windows Login Id entered', 'short', 'center');
+    }
+  }
+
+  private async recheck() {
+    try {
+      return await this.service.passIMEINoCodeToServer(this.IMEI);
+    } catch {
+      return undefined; // the screen stays as it was
+    }
+  }
+}
