@@ -96,7 +96,8 @@ export interface RootFunctions {
   overAllFeedback(pageName: string): void;
   openDialer(number: string | undefined | null): void;
   openGoogleMap(address: string | undefined | null): void;
-  [name: string]: (...args: any[]) => unknown;
+  /** Modules add theirs (by augmentation) when their screens load, so a caller tests for its presence. */
+  [name: string]: ((...args: any[]) => unknown) | undefined;
 }
 
 export interface AppContext {

@@ -140,7 +140,7 @@ export const BACK_ROWS: BackRow[] = [
     act: (s) => {
       s.rs.ShowBillDetails = false;
       const selectTab = s.ctx.fn.MBMSelectTab;
-      if (typeof selectTab === 'function') selectTab(s.rs.MBMView);
+      if (typeof selectTab === 'function') selectTab(s.rs.MBMView ?? 0);
     },
   },
   /* 50 */ {

@@ -1,0 +1,11 @@
+import type { SavedTitle } from '../../app/context.ts';
+
+// The event screens' title saved before one of their sub-screens opens, and the photo contest's picture.
+declare module '../../app/context.ts' {
+  interface AppData { Kovo?: SavedTitle | Record<string, never> }
+  interface RootScope {
+    /** A full-size picture is open in the photo contest. */
+    ShowKovoImage?: boolean;
+  }
+}
+export {};
