@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { acceptance, bellCount, buildGridMenu, groupOrder, leaveTotal, mayCache, menuDataOf, shortName } from './grid.ts';
-import { breaksAfter, shapeOf, widthOf } from './layout.ts';
+import { breaksAfter, liveKind, shapeOf, widthOf } from './layout.ts';
 import {
   amsLive, articleLive, blogBadge, breakLive, dropLive, dropRosterLive, greetingLive, lmsLive, medicalLive, pickupLive, rosterLive,
 } from './live-tiles.ts';
@@ -135,5 +135,21 @@ describe('live tiles', () => {
     expect(pickupLive({ IsPickupRequired: true, ShiftPickupDateTime: '2024-03-06T07:45:00' })).toEqual(['Marked for:', '06-Mar 07:45']);
     expect(dropLive({ IsDropRequired: null })).toEqual(['No Drop']);
     expect(dropLive({ IsDropRequired: true, ScheduleCalculatedDropDateTime: '/Date(1709740800000)/' })[0]).toBe('Marked for:');
+  });
+});
+
+describe('where tiles are live', () => {
+  it.each([
+    ['narrow', 0, 'AMS', 'ams'], ['wide', 0, 'AMS', null], ['quad', 1, 'AMS', null],
+    ['narrow', 0, 'Drop Roster', 'dropRoster'], ['narrow', 0, 'Orbisk Communications', 'articles'],
+    ['wide', 0, 'Medical PHSID', 'medical:6:15'], ['full-trio', 0, 'Medical PHSID', 'medical:6:25'], ['wide-trio', 0, 'Medical PHSID', 'medical:2:15'],
+    ['full-trio', 1, 'Medical PHSID', null], ['wide', 0, 'Zed Arivodo', 'blogBadge'],
+    ['wide-pair', 1, 'LMS', 'lms'], ['narrow-pair', 0, 'Roster', 'roster'], ['wide-trio', 0, 'Roster', 'roster'], ['wide-trio', 2, 'LMS', null],
+    ['wide-trio', 0, 'Break', 'break'], ['wide-pair', 0, 'Break', null],
+    ['quad', 0, 'Birthdays', 'greeting'], ['quad', 1, 'Joining Anniversary', 'greeting'], ['quad', 2, 'Pickup', 'pickup'], ['quad', 3, 'Drop', 'drop'],
+    ['narrow', 0, 'Pickup', null], ['banner', 0, 'AMS', null],
+  ] as const)('%s #%i %s: %s', (shape, pos, caption, want) => {
+    const k = liveKind(shape, pos, caption);
+    expect(k ? (k.kind === 'medical' ? `medical:${k.rows}:${k.nameLength}` : k.kind) : null).toBe(want);
   });
 });

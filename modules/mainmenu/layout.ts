@@ -33,3 +33,51 @@ export function widthOf(shape: Shape): 'full' | 'wide' | 'narrow' {
 export function breaksAfter(g: GridGroup): boolean {
   return shapeOf(g) === 'narrow' && g.Item % 2 === 1;
 }
+
+export type LiveKind =
+  | { kind: 'ams' } | { kind: 'articles' } | { kind: 'dropRoster' }
+  | { kind: 'medical'; rows: number; nameLength: number } | { kind: 'blogBadge' }
+  | { kind: 'lms' } | { kind: 'roster' } | { kind: 'break' }
+  | { kind: 'greeting'; none: string } | { kind: 'pickup' } | { kind: 'drop' };
+
+/**
+ * What live content a tile draws at its place in a block (position 0 is the block's first tile), or
+ * null for its plain caption and icon. A caption is live only in the shapes that draw it.
+ */
+export function liveKind(shape: Shape, position: number, caption: string): LiveKind | null {
+  switch (shape) {
+    case 'narrow':
+      if (caption === 'AMS') return { kind: 'ams' };
+      if (caption === 'Orbisk Communications') return { kind: 'articles' };
+      if (caption === 'Drop Roster') return { kind: 'dropRoster' };
+      return null;
+    case 'wide':
+      if (caption === 'Medical PHSID') return { kind: 'medical', rows: 6, nameLength: 15 };
+      if (caption === 'Zed Arivodo') return { kind: 'blogBadge' };
+      return null;
+    case 'full-trio':
+      return position === 0 && caption === 'Medical PHSID' ? { kind: 'medical', rows: 6, nameLength: 25 } : null;
+    case 'wide-trio':
+      if (position !== 0) return null;
+      if (caption === 'Break') return { kind: 'break' };
+      if (caption === 'Medical PHSID') return { kind: 'medical', rows: 2, nameLength: 15 };
+      return rowLive(caption);
+    case 'wide-pair':
+    case 'narrow-pair':
+      return rowLive(caption);
+    case 'quad':
+      if (caption === 'Birthdays') return { kind: 'greeting', none: 'Today No Team Birthdays' };
+      if (caption === 'Anniversary' || caption === 'Joining Anniversary') return { kind: 'greeting', none: 'Today No Team Anniversary' };
+      if (caption === 'Pickup') return { kind: 'pickup' };
+      if (caption === 'Drop') return { kind: 'drop' };
+      return null;
+    default:
+      return null;
+  }
+}
+
+function rowLive(caption: string): LiveKind | null {
+  if (caption === 'LMS') return { kind: 'lms' };
+  if (caption === 'Roster') return { kind: 'roster' };
+  return null;
+}
