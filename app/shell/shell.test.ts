@@ -1,0 +1,209 @@
+// @vitest-environment happy-dom
+// The header, side menu, overlay and dialog host as components over the real shell and a memory router.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { CTX } from '../screen.ts';
+import { createContext } from '../create-context.ts';
+import { fakePlatform, type FakePlatform } from '../../platform/fake.ts';
+import { loadSettings } from '../settings.ts';
+import { fakeServices, TEST_ORIGIN } from '../testing.ts';
+import { normaliseRoute, routeTable } from '../routes.ts';
+import type { AppContext } from '../context.ts';
+import App from '../App.vue';
+
+const Screen = defineComponent({ props: { name: String }, render() { return h('p', { class: 'screen' }, this.name); } });
+const Dialog = defineComponent({ props: { text: String }, render() { return h('p', { class: 'dialog-text' }, this.text); } });
+const page = (name: string) => () => Promise.resolve({ default: defineComponent({ render: () => h(Screen, { name }) }) });
+
+let platform: FakePlatform;
+let router: Router;
+let ctx: AppContext;
+
+async function mountShell(route: string) {
+  platform = fakePlatform();
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: routeTable([
+      { path: '/HomePage', component: page('home') },
+      { path: 'Theme', component: page('theme') },
+      { path: '/login1', component: page('login') },
+    ]),
+    sensitive: true,
+  });
+  ctx = createContext({
+    platform,
+    settings: loadSettings({}, TEST_ORIGIN),
+    nav: {
+      go: (r) => { void router.push(normaliseRoute(r)); },
+      current: () => (router.currentRoute.value.matched.length ? router.currentRoute.value.path : ''),
+    },
+    transport: fakeServices().transport,
+    modalPages: () => ({ 'js/material/info': () => Promise.resolve({ default: Dialog }) }),
+  });
+  ctx.shell.headerShown = true;
+  await router.push(route);
+  const w = mount(App, { global: { plugins: [router], provide: { [CTX as symbol]: ctx } }, attachTo: document.body });
+  await router.isReady();
+  await flush();
+  return w;
+}
+
+async function flush() {
+  for (let i = 0; i < 5; i++) { await vi.advanceTimersByTimeAsync(0); await nextTick(); }
+}
+
+beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: true }); });
+afterEach(() => { vi.useRealTimers(); document.body.innerHTML = ''; });
+
+describe('header', () => {
+  it('on the home screen shows the menu button, greeting, logo and bell with its count cut to three characters', async () => {
+    localStorage.clear();
+    const w = await mountShell('/HomePage');
+    ctx.stores.text.setItem('userDetails', JSON.stringify({ EmpName: 'Asha Rani Menon' }));
+    await router.push('/Theme');
+    await router.push('/HomePage');
+    ctx.rootScope.appData.Notification = 1234;
+    await flush();
+    expect(w.find('.header-back').exists()).toBe(false);
+    expect(w.find('.header-menu').exists()).toBe(true);
+    expect(w.find('.header-title').exists()).toBe(false);
+    expect(w.find('.header-greeting').text()).toBe('Hello Asha Rani');
+    expect(w.find('.header-bell-count').text()).toBe('123');
+    ctx.rootScope.appData.Notification = 0;
+    await flush();
+    expect(w.find('.header-bell-count').exists()).toBe(false);
+    expect(w.find('.screen').text()).toBe('home');
+  });
+
+  it('elsewhere shows the back arrow, the icon circle and the title, and no greeting or bell', async () => {
+    const w = await mountShell('/Theme');
+    Object.assign(ctx.rootScope.appData, { PAGE: 'Theme', ICON: 'icon-format_color_fill' });
+    await flush();
+    expect(w.find('.header-back').exists()).toBe(true);
+    expect(w.find('.header-menu').exists()).toBe(false);
+    expect(w.find('.header-title').text()).toBe('Theme');
+    expect(w.find('.header-icon i').classes()).toContain('icon-format_color_fill');
+    expect(w.find('.header-greeting').exists()).toBe(false);
+    expect(w.find('.header-bell').exists()).toBe(false);
+    ctx.rootScope.appData.ICON = '';
+    await flush();
+    expect(w.find('.header-icon').classes()).toContain('header-icon-empty');
+    await w.find('.header-back').trigger('click');
+    await flush();
+    expect(router.currentRoute.value.path).toBe('/HomePage');
+  });
+
+  it('a route missing from the table empties the screen area and keeps the title, without a back arrow', async () => {
+    const w = await mountShell('/Theme');
+    ctx.rootScope.appData.PAGE = 'Theme';
+    await router.push('/NoSuchScreen');
+    await flush();
+    expect(router.currentRoute.value.path).toBe('/');
+    expect(w.find('.screen').exists()).toBe(false);
+    expect(w.find('.header-title').text()).toBe('Theme');
+    expect(w.find('.header-back').exists()).toBe(false);
+  });
+
+  it('hides the title block on the first screens and is hidden itself until the start-up check shows it', async () => {
+    const w = await mountShell('/login1');
+    ctx.rootScope.appData.PAGE = 'Login';
+    await flush();
+    expect(w.find('.header-title').exists()).toBe(false);
+    ctx.shell.headerShown = false;
+    await flush();
+    expect((w.find('.app-header').element as HTMLElement).style.display).toBe('none');
+  });
+
+  it('the logo goes home on the ordinary background', async () => {
+    const w = await mountShell('/Theme');
+    ctx.shell.background = 'bg-viz';
+    await flush();
+    expect(document.body.classList.contains('bg-viz')).toBe(true);
+    await w.find('.header-logo').trigger('click');
+    await flush();
+    expect(router.currentRoute.value.path).toBe('/HomePage');
+    expect(document.body.classList.contains('bg-body')).toBe(true);
+    expect(document.body.classList.contains('bg-viz')).toBe(false);
+  });
+});
+
+describe('side menu', () => {
+  it('lists its entries in order, the fingerprint entry only while supported', async () => {
+    const w = await mountShell('/HomePage');
+    const labels = () => w.findAll('.side-menu-entry').map((e) => e.text());
+    expect(labels()).toEqual(['Edit Profile', 'Digital ID', 'Laptop Digital ID', 'Theme', 'Leader Board', 'Feedback', 'Rate Us',
+      "About Us & FAQ's", 'Logout']);
+    Object.assign(ctx.rootScope.appData, { isTouchIDSupported: true, isTouchIDEnable: 'Enable', TouchorFaceId: 'Touch ID' });
+    await flush();
+    expect(labels()[8]).toBe('Enable Touch ID');
+    expect(w.findAll('.side-menu-entry i').map((i) => i.classes()[0])).toEqual(['icon-user', 'icon-user2', 'icon-laptop2',
+      'icon-format_color_fill', 'icon-medal2', 'icon-chat4', 'icon-star', 'icon-info-circle', 'icon-fingerprint', 'icon-switch2']);
+  });
+
+  it('opens from the menu button, and an entry closes it, sets the header and changes the route 500 ms later', async () => {
+    const w = await mountShell('/HomePage');
+    expect(w.find('.side-menu-photo').attributes('src')).toBe(`${TEST_ORIGIN}/MobileApp/UploadFile/blank150.jpg`);
+    ctx.rootScope.appData.PROFILEICON = 'QUJD';
+    await w.find('.header-menu').trigger('click');
+    await flush();
+    expect(w.find('.side-menu-root').classes()).toContain('side-menu-open');
+    expect(w.find('.side-menu-photo').attributes('src')).toBe('data:image/jpeg;base64,QUJD');
+    await w.find('[data-entry="theme"]').trigger('click');
+    await flush();
+    expect(ctx.shell.menuOpen).toBe(false);
+    expect(ctx.rootScope.appData.PAGE).toBe('Theme');
+    expect(router.currentRoute.value.path).toBe('/HomePage');
+    await vi.advanceTimersByTimeAsync(500);
+    await flush();
+    expect(router.currentRoute.value.path).toBe('/Theme');
+  });
+
+  it('hands the sign-in entries to the members the sign-in module installs, and does nothing without them', async () => {
+    const w = await mountShell('/HomePage');
+    await w.find('[data-entry="logout"]').trigger('click');
+    const gotoLogin = vi.fn();
+    const rateus = vi.fn();
+    ctx.shell.gotoLogin = gotoLogin;
+    ctx.shell.rateus = rateus;
+    await w.find('[data-entry="logout"]').trigger('click');
+    await w.find('[data-entry="rateus"]').trigger('click');
+    expect(gotoLogin).toHaveBeenCalledTimes(1);
+    expect(rateus).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back key closes it', async () => {
+    const w = await mountShell('/Theme');
+    ctx.rootScope.logout = 'Logout';
+    ctx.shell.openMenu();
+    await flush();
+    platform.pressBack();
+    await flush();
+    expect(w.find('.side-menu-root').classes()).not.toContain('side-menu-open');
+  });
+});
+
+describe('overlay and dialogs', () => {
+  it('the progress overlay shows "Please wait..." and its Cancel only hides it', async () => {
+    const w = await mountShell('/HomePage');
+    ctx.overlay.open();
+    await flush();
+    const overlay = w.find('#progressdialog');
+    expect(overlay.text()).toContain('Please wait...');
+    await overlay.find('button').trigger('click');
+    await flush();
+    expect(w.find('#progressdialog').exists()).toBe(false);
+  });
+
+  it('draws the dialog stack with its props and answers when a dialog closes', async () => {
+    const w = await mountShell('/HomePage');
+    const answer = ctx.modals.open('js/material/info', { text: 'Hello' });
+    await flush();
+    expect(w.find('.modal-layer .dialog-text').text()).toBe('Hello');
+    ctx.modals.close('done');
+    await expect(answer).resolves.toBe('done');
+    await flush();
+    expect(w.find('.modal-layer').exists()).toBe(false);
+  });
+});
