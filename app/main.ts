@@ -16,6 +16,7 @@ import { installInputFunctions } from './filters/input.ts';
 import type { Navigation } from './context.ts';
 import { install as installUserMembers } from '../modules/user/shell-members.ts';
 import { install as installMainMenuMembers } from '../modules/mainmenu/shell-members.ts';
+import { registerServiceWorker } from './sw-register.ts';
 
 const platform = createWebPlatform();
 const settings = loadSettings(import.meta.env, location.origin);
@@ -70,3 +71,10 @@ app.mount('#app');
 
 // The platform is ready once the page has loaded: open the start-up check.
 void router.isReady().then(() => router.replace('/splashmain')).catch(() => {});
+
+// The installed files, so that after one visit the app starts without a network.
+registerServiceWorker();
+// The pinch-and-wheel zoom takes effect once the page has loaded; it is not part of the first screen.
+const startZoom = () => { void import('./zoom/zoom.ts').then((z) => z.startZoom()).catch(() => {}); };
+if (document.readyState === 'complete') startZoom();
+else window.addEventListener('load', startZoom, { once: true });

@@ -1,6 +1,7 @@
 // Pinch-and-wheel zoom for pictures: every `.zoom` container lets its first child be zoomed and panned
 // by double click or tap, two-finger pinch, the mouse wheel and dragging. State lives on the element
 // itself (data-scale, data-translate-x, data-translate-y).
+import './zoom.css';
 
 export interface ZoomSettings {
   scaleDefault?: number;
@@ -178,6 +179,7 @@ export function startZoom(root: ParentNode = document, settings: ZoomSettings = 
 
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
+      if (e.deltaY === 0) return;
       const s = readState(el);
       const next = s.scale + (e.deltaY < 0 ? cfg.scaleDifference : -cfg.scaleDifference);
       if (next < cfg.scaleMin || next > cfg.scaleMax) return;

@@ -6,6 +6,7 @@ export interface Acceptance { NDA: number; COC: number }
 
 export function acceptance(api: StandInApi, empId: string | undefined): Acceptance {
   const all: Record<string, Acceptance> = (api.state.acceptance ??= {});
-  // The demo employee has accepted neither yet, so the prompt and the acceptance screen show.
-  return (all[empId ?? ''] ??= { NDA: 0, COC: 0 });
+  // Accepted by default, so the home screen's acceptance prompt (which has no way past it but the
+  // acceptance screen) only shows where a test or a demo asks for it with the "cocnda" control.
+  return (all[empId ?? ''] ??= { NDA: 1, COC: 1 });
 }

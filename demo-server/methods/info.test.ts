@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { startStandIn, type StandIn } from '../server.ts';
+import { acceptance } from '../data/acceptance.ts';
 
 let s: StandIn;
 let token: string;
@@ -26,6 +27,7 @@ describe('information methods of the stand-in', () => {
   });
 
   it('records an acceptance per employee and reports it in the NDA document', async () => {
+    Object.assign(acceptance(s.api, '100234'), { NDA: 0, COC: 0 });
     const before = await (await call('fetchHelpHtmls', { helpmenuid: 77 })).json();
     expect(before.fetchHelpMenuItemsHtmlsResult[0].CocNda[0]).toEqual({ NDA: 0, COC: 0 });
     const post = await (await call('PostCocNdaData', { EmployeeID: '100234', EmpUserID: 'U100234', Data: 'NDA' })).json();

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { MethodRequest, StandInApi } from '../server.ts';
 import { EMPLOYEES, employeeById, type DemoEmployee } from '../data/employees.ts';
+import { acceptance } from '../data/acceptance.ts';
 
 /** A local date-time text, days and hours from now, as the services send them. */
 export function at(days: number, hour?: number, minute = 0): string {
@@ -175,7 +176,8 @@ main{padding:16px;line-height:1.5}a{color:#00695c}li{margin:8px 0}</style></head
 
 export function register(api: StandInApi): void {
   const profiles = new Map<string, DemoProfile>(EMPLOYEES.map((e) => [e.EmployeeId, demoProfile(e)]));
-  const cocNda = new Map<string, { COC: number; NDA: number }>(EMPLOYEES.map((e) => [e.EmployeeId, { COC: 1, NDA: 1 }]));
+  // The acceptance flags are shared with the acceptance screen's methods (info.ts).
+  const cocNda = { get: (id: string) => acceptance(api, id) };
   const gridOverride = new Map<string, Record<string, unknown>>();
   api.state.mainmenu = { profiles, cocNda, gridCalls: [] as unknown[] };
 
@@ -190,9 +192,8 @@ export function register(api: StandInApi): void {
   /** Sets an employee's acceptance flags, e.g. {"NDA": 0}. */
   api.control('mainmenu.cocnda', (b: { empId?: string; COC?: number; NDA?: number }) => {
     const id = String(b.empId ?? EMPLOYEES[0].EmployeeId);
-    const f = cocNda.get(id) ?? { COC: 1, NDA: 1 };
+    const f = cocNda.get(id);
     Object.assign(f, b.COC === undefined ? {} : { COC: b.COC }, b.NDA === undefined ? {} : { NDA: b.NDA });
-    cocNda.set(id, f);
     return f;
   });
   api.control('mainmenu.profile', (b: { empId?: string }) => profiles.get(String(b.empId ?? EMPLOYEES[0].EmployeeId)) ?? null);

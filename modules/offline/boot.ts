@@ -26,6 +26,11 @@ export function bootOffline(root: Component, router?: Router): OfflineContext {
     },
   };
   platform.app.onBackButton(() => { void onBackKeyDownOffline(ctx, location.href); });
+  if (router) {
+    // The browser's back gesture is the hardware back key here too, not a route change.
+    router.beforeEach(() => !platform.app.isBackGesture());
+    router.afterEach((_to, _from, failure) => { if (!failure) platform.app.settled(); });
+  }
   const app = createApp(root);
   app.provide(OFFLINE_CTX, ctx);
   if (router) app.use(router);

@@ -1,4 +1,5 @@
-import '../../css/themes.css';
+import '../../css/app.css';
+import '../../css/offline.css';
 import OfflineApp from './OfflineApp.vue';
 import { bootOffline, offlineRouter } from './boot.ts';
 

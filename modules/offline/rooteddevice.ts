@@ -1,4 +1,5 @@
-import '../../css/themes.css';
+import '../../css/app.css';
+import '../../css/offline.css';
 import RootedApp from './RootedApp.vue';
 import { bootOffline } from './boot.ts';
 
