@@ -69,3 +69,19 @@ export async function settleHome(page: Page): Promise<void> {
     await close.click();
   }
 }
+
+/** Records every notice shown from now on, also those the page leaves before they can be read. */
+export async function recordNotices(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('__noticeSeen', (t: string) => { seen.push(t); });
+  await page.addInitScript(() => {
+    new MutationObserver((list) => {
+      for (const m of list) {
+        for (const n of m.addedNodes) {
+          if (n instanceof HTMLElement && n.classList.contains('pl-notice')) (window as unknown as { __noticeSeen(t: string | null): void }).__noticeSeen(n.textContent);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return seen;
+}
