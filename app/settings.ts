@@ -49,13 +49,19 @@ const str = (env: Env, name: string, dflt: string): string => {
 export function loadSettings(env: Env, origin: string): Settings {
   const o = origin.replace(/\/$/, '');
   const localUrl = str(env, 'PELMORA_LOCAL_URL', `${o}/MobileApp/RestService.svc/`);
-  return {
+  const storePages = Object.freeze({
+    Android: str(env, 'PELMORA_STORE_ANDROID', `${o}/store/android`),
+    iOS: str(env, 'PELMORA_STORE_IOS', `${o}/store/ios`),
+    Win32NT: str(env, 'PELMORA_STORE_WINDOWS', `${o}/store/windows`),
+  });
+  // Read-only at run time.
+  return Object.freeze({
     localUrl,
     registerUrls: str(env, 'PELMORA_REGISTER_URL', `${o}/Pelmorareg/RestService.svc/`),
     sslServerURL: str(env, 'PELMORA_SSL_SERVER_URL', new URL(localUrl).origin),
     sslServerFingerprint: str(env, 'PELMORA_SSL_FINGERPRINTS',
       '5A 1F 3C 9E 22 B4 07 D1 6E 88 4A F0 13 C7 9B 2D 61 E5 0A 7C 38 D9 44 B2 8F 16 E3 5D 90 2A C4 7B,' +
-      '2B 7E 15 16 28 AE D2 A6 AB F7 15 88 09 CF 4F 3C 76 2E 71 60').split(',').map((s) => s.trim()),
+      '2B 7E 15 16 28 AE D2 A6 AB F7 15 88 09 CF 4F 3C 76 2E 71 60').split(',').map((s) => s.trim()).filter((s) => s !== ''),
     commonError: 'Please check your internet connection.',
     appVersion: 63,
     appVersionFeedback: '5.6.5',
@@ -64,11 +70,7 @@ export function loadSettings(env: Env, origin: string): Settings {
     pushSenderId: str(env, 'PELMORA_PUSH_SENDER_ID', '000000000000'),
     mapsSearchPage: str(env, 'PELMORA_MAPS_SEARCH_URL', `${o}/maps/search/`),
     documentViewer: str(env, 'PELMORA_DOC_VIEWER_URL', `${o}/viewer/`),
-    storePages: {
-      Android: str(env, 'PELMORA_STORE_ANDROID', `${o}/store/android`),
-      iOS: str(env, 'PELMORA_STORE_IOS', `${o}/store/ios`),
-      Win32NT: str(env, 'PELMORA_STORE_WINDOWS', `${o}/store/windows`),
-    },
+    storePages,
     signInKey: str(env, 'PELMORA_SIGNIN_KEY', '8080808080808080'),
     signInIv: str(env, 'PELMORA_SIGNIN_IV', '8080808080808080'),
     specialAccount: str(env, 'PELMORA_SPECIAL_ACCOUNT', 'orbisk.guest').toLowerCase(),
@@ -78,7 +80,7 @@ export function loadSettings(env: Env, origin: string): Settings {
     assistancePinIv: str(env, 'PELMORA_PIN_IV', '3132333435363738'),
     mapsApiKey: str(env, 'PELMORA_MAPS_API_KEY', ''),
     socialAppId: str(env, 'PELMORA_SOCIAL_APP_ID', ''),
-  };
+  });
 }
 
 /** The main base without its last path segment: "…/MobileApp/RestService.svc/" gives "…/MobileApp/". */
