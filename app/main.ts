@@ -1,6 +1,6 @@
 // The main page's assembly: platform, settings, context, route table, shell, then the start-up route.
 import { createApp } from 'vue';
-import { createRouter, createWebHashHistory } from 'vue-router';
+import { createWebHashHistory } from 'vue-router';
 import '../css/app.css';
 import App from './App.vue';
 import { CTX } from './screen.ts';
@@ -9,11 +9,10 @@ import { loadSettings } from './settings.ts';
 import { createContext } from './create-context.ts';
 import { fetchTransport } from './http.ts';
 import { dialogPages } from './registry.ts';
-import { normaliseRoute, routeTable } from './routes.ts';
+import { createAppRouter, routerNavigation } from './router.ts';
 import { restoreScrolling, scrollTop, setStopScrolling } from './page.ts';
 import { registerDirectives } from './filters/directives.ts';
 import { installInputFunctions } from './filters/input.ts';
-import type { Navigation } from './context.ts';
 import { install as installUserMembers } from '../modules/user/shell-members.ts';
 import { install as installMainMenuMembers } from '../modules/mainmenu/shell-members.ts';
 import { registerServiceWorker } from './sw-register.ts';
@@ -24,39 +23,21 @@ const settings = loadSettings(import.meta.env, location.origin);
 // Every start begins at the start-up check, as on the phone: a reload never opens a screen directly.
 if (location.hash) history.replaceState(history.state, '', location.pathname + location.search);
 
-const router = createRouter({
+const router = createAppRouter({
   history: createWebHashHistory(),
-  routes: routeTable(),
-  sensitive: true,
-  scrollBehavior: () => ({ top: 0 }),
+  backGesture: platform.app,
+  onChange: (route) => ctx.http.pageLoad(route),
 });
-
-const nav: Navigation = {
-  go(route) {
-    router.push(normaliseRoute(route)).catch(() => { /* a refused or superseded change leaves the route as it is */ });
-  },
-  current() {
-    const r = router.currentRoute.value;
-    return r.matched.length ? r.path : '';
-  },
-};
 
 const ctx = createContext({
   platform,
   settings,
-  nav,
+  nav: routerNavigation(router),
   transport: fetchTransport(),
   modalPages: dialogPages,
   onModalsChange: (open) => setStopScrolling(document, open > 0),
   scrollTop: () => scrollTop(window),
   restoreScrolling: () => restoreScrolling(document),
-});
-
-router.beforeEach(() => !platform.app.isBackGesture());
-router.afterEach((to, _from, failure) => {
-  if (failure) return;
-  platform.app.settled();
-  ctx.http.pageLoad(to.path);
 });
 
 installUserMembers(ctx);

@@ -3,13 +3,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { createMemoryHistory, type Router } from 'vue-router';
 import { CTX } from '../screen.ts';
 import { createContext } from '../create-context.ts';
 import { fakePlatform, type FakePlatform } from '../../platform/fake.ts';
 import { loadSettings } from '../settings.ts';
 import { fakeServices, TEST_ORIGIN } from '../testing.ts';
-import { normaliseRoute, routeTable } from '../routes.ts';
+import { routeTable } from '../routes.ts';
+import { createAppRouter, routerNavigation } from '../router.ts';
 import type { AppContext } from '../context.ts';
 import App from '../App.vue';
 
@@ -17,28 +18,30 @@ const Screen = defineComponent({ props: { name: String }, render() { return h('p
 const Dialog = defineComponent({ props: { text: String }, render() { return h('p', { class: 'dialog-text' }, this.text); } });
 const page = (name: string) => () => Promise.resolve({ default: defineComponent({ render: () => h(Screen, { name }) }) });
 
+const ThemeScreen = defineComponent({ render: () => h(Screen, { name: 'theme' }) });
+const themePage = () => Promise.resolve({ default: ThemeScreen });
 let platform: FakePlatform;
 let router: Router;
 let ctx: AppContext;
+let changes: string[] = [];
 
 async function mountShell(route: string) {
   platform = fakePlatform();
-  router = createRouter({
+  router = createAppRouter({
     history: createMemoryHistory(),
     routes: routeTable([
       { path: '/HomePage', component: page('home') },
-      { path: 'Theme', component: page('theme') },
+      { path: 'Theme', component: themePage },
+      { path: '/ThemeLogin', component: themePage },
       { path: '/login1', component: page('login') },
     ]),
-    sensitive: true,
+    onChange: (r) => { changes.push(r); ctx.http.pageLoad(r); },
   });
+  changes = [];
   ctx = createContext({
     platform,
     settings: loadSettings({}, TEST_ORIGIN),
-    nav: {
-      go: (r) => { void router.push(normaliseRoute(r)); },
-      current: () => (router.currentRoute.value.matched.length ? router.currentRoute.value.path : ''),
-    },
+    nav: routerNavigation(router),
     transport: fakeServices().transport,
     modalPages: () => ({ 'js/material/info': () => Promise.resolve({ default: Dialog }) }),
   });
@@ -126,6 +129,31 @@ describe('header', () => {
     expect(router.currentRoute.value.path).toBe('/HomePage');
     expect(document.body.classList.contains('bg-body')).toBe(true);
     expect(document.body.classList.contains('bg-viz')).toBe(false);
+  });
+});
+
+describe('route table', () => {
+  it('takes a route with or without its "/", is case-sensitive, and reports every completed change', async () => {
+    await mountShell('/HomePage');
+    const pageLoad = vi.spyOn(ctx.http, 'pageLoad');
+    ctx.nav.go('Theme');
+    await flush();
+    expect(ctx.nav.current()).toBe('/Theme');
+    ctx.nav.go('/HomePage');
+    await flush();
+    ctx.nav.go('/homepage');
+    await flush();
+    expect(ctx.nav.current()).toBe('/');
+    expect(pageLoad.mock.calls.map((c) => c[0])).toEqual(['/Theme', '/HomePage', '/']);
+    expect(changes.slice(-3)).toEqual(['/Theme', '/HomePage', '/']);
+  });
+
+  it('loads a screen afresh on each change, also between two routes of one page', async () => {
+    const w = await mountShell('/Theme');
+    const first = w.find('.screen').element;
+    await router.push('/ThemeLogin');
+    await flush();
+    expect(w.find('.screen').element).not.toBe(first);
   });
 });
 
