@@ -11,7 +11,7 @@ interface Lists { 1: Item[]; 2: Item[] }
 function demoLists(empId: string): Lists {
   if (empId !== EMPLOYEES[0].EmployeeId) {
     return {
-      1: [{ ID: 3101, Title: 'Welcome', Date: at(0, 9, 0), Description: '<p>Welcome to <b>Pelmora</b>. Your profile is ready.</p>', IsRead: false }],
+      1: [{ ID: 3101, Title: 'Welcome', Date: at(0, 9, 0), Description: '<p>Welcome to <b>Pelmora</b>. Your profile is ready.</p>', IsRead: true }],
       2: [{ ID: 4101, Title: 'Town Hall', Date: at(-1, 11, 0), Description: '<p>Join the quarterly town hall on <b>Friday at 4 PM</b>.</p>', IsRead: true }],
     };
   }
@@ -65,6 +65,11 @@ export function register(api: StandInApi): void {
     return item;
   };
   api.state.notifications = { recordFor, lists };
+  /** Puts every employee's lists back as they were at start. */
+  api.control('notifications.reset', () => {
+    for (const e of EMPLOYEES) lists.set(e.EmployeeId, demoLists(e.EmployeeId));
+    return { ok: true };
+  });
 
   api.method('GetAllNotificationList', { auth: 'token' }, (req) => ({ GetAllNotificationListResult: recordFor(String(req.empId)) }));
   api.method('GetNotificationDetails', { auth: 'token' }, (req) => {

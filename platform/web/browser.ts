@@ -127,6 +127,8 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
         if (!showAddress) title.textContent = fdoc?.title || new URL(href).host;
         else title.textContent = href;
       }
+      // A key pressed while the page in the frame has the focus is the back key all the same.
+      fdoc?.addEventListener('keydown', onKey, true);
       fdoc?.addEventListener('click', (e) => {
         const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
         if (!a || a.target === '_blank') return;
