@@ -3,7 +3,7 @@
 // post-sign-in prompts, the acceptance prompt and the offline caches.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.ts';
+import { SHOTS, startHarness, type Harness } from './harness.ts';
 import { answerDialog, menu, notice, route, waitRoute } from './signin-steps.ts';
 import { dialog, signInToHome } from './home-steps.ts';
 
@@ -15,6 +15,13 @@ const NOTIFICATIONS = 'js/material/shownotificationlist';
 const bell = (page: Page) => page.locator('.header-bell-count');
 const tile = (page: Page, caption: string) => page.locator('.home-tile, .home-banner').filter({ has: page.locator('.home-tile-caption', { hasText: caption }) }).first();
 const text = (page: Page, sel: string) => page.locator(sel).first().innerText();
+
+/** A screenshot once the short notices have gone, so they hide nothing. */
+async function quietShot(page: Page, name: string): Promise<void> {
+  await page.locator('.pl-notice').first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => {});
+  await page.waitForTimeout(250);
+  await h.shot(page, name);
+}
 
 /** The back key on the home screen: first the rate-us prompt that registration made due, then the exit question. */
 async function backOnHome(page: Page): Promise<void> {
@@ -46,7 +53,7 @@ describe('home screen', () => {
     await expect.poll(() => bell(page).textContent()).toBe('2');
     expect(await dlg.locator('.nl-tab').allInnerTexts()).toEqual(['Notification', 'Announcement (2)']);
     expect(await dlg.locator('.nl-details').count()).toBe(2);
-    await h.shot(page, 'home-notification-dialog');
+    await quietShot(page, 'home-notification-dialog');
     await dlg.getByRole('button', { name: 'Close' }).click();
     await dlg.waitFor({ state: 'detached' });
 
@@ -82,8 +89,8 @@ describe('home screen', () => {
     const clipped = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.home-tile, .home-banner')]
       .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.innerText.split('\n')[0]));
     expect(clipped).toEqual([]);
-    await h.shot(page, 'home-grid');
-    await page.screenshot({ path: 'e2e/screenshots/home-grid-full.png', fullPage: true });
+    await quietShot(page, 'home-grid');
+    await page.screenshot({ path: `${SHOTS}/home-grid-full.png`, fullPage: true });
 
     // The bell: the dialog opens at once on the announcements, marks them read, and the count goes.
     await page.getByRole('button', { name: 'Notifications' }).click();
@@ -113,7 +120,7 @@ describe('home screen', () => {
     const box = page.locator('.pl-dialog').last();
     await box.waitFor();
     expect(await box.locator('.pl-dialog-title').innerText()).toBe('Notification');
-    await h.shot(page, 'home-push-alert');
+    await quietShot(page, 'home-push-alert');
     await answerDialog(page, 'Ok', 'Your cab MH12 KT 4521 has arrived');
     await expect.poll(() => bell(page).textContent()).toBe(String(before + 2));
     await expect.poll(async () => ((await h.control('push.state')) as { finished: number }).finished).toBeGreaterThan(0);
@@ -141,7 +148,7 @@ describe('home screen', () => {
     // The tile sets its caption and icon; the policies screen then names its own view.
     await expect.poll(() => page.locator('.header-title').innerText()).toBe('Policies');
     expect(await page.locator('.header-icon i').getAttribute('class')).toContain('icon-books');
-    await h.shot(page, 'home-tile-faqs');
+    await quietShot(page, 'home-tile-faqs');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitRoute(page, '/HomePage');
     expect(await page.locator('.header-title').count()).toBe(0);
@@ -183,7 +190,7 @@ describe('home screen', () => {
     expect(h.requests('GenerateAuthModule').at(-1)!.body).toMatchObject({ login: 'demo.user', EmployeeId: '100234', ModuleName: 'Info Point', Platform: 'Android', ERROR: 0 });
     await expect.poll(() => page.frameLocator('.pl-browser-frame').locator('header').innerText()).toBe('Info Point');
     expect(route(page)).toBe('/HomePage');
-    await h.shot(page, 'home-web-module');
+    await quietShot(page, 'home-web-module');
     await win.getByRole('button', { name: 'Close' }).click();
     await win.waitFor({ state: 'detached' });
     expect(route(page)).toBe('/HomePage');
@@ -227,7 +234,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     ]);
     const wn = dialog(page, 'js/material/whatsnew');
     await expect.poll(() => wn.innerText()).toContain('Whats New?');
-    await h.shot(page, 'home-prompt-whatsnew');
+    await quietShot(page, 'home-prompt-whatsnew');
     await wn.getByRole('button', { name: 'Update Now' }).click();
     // The directory profile is not built yet: its route shows the empty area.
     await expect.poll(() => h.requests('SaveUserMobilePreference').length).toBe(1);
@@ -238,18 +245,14 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
   });
 
   it('the blood-donor prompt validates, picks a date in range and saves', async () => {
+    // With a visible mobile number on the profile, only the donor prompt is due.
+    await h.control('mainmenu.profile', { empId: '100876', set: { Mobile1: '9800000002', ProfilePrefer: [{ Mobile1: 'True', Mobile2: 'False', Display: 'True' }] } });
     const { page } = await h.newPage();
     await signInToHome(page, h.url, 'demo.prompts');
     const bd = dialog(page, 'modules/BloodDonation/partials/blood-donation-register');
-    await bd.waitFor();
-    // What's new shows above it; the back key closes both, so answer it first through its own page.
-    await dialog(page, 'js/material/whatsnew').waitFor();
-    await page.evaluate(() => {
-      // The what's-new dialog lies on top; take it away as its own "Update Now" would, leaving the donor dialog.
-      const layers = document.querySelectorAll('.modal-layer');
-      (layers[layers.length - 1] as HTMLElement).style.display = 'none';
-    });
-    await h.shot(page, 'home-prompt-blood-donor');
+    await expect.poll(() => bd.innerText()).toContain('Would you like to get registered for Blood Donation?');
+    expect(await page.locator('.modal-layer').count()).toBe(1);
+    await quietShot(page, 'home-prompt-blood-donor');
     const save = bd.getByRole('button', { name: 'SAVE' });
     await save.click();
     await notice(page, 'Please select your blood donation preference.');
@@ -269,7 +272,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     const today = new Date();
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     if (tomorrow.getMonth() === today.getMonth()) expect(await picker.getByRole('button', { name: `${tomorrow.getDate()} `, exact: false }).first().isDisabled()).toBe(true);
-    await h.shot(page, 'home-prompt-date-picker');
+    await quietShot(page, 'home-prompt-date-picker');
     await picker.getByRole('button', { name: 'Previous month' }).click();
     await picker.locator('.pl-datepicker-grid button:not([disabled])').last().click();
     await picker.getByRole('button', { name: 'Set' }).click();
@@ -288,7 +291,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     await home(page);
     const prompt = page.locator('#NdaCocdialog');
     await prompt.waitFor();
-    await h.shot(page, 'home-prompt-cocnda');
+    await quietShot(page, 'home-prompt-cocnda');
     await backOnHome(page);
     // The prompt stays, and so does every dialog above it, until "Enroll Now".
     expect(await prompt.isVisible()).toBe(true);

@@ -196,7 +196,12 @@ export function register(api: StandInApi): void {
     Object.assign(f, b.COC === undefined ? {} : { COC: b.COC }, b.NDA === undefined ? {} : { NDA: b.NDA });
     return f;
   });
-  api.control('mainmenu.profile', (b: { empId?: string }) => profiles.get(String(b.empId ?? EMPLOYEES[0].EmployeeId)) ?? null);
+  /** An employee's profile; with "set", its members are changed first (e.g. {"set": {"Mobile1": "98..."}}). */
+  api.control('mainmenu.profile', (b: { empId?: string; set?: Partial<DemoProfile> }) => {
+    const p = profiles.get(String(b.empId ?? EMPLOYEES[0].EmployeeId));
+    if (p && b.set) Object.assign(p, b.set);
+    return p ?? null;
+  });
 
   const me = (req: MethodRequest) => employeeById(req.empId);
 

@@ -35,7 +35,7 @@ const STYLE = `
 .pl-browser-close{min-width:44px;min-height:44px;border:0;border-radius:22px;background:transparent;color:#fff;font:600 14px system-ui,sans-serif;cursor:pointer}
 .pl-browser-close:focus-visible{outline:2px solid #80cbc4;outline-offset:-2px}
 .pl-browser-frame{flex:1;width:100%;border:0;background:#fff}
-@keyframes pl-browser-in{from{transform:translateY(12px);opacity:.6}to{transform:none;opacity:1}}`;
+@keyframes pl-browser-in{from{transform:translateY(16px)}to{transform:none}}`;
 
 function ensureStyle(doc: Document): void {
   if (doc.getElementById('pl-browser-style')) return;
