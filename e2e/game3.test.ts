@@ -158,9 +158,16 @@ describe('car-racing game', () => {
     expect(posts().length).toBe(start + 3);
 
     await tap(page, AT.menu);
-    await tap(page, AT.help);
+    // The keyboard works the buttons too: Tab to "HELP", Enter; Tab to "OK", Enter.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await frames(page, 1);
     await h.shot(page, 'game3-help');
-    await tap(page, AT.ok);
+    expect((await pixel(page, [60, 130]))[2]).toBeGreaterThan(150); // the help picture's cyan arrow
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await frames(page, 1);
     await tap(page, AT.start);
     await tap(page, AT.cars.ARROW);
     await tap(page, AT.tracks.ICEFIELD);

@@ -14,7 +14,8 @@ export const game: { stage: Stage | null; random: RandomSource } = { stage: null
 /** Stores one loading stage's result: images as new bitmap data, anything else unchanged. */
 export function updateDataList(result: Record<string, unknown>): void {
   for (const [name, item] of Object.entries(result)) {
-    const isImage = typeof HTMLImageElement !== 'undefined' ? item instanceof HTMLImageElement : isImageLike(item);
+    const isImage = (typeof HTMLImageElement !== 'undefined' && item instanceof HTMLImageElement)
+      || (typeof ImageBitmap !== 'undefined' && item instanceof ImageBitmap) || isImageLike(item);
     dataList[name] = isImage ? new BitmapData(item as ImageSource) : item;
   }
 }

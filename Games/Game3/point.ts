@@ -40,21 +40,27 @@ export class racePoint extends Sprite {
 
   /** Draws `num` followed by "m", glyph after glyph; the "m" a little apart and centred on the digits' height. */
   update(): void {
-    this.removeAllChild();
     const sheet = bitmapData('numbers');
+    const text = `${this.num}m`;
+    // The glyph pictures are kept and re-cut, so counting makes no garbage.
+    while (this.numChildren > text.length) this.getChildAt(this.numChildren - 1)!.remove();
+    while (this.numChildren < text.length) {
+      const g = this.addChild(new Bitmap(sheet.clone()));
+      g.scaleX = g.scaleY = GLYPH_SCALE;
+    }
     let x = 0;
     let tallest = 0;
-    const glyphs = `${this.num}m`.split('').map((ch) => {
+    const glyphs = this.childList as Bitmap[];
+    text.split('').forEach((ch, i) => {
       const r = numToBmpdPropertiesList[ch];
-      const g = new Bitmap(sheet.cut(r.x, r.y, r.width, r.height));
-      g.scaleX = g.scaleY = GLYPH_SCALE;
+      const g = glyphs[i];
+      g.bitmapData.setProperties(r.x, r.y, r.width, r.height);
       g.x = x;
+      g.y = 0;
       x += g.getWidth();
-      this.addChild(g);
-      return g;
+      if (ch !== 'm') tallest = Math.max(tallest, g.getHeight());
     });
     const m = glyphs[glyphs.length - 1];
-    for (const g of glyphs) if (g !== m) tallest = Math.max(tallest, g.getHeight());
     m.x += 10;
     m.y = (tallest - m.getHeight()) / 2;
   }

@@ -18,15 +18,30 @@ export class DropShadowFilter {
   clone(): DropShadowFilter { return new DropShadowFilter(this.distance, this.angle, this.color, this.blur); }
 }
 
-/** Device pixels per stage pixel of the context's transform (shadows are set in device pixels). */
-function deviceScale(ctx: CanvasRenderingContext2D): number {
-  if (typeof ctx.getTransform !== 'function') return 1;
-  const m = ctx.getTransform();
-  return Math.hypot(m.a, m.b) || 1;
+/** A transform as [a, b, c, d, tx, ty]. */
+export type Mat = readonly [number, number, number, number, number, number];
+const IDENTITY: Mat = [1, 0, 0, 1, 0, 0];
+
+/** pm · (the transform of an object at x, y, scaled, turned by `deg` degrees). */
+function mulLocal(pm: Mat, x: number, y: number, sx: number, sy: number, deg: number): Mat {
+  let a = sx, b = 0, c = 0, d = sy;
+  if (deg !== 0) {
+    const r = (deg * Math.PI) / 180;
+    const cos = Math.cos(r), sin = Math.sin(r);
+    a = cos * sx; b = sin * sx; c = -sin * sy; d = cos * sy;
+  }
+  return [
+    pm[0] * a + pm[2] * b, pm[1] * a + pm[3] * b,
+    pm[0] * c + pm[2] * d, pm[1] * c + pm[3] * d,
+    pm[0] * x + pm[2] * y + pm[4], pm[1] * x + pm[3] * y + pm[5],
+  ];
 }
 
-function applyShadow(ctx: CanvasRenderingContext2D, f: DropShadowFilter): void {
-  const s = deviceScale(ctx);
+/** Device pixels per object pixel (shadows are set in device pixels). */
+function matScale(g: Mat): number { return Math.hypot(g[0], g[1]) || 1; }
+
+function applyShadow(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat): void {
+  const s = matScale(g);
   const r = (f.angle * Math.PI) / 180;
   ctx.shadowColor = f.color;
   ctx.shadowBlur = f.blur * s;
@@ -128,12 +143,20 @@ export abstract class DisplayObject extends EventDispatcher {
     return !!b && rectContains(b, lx, ly);
   }
 
-  /** Draws the object and what it holds, with its transform, opacity, mask and filters. */
-  render(ctx: CanvasRenderingContext2D): void {
+  /**
+   * Draws the object and what it holds. `pm` is the parent's transform to device pixels and `pa` its
+   * opacity; each object sets its own transform, so plain objects need no saved canvas state.
+   */
+  render(ctx: CanvasRenderingContext2D, pm: Mat = IDENTITY, pa = 1): void {
     if (!this._visible || this._alpha <= 0) return;
-    ctx.save();
+    const a = pa * this._alpha;
+    const g = mulLocal(pm, this._x, this._y, this._scaleX, this._scaleY, this._rotation);
+    const shadow = this.filterList[0];
+    const guarded = !!(this.maskShape || shadow);
+    if (guarded) ctx.save();
     if (this.maskShape) {
       const mm = this.maskShape.localMatrix();
+      ctx.setTransform(pm[0], pm[1], pm[2], pm[3], pm[4], pm[5]);
       ctx.beginPath();
       for (const r of this.maskShape.rects) {
         const b = mm.transformRect(r);
@@ -141,22 +164,43 @@ export abstract class DisplayObject extends EventDispatcher {
       }
       ctx.clip();
     }
-    const m = this.localMatrix();
-    ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    if (this._alpha < 1) ctx.globalAlpha *= this._alpha;
-    const shadow = this.filterList[0];
-    if (shadow) this.drawFiltered(ctx, shadow);
-    else this.draw(ctx);
-    ctx.restore();
+    if (shadow) {
+      ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
+      ctx.globalAlpha = a;
+      this.drawFiltered(ctx, shadow, g, a);
+    } else if (this.drawsItself()) {
+      if (!this.onCanvas(ctx, g)) { if (guarded) ctx.restore(); return; }
+      ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
+      ctx.globalAlpha = a;
+      this.draw(ctx, g, a);
+    } else {
+      this.draw(ctx, g, a);
+    }
+    if (guarded) ctx.restore();
+  }
+
+  /** False for containers, which only pass their transform on to their children. */
+  protected drawsItself(): boolean { return true; }
+
+  /** Whether any of the content lands on the canvas, so content off the stage costs no drawing. */
+  private onCanvas(ctx: CanvasRenderingContext2D, g: Mat): boolean {
+    const cv = ctx.canvas as HTMLCanvasElement | undefined;
+    if (!cv || g[1] !== 0 || g[2] !== 0) return true;
+    const b = this.contentBounds();
+    if (!b) return false;
+    const x1 = g[0] * b.x + g[4], x2 = g[0] * (b.x + b.width) + g[4];
+    const y1 = g[3] * b.y + g[5], y2 = g[3] * (b.y + b.height) + g[5];
+    return Math.max(x1, x2) > 0 && Math.min(x1, x2) < cv.width && Math.max(y1, y2) > 0 && Math.min(y1, y2) < cv.height;
   }
 
   /** Leaf objects cast the shadow themselves; containers draw through an off-screen surface. */
-  protected drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter): void {
-    applyShadow(ctx, f);
-    this.draw(ctx);
+  protected drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat, a: number): void {
+    applyShadow(ctx, f, g);
+    this.draw(ctx, g, a);
   }
 
-  protected abstract draw(ctx: CanvasRenderingContext2D): void;
+  /** Draws the content; the canvas already holds the object's transform `g` and opacity `a`. */
+  protected abstract draw(ctx: CanvasRenderingContext2D, g: Mat, a: number): void;
 
   abstract clone(): DisplayObject;
 
@@ -229,24 +273,27 @@ export class Sprite extends DisplayObject {
     return this.childList.some((c) => c.hitTestPoint(gx, gy));
   }
 
-  protected draw(ctx: CanvasRenderingContext2D): void {
-    for (const c of this.childList) c.render(ctx);
+  protected override drawsItself(): boolean { return false; }
+
+  protected draw(ctx: CanvasRenderingContext2D, g: Mat, a: number): void {
+    for (const c of this.childList) c.render(ctx, g, a);
   }
 
-  protected override drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter): void {
+  protected override drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat, a: number): void {
     const b = this.contentBounds();
-    if (!b || !surfaces.create) { this.draw(ctx); return; }
+    if (!b || !surfaces.create) { this.draw(ctx, g, a); return; }
     // The whole group casts one shadow, so its parts do not shade one another.
-    const s = deviceScale(ctx);
+    const s = matScale(g);
     const w = Math.max(1, Math.ceil(b.width * s));
     const h = Math.max(1, Math.ceil(b.height * s));
     if (!this.surface || this.surface.width !== w || this.surface.height !== h) this.surface = surfaces.create(w, h);
     const sc = this.surface.getContext('2d') as CanvasRenderingContext2D;
     sc.setTransform(1, 0, 0, 1, 0, 0);
     sc.clearRect(0, 0, w, h);
-    sc.setTransform(s, 0, 0, s, -b.x * s, -b.y * s);
-    this.draw(sc);
-    applyShadow(ctx, f);
+    this.draw(sc, [s, 0, 0, s, -b.x * s, -b.y * s], 1);
+    ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
+    ctx.globalAlpha = a;
+    applyShadow(ctx, f, g);
     ctx.drawImage(this.surface as CanvasImageSource, b.x, b.y, b.width, b.height);
   }
 
@@ -265,6 +312,8 @@ export type ImageSource = CanvasImageSource & { width: number; height: number };
 export class BitmapData {
   image: ImageSource;
   x: number; y: number; width: number; height: number;
+  /** The last device-size copy drawn from this data, for the common case of an unchanged rectangle and scale. */
+  lastCopy: { x: number; y: number; width: number; height: number; w: number; h: number; copy: HTMLCanvasElement | OffscreenCanvas } | null = null;
 
   constructor(image: ImageSource, x = 0, y = 0, width?: number, height?: number) {
     this.image = image;
@@ -318,6 +367,35 @@ export function gridCell(data: BitmapData, rows: number, cols: number, row: numb
   return data.cut(c.x, c.y, c.width, c.height);
 }
 
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+const scaledCopies = new WeakMap<object, Map<string, Surface>>();
+
+/**
+ * The rectangle scaled to the device pixels it covers, made once and kept: copying it 1:1 at a whole
+ * pixel is many times cheaper than scaling the picture in every frame. Null where the transform turns
+ * or mirrors, or without off-screen surfaces.
+ */
+function deviceCopy(d: BitmapData, g: Mat): Surface | null {
+  if (!surfaces.create || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) return null;
+  const w = Math.round(d.width * g[0]);
+  const h = Math.round(d.height * g[3]);
+  if (w <= 0 || h <= 0 || w * h > 4_000_000) return null;
+  const last = d.lastCopy;
+  if (last && last.x === d.x && last.y === d.y && last.width === d.width && last.height === d.height && last.w === w && last.h === h) return last.copy;
+  let byImage = scaledCopies.get(d.image);
+  if (!byImage) { byImage = new Map(); scaledCopies.set(d.image, byImage); }
+  const key = `${d.x},${d.y},${d.width},${d.height}@${w}x${h}`;
+  let copy = byImage.get(key);
+  if (!copy) {
+    if (byImage.size >= 64) byImage.clear();
+    copy = surfaces.create(w, h);
+    (copy.getContext('2d') as CanvasRenderingContext2D).drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, w, h);
+    byImage.set(key, copy);
+  }
+  d.lastCopy = { x: d.x, y: d.y, width: d.width, height: d.height, w, h, copy };
+  return copy;
+}
+
 export class Bitmap extends DisplayObject {
   private data: BitmapData;
   constructor(data: BitmapData) { super(); this.data = data; }
@@ -327,10 +405,16 @@ export class Bitmap extends DisplayObject {
 
   contentBounds(): Rect { return { x: 0, y: 0, width: this.data.width, height: this.data.height }; }
 
-  protected draw(ctx: CanvasRenderingContext2D): void {
+  protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
     const d = this.data;
     if (d.width <= 0 || d.height <= 0) return;
-    ctx.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, d.width, d.height);
+    const scaled = deviceCopy(d, g);
+    if (scaled) {
+      ctx.setTransform(1, 0, 0, 1, Math.round(g[4]), Math.round(g[5]));
+      ctx.drawImage(scaled as CanvasImageSource, 0, 0);
+    } else {
+      ctx.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, d.width, d.height);
+    }
   }
 
   clone(): Bitmap { return this.copyInto(new Bitmap(this.data.clone())); }
@@ -389,6 +473,9 @@ export function measureText(font: string, text: string): number {
 /** Forgets measured widths (after the measurer or the fonts change). */
 export function clearTextCache(): void { widthCache.clear(); }
 
+/** Room left and right of a cached text for slanted glyphs. */
+const TEXT_PAD = 4;
+
 export const FONT_FAMILY = '"Arial Black", "Helvetica Neue", Arial, "Liberation Sans", sans-serif';
 
 export class TextField extends DisplayObject {
@@ -402,6 +489,8 @@ export class TextField extends DisplayObject {
   private _width = 0;
   private _lineHeight = 0;
   private lines: string[] | null = null;
+  private cache: HTMLCanvasElement | OffscreenCanvas | null = null;
+  private cacheKey = '';
 
   constructor(text = '', size = 12, color = '#000', weight: 'normal' | 'bold' = 'normal') {
     super();
@@ -426,7 +515,9 @@ export class TextField extends DisplayObject {
   get lineHeight(): number { return this._lineHeight || Math.round(this._size * 1.2); }
   set lineHeight(v: number) { this._lineHeight = v; this.changed(); }
 
-  private changed(): void { this.lines = null; markDirty(); }
+  /** Grows with every change that alters how the text looks. */
+  private version = 0;
+  private changed(): void { this.lines = null; this.version += 1; markDirty(); }
 
   fontText(): string { return `${this._weight} ${this._size}px ${this._font}`; }
 
@@ -461,8 +552,30 @@ export class TextField extends DisplayObject {
     return { x: 0, y: 0, width: this._wordWrap && this._width > 0 ? Math.min(this._width, this.textWidth()) : this.textWidth(), height: this.textHeight() };
   }
 
-  protected draw(ctx: CanvasRenderingContext2D): void {
+  protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
     if (!this._text) return;
+    if (!surfaces.create) { this.paint(ctx); return; }
+    // Drawn once into a surface at the device scale, then copied: setting fonts every frame is slow.
+    const s = Math.round(matScale(g) * 100) / 100;
+    const key = `${this.version}|${this._color}|${s}`;
+    if (!this.cache || this.cacheKey !== key) {
+      const w = this.textWidth() + 2 * TEXT_PAD;
+      const h = this.textHeight();
+      this.cache = surfaces.create(Math.max(1, Math.ceil(w * s)), Math.max(1, Math.ceil(h * s)));
+      const cc = this.cache.getContext('2d') as CanvasRenderingContext2D;
+      cc.setTransform(s, 0, 0, s, TEXT_PAD * s, 0);
+      this.paint(cc);
+      this.cacheKey = key;
+    }
+    if (g[1] === 0 && g[2] === 0 && g[0] > 0 && Math.abs(g[0] - g[3]) < 1e-9) {
+      ctx.setTransform(1, 0, 0, 1, Math.round(g[4] - TEXT_PAD * g[0]), Math.round(g[5]));
+      ctx.drawImage(this.cache as CanvasImageSource, 0, 0);
+    } else {
+      ctx.drawImage(this.cache as CanvasImageSource, -TEXT_PAD, 0, this.cache.width / s, this.cache.height / s);
+    }
+  }
+
+  private paint(ctx: CanvasRenderingContext2D): void {
     ctx.font = this.fontText();
     ctx.fillStyle = this._color;
     ctx.textBaseline = 'middle';

@@ -18,6 +18,7 @@ function fakeContext() {
     globalAlpha: 1, fillStyle: '', font: '', textBaseline: '', textAlign: '', shadowColor: '', shadowBlur: 0, shadowOffsetX: 0, shadowOffsetY: 0,
     save() { stack.push([...m, ctx.globalAlpha]); },
     restore() { const s = stack.pop()!; m = s.slice(0, 6); ctx.globalAlpha = s[6]; },
+    setTransform(a: number, b: number, c: number, d: number, e: number, f: number) { m = [a, b, c, d, e, f]; },
     transform(a: number, b: number, c: number, d: number, e: number, f: number) {
       m = [m[0] * a + m[2] * b, m[1] * a + m[3] * b, m[0] * c + m[2] * d, m[1] * c + m[3] * d, m[0] * e + m[2] * f + m[4], m[1] * e + m[3] * f + m[5]];
     },

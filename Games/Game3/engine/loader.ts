@@ -42,11 +42,24 @@ export function loadList(items: LoadItem[], opts: LoadOptions = {}): Promise<Rec
     (m) => { result[p.name] = m; settled(); },
     () => { failed.push(p.name); settled(); },
   ));
-  return Promise.all([imageWork, ...partWork]).then(() => {
+  return Promise.all([imageWork, ...partWork]).then(() => decodeAll(result, images)).then(() => {
     if (failed.length) throw new LoadError(failed);
     // The table keeps the order of the list.
     const ordered: Record<string, unknown> = {};
     for (const i of items) ordered[i.name] = result[i.name];
     return ordered;
   });
+}
+
+/**
+ * Turns loaded pictures into decoded bitmaps where the browser can, so the first frame that shows a
+ * picture does not stop to decode it.
+ */
+async function decodeAll(result: Record<string, unknown>, images: ImageItem[]): Promise<void> {
+  if (typeof createImageBitmap !== 'function') return;
+  await Promise.all(images.map(async (i) => {
+    const img = result[i.name];
+    if (!(typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement)) return;
+    try { result[i.name] = await createImageBitmap(img); } catch { /* drawn from the image itself */ }
+  }));
 }

@@ -80,7 +80,8 @@ export class Stage {
     this.canvas.style.touchAction = 'none';
     this.canvas.setAttribute('tabindex', '0');
     this.canvas.setAttribute('aria-label', document.title || 'game');
-    this.ctx = this.canvas.getContext('2d')!;
+    // Opaque: the stage is painted black first, so nothing behind the canvas ever shows.
+    this.ctx = this.canvas.getContext('2d', { alpha: false })!;
     container.textContent = '';
     container.appendChild(this.canvas);
     surfaces.create = (w, h) => { const c = document.createElement('canvas'); c.width = w; c.height = h; return c; };
@@ -166,11 +167,11 @@ export class Stage {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.fillStyle = '#000';
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    // The canvas is the stage's size, so nothing needs clipping to it.
+    this.root.render(ctx, [k, 0, 0, k, 0, 0]);
     ctx.setTransform(k, 0, 0, k, 0, 0);
-    ctx.beginPath();
-    ctx.rect(0, 0, this.width, this.height);
-    ctx.clip();
-    this.root.render(ctx);
+    ctx.globalAlpha = 1;
+    if (this.focused && !this.isOnStage(this.focused)) this.focused = null;
     if (this.focused) {
       // The keyboard focus, drawn over its button.
       const m = this.focused.globalMatrix();
@@ -258,6 +259,7 @@ export class Stage {
         const b = this.focused;
         const r = b.globalMatrix().transformRect(b.contentBounds() ?? { x: 0, y: 0, width: 0, height: 0 });
         dispatchBubbling(b, { type: MOUSE_UP, offsetX: r.x + r.width / 2, offsetY: r.y + r.height / 2 });
+        if (renderState.dirty) this.render();
       }
     });
     window.addEventListener('resize', () => this.layout());
@@ -271,9 +273,10 @@ export class Stage {
     markDirty();
   }
 
-  /** A pointer release at a stage point, routed as a tap would be. */
+  /** A pointer release at a stage point, routed as a tap would be; what it changed shows at once. */
   release(x: number, y: number): void {
     const t = routeTarget(this.root, x, y, MOUSE_UP);
     if (t) dispatchBubbling(t, { type: MOUSE_UP, offsetX: x, offsetY: y });
+    if (renderState.dirty) this.render();
   }
 }
