@@ -35,6 +35,7 @@ export class raceExplosion extends Sprite {
     this.currentLabel += 1;
     if (this.currentLabel <= 7) { this.anim.gotoAndPlay(String(this.currentLabel)); return; }
     this.dispatchEvent({ type: EVENT_PLAY_OVER });
+    this.anim.removeAllEventListener();
     this.remove();
   }
 }

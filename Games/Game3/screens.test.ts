@@ -262,6 +262,7 @@ describe('race screen', () => {
     while (!r.resultBox && n++ < 200) frames(1);
     expect(n + 10).toBe(31); // each of the 31 cells there and back shows for one frame
     expect(ex.parent).toBeNull();
+    expect(frameListeners.has(ex.anim)).toBe(false); // nothing of a finished race stays registered
     const box = r.resultBox!;
     expect([box.x, box.y]).toEqual([(400 - 240) / 2, (600 - 360) / 2]);
     expect(texts(box)).toEqual(['Final Distance', '45 m', 'Replay', 'Back to Menu', 'Back to Option']);
