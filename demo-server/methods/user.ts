@@ -47,9 +47,10 @@ export function register(api: StandInApi): void {
     };
   });
 
+  // The token is left valid: the home screen's own calls may still be under way when the app signs
+  // out (after saving the biometric secret again), and the next sign-in issues a new one anyway.
   api.method('EmployeeLogout', { auth: 'token' }, (req) => {
     api.state.logouts.push(String(req.body.EmployeeId ?? ''));
-    if (req.headers.token) api.tokens.revoke(req.headers.token);
     return { EmployeeLogoutResult: { Success: 'true' } };
   });
 

@@ -73,13 +73,28 @@ async function saveAgain(ctx: AppContext, password: string): Promise<void> {
   await ctx.platform.biometric.delete({ name: ENTRY_NAME }).catch(() => {});
   if (await saveSecret(ctx, password)) {
     setFlag(ctx, 'TouchKey', 'Y');
-    setFingerPrintLogout(ctx);
+    await setFingerPrintLogout(ctx);
   }
 }
 
-/** After the secret was saved again: signed out, so the next sign-in is by biometrics. */
-export function setFingerPrintLogout(ctx: AppContext): void {
-  onLogout(ctx);
+/**
+ * After the secret was saved again: signed out, so the next sign-in is by biometrics. A keychain that
+ * answers before the home screen has opened would leave the login screen showing and never opened
+ * again, so the sign-out waits until the route has left it (for at most a few seconds).
+ */
+export function setFingerPrintLogout(ctx: AppContext): Promise<void> {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const run = () => {
+      if (ctx.nav.current() === '/login1' && Date.now() - started < 5000) {
+        setTimeout(run, 50);
+        return;
+      }
+      onLogout(ctx);
+      resolve();
+    };
+    run();
+  });
 }
 
 /** The answer of the offer: 1 "NO, THANKS", 2 "ENABLE IT NOW", 3 "REMIND ME LATER", else dismissed. */
