@@ -132,3 +132,34 @@ describe('device and network', () => {
     await expect(createNetwork({ onLine: true, connection: { type: 'wifi' } } as unknown as Navigator).connectionType()).resolves.toBe('wifi');
   });
 });
+
+describe('scanner and keyboard stand-ins', () => {
+  it('the scanner answers the typed code, and a dismissed prompt as cancelled', async () => {
+    const { createScanner } = await import('./scanner.ts');
+    const scanner = createScanner(document);
+    const first = scanner.scan();
+    (document.querySelector('.pl-dialog-input') as HTMLInputElement).value = 'KOVO-2020-Q7';
+    (document.querySelector('form.pl-dialog') as HTMLFormElement).requestSubmit();
+    await expect(first).resolves.toEqual({ text: 'KOVO-2020-Q7', cancelled: false });
+    const second = scanner.scan();
+    key('Escape');
+    await expect(second).resolves.toEqual({ text: '', cancelled: true });
+  });
+
+  it('the keyboard shows while a text field has the focus, and hide takes the focus away', async () => {
+    const { createKeyboard } = await import('./keyboard.ts');
+    const kb = createKeyboard(document);
+    const shown = vi.fn();
+    const hidden = vi.fn();
+    kb.on('show', shown);
+    kb.on('hide', hidden);
+    document.body.innerHTML = '<input id="t" type="text"><input id="c" type="checkbox">';
+    (document.getElementById('c') as HTMLInputElement).focus();
+    expect(shown).not.toHaveBeenCalled();
+    (document.getElementById('t') as HTMLInputElement).focus();
+    expect(shown).toHaveBeenCalledTimes(1);
+    kb.hide();
+    expect(hidden).toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(document.getElementById('t'));
+  });
+});
