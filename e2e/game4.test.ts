@@ -19,11 +19,14 @@ afterAll(async () => { await h?.close(); });
  */
 const SPY = `(() => {
   globalThis.__gameRandomSeed = 4;
-  const w = window; const texts = []; const state = { texts, shipX: null, shipT: 0, missileT: -1 };
+  const w = window; const texts = []; const state = { texts, shipX: null, shipT: 0, missileT: -1, frame: 0 };
   w.__spy = state;
+  // Texts are grouped by the animation frame that drew them, however long a frame takes on a busy machine.
+  const raf = w.requestAnimationFrame.bind(w);
+  w.requestAnimationFrame = (cb) => raf((t) => { state.frame += 1; return cb(t); });
   const P = CanvasRenderingContext2D.prototype;
   const fillText = P.fillText;
-  P.fillText = function (t, x, y) { texts.push({ t: String(t), at: performance.now() }); if (texts.length > 400) texts.splice(0, 200); return fillText.apply(this, arguments); };
+  P.fillText = function (t, x, y) { texts.push({ t: String(t), at: performance.now(), frame: state.frame }); if (texts.length > 400) texts.splice(0, 200); return fillText.apply(this, arguments); };
   const drawImage = P.drawImage;
   P.drawImage = function (img, sx, sy, sw, sh, dx) {
     if (arguments.length === 9 && this.canvas && this.canvas.id === 'game') {
@@ -35,10 +38,15 @@ const SPY = `(() => {
   if (!localStorage.getItem('userDetails')) localStorage.setItem('userDetails', JSON.stringify({ EmployeeId: '1001', EmpName: 'Asha Rao' }));
 })();`;
 
-interface Spy { texts: { t: string; at: number }[]; shipX: number | null; shipT: number; missileT: number }
+interface Spy { texts: { t: string; at: number; frame: number }[]; shipX: number | null; shipT: number; missileT: number; frame: number }
+
+let previous: BrowserContext | undefined;
 
 async function openGame(o: { viewport?: { width: number; height: number }; clock?: boolean } = {}): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  // A page left from the test before could still send its post and take a fault meant for this one.
+  await previous?.close().catch(() => {});
   const g = await h.newPage(o.viewport ? { viewport: o.viewport } : {});
+  previous = g.context;
   if (o.clock !== false) await g.page.clock.install();
   await g.context.addInitScript(SPY);
   await g.page.goto(`${h.url}Games/Game4/index.html?login=Asha%20Rao&time=1700000000000&token=${token}&uid=1001`);
@@ -50,8 +58,8 @@ const spy = (page: Page) => page.evaluate(() => (window as unknown as { __spy: S
 /** The texts of the latest frame drawn. */
 async function shown(page: Page): Promise<string[]> {
   const s = await spy(page);
-  const last = s.texts.length ? s.texts[s.texts.length - 1].at : 0;
-  return [...new Set(s.texts.filter((x) => x.at >= last - 5).map((x) => x.t))];
+  const last = s.texts.length ? s.texts[s.texts.length - 1].frame : 0;
+  return [...new Set(s.texts.filter((x) => x.frame === last).map((x) => x.t))];
 }
 
 async function waitShown(page: Page, text: string, ms = 10_000): Promise<string[]> {
