@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandInApi } from '../server.ts';
 
-const photo = readFileSync(join(import.meta.dirname, '..', 'files', 'blank150.jpg')).toString('base64');
+const photo = readFileSync(join(import.meta.dirname, '..', 'data', 'mainmenu', 'blank150.jpg')).toString('base64');
 
 const BOARDS = [
   [

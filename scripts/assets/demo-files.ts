@@ -11,5 +11,4 @@ const person = `
   ctx.beginPath(); ctx.ellipse(w / 2, h * 0.95, w * 0.36, h * 0.3, 0, Math.PI, 0); ctx.fill();`;
 await renderAll([
   { out: out('nouser.jpg'), width: 150, height: 150, draw: person, type: 'image/jpeg' },
-  { out: out('blank150.jpg'), width: 150, height: 150, draw: person, type: 'image/jpeg' },
 ]);
