@@ -23,7 +23,7 @@ export type Mat = readonly [number, number, number, number, number, number];
 const IDENTITY: Mat = [1, 0, 0, 1, 0, 0];
 
 /** pm · (the transform of an object at x, y, scaled, turned by `deg` degrees). */
-function mulLocal(pm: Mat, x: number, y: number, sx: number, sy: number, deg: number): Mat {
+export function mulLocal(pm: Mat, x: number, y: number, sx: number, sy: number, deg: number): Mat {
   let a = sx, b = 0, c = 0, d = sy;
   if (deg !== 0) {
     const r = (deg * Math.PI) / 180;
@@ -82,6 +82,8 @@ export abstract class DisplayObject extends EventDispatcher {
   set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; markDirty(); } }
   get visible(): boolean { return this._visible; }
   set visible(v: boolean) { if (v !== this._visible) { this._visible = v; markDirty(); } }
+  /** True when the object is drawn plainly: no mask and no filter. */
+  get plain(): boolean { return !this.maskShape && this.filterList.length === 0; }
   get mask(): Shape | null { return this.maskShape; }
   set mask(m: Shape | null) { this.maskShape = m; markDirty(); }
   get filters(): DropShadowFilter[] { return this.filterList; }
@@ -309,6 +311,9 @@ export class Sprite extends DisplayObject {
 export type ImageSource = CanvasImageSource & { width: number; height: number };
 
 /** A rectangle of a loaded image. */
+/** Pictures known to have no transparent pixels (photos loaded from JPEG files). */
+export const opaqueImages = new WeakSet<object>();
+
 export class BitmapData {
   image: ImageSource;
   x: number; y: number; width: number; height: number;
@@ -323,6 +328,8 @@ export class BitmapData {
     this.width = width ?? iw;
     this.height = height ?? ih;
   }
+
+  get opaque(): boolean { return opaqueImages.has(this.image); }
 
   /** The whole size of the image the data is cut from. */
   get imageWidth(): number { return (this.image as HTMLImageElement).naturalWidth || this.image.width; }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   ANIMATION_COMPLETE, Animation, Bitmap, BitmapData, Button, DropShadowFilter, Easing, LoadError, MOUSE_UP,
-  STATE_DISABLE, STATE_ENABLE, Shape, Sprite, TextField, TweenClock, dispatchBubbling, divideCoordinate,
-  gridCell, hitTestObject, loadList, renderState, routeTarget, type ImageSource,
+  STATE_DISABLE, STATE_ENABLE, Shape, Sprite, TextField, TweenClock, coversCanvas, dispatchBubbling, divideCoordinate,
+  gridCell, hitTestObject, loadList, opaqueImages, renderState, routeTarget, type ImageSource,
 } from './index.ts';
 
 /** A picture of a size, for cutting and drawing without a browser. */
@@ -370,5 +370,32 @@ describe('loader', () => {
     made[1].onload!();
     await expect(done).rejects.toEqual(new LoadError(['p', 'a']));
     expect(progress[progress.length - 1]).toBe(100);
+  });
+});
+
+describe('redrawing', () => {
+  it('skips clearing the canvas only when opaque pictures cover all of it', () => {
+    const photo = img(400, 600, 'photo');
+    opaqueImages.add(photo as object);
+    const road = (ys: number[], source = photo) => {
+      const root = new Sprite();
+      const layer = root.addChild(new Sprite());
+      for (const y of ys) { const t = layer.addChild(new Bitmap(new BitmapData(source))); t.y = y; }
+      return root;
+    };
+    const k = [0.9, 0, 0, 0.9, 0, 0] as const;
+    expect(coversCanvas(road([-585, 15]), k, 360, 540)).toBe(true);
+    expect(coversCanvas(road([-585, 20]), k, 360, 540)).toBe(false); // a gap at the top
+    expect(coversCanvas(road([0], img(400, 600)), k, 360, 540)).toBe(false); // may hold transparent pixels
+    const faded = road([0]);
+    faded.alpha = 0.5;
+    expect(coversCanvas(faded, k, 360, 540)).toBe(false);
+    const narrow = road([0]);
+    (narrow.getChildAt(0) as Sprite).x = 10;
+    expect(coversCanvas(narrow, k, 360, 540)).toBe(false);
+    // Something drawn before the road makes the test give up.
+    const first = road([0]);
+    first.addChildAt(new Shape().drawRect(0, 0, 5, 5), 0);
+    expect(coversCanvas(first, k, 360, 540)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // The loader: pictures under names and parts of the game (modules fetched on demand), all at once,
 // with one progress figure over the whole list and a table by name at the end.
 import { loadImages } from '../../games-common/index.ts';
+import { opaqueImages } from './display.ts';
 
 export interface ImageItem { name: string; path: string }
 export interface PartItem { name: string; load: () => Promise<unknown> }
@@ -56,10 +57,13 @@ export function loadList(items: LoadItem[], opts: LoadOptions = {}): Promise<Rec
  * picture does not stop to decode it.
  */
 async function decodeAll(result: Record<string, unknown>, images: ImageItem[]): Promise<void> {
-  if (typeof createImageBitmap !== 'function') return;
-  await Promise.all(images.map(async (i) => {
+  if (typeof createImageBitmap === 'function') await Promise.all(images.map(async (i) => {
     const img = result[i.name];
     if (!(typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement)) return;
     try { result[i.name] = await createImageBitmap(img); } catch { /* drawn from the image itself */ }
   }));
+  for (const i of images) {
+    const img = result[i.name];
+    if (img && typeof img === 'object' && /\.jpe?g$/i.test(i.path)) opaqueImages.add(img);
+  }
 }

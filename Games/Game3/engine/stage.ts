@@ -1,7 +1,7 @@
 // The stage: one canvas in the page's container, a frame event at a fixed interval, the tween clock,
 // pointer routing to display objects and the scaling of the stage to the window.
 import { Button } from './button.ts';
-import { type DisplayObject, Sprite, clearTextCache, markDirty, renderState, surfaces, textMetrics } from './display.ts';
+import { Bitmap, type DisplayObject, type Mat, Sprite, clearTextCache, markDirty, mulLocal, renderState, surfaces, textMetrics } from './display.ts';
 import { ENTER_FRAME, type EngineEvent, MOUSE_UP, frameListeners } from './events.ts';
 import { tweens } from './tween.ts';
 
@@ -48,6 +48,37 @@ function buttonsIn(obj: DisplayObject, out: Button[] = []): Button[] {
   if (obj instanceof Button) { if (obj.hasEventListener(MOUSE_UP)) out.push(obj); return out; }
   if (obj instanceof Sprite && obj.mouseChildren) for (const c of obj.childList) buttonsIn(c, out);
   return out;
+}
+
+/**
+ * Whether the first pictures drawn, opaque and spanning the canvas's width, together cover the whole
+ * canvas (a road of tiles, a full-screen background), so clearing it first would be wasted work.
+ */
+export function coversCanvas(root: DisplayObject, base: Mat, width: number, height: number): boolean {
+  const spans: [number, number][] = [];
+  const walk = (o: DisplayObject, pm: Mat): boolean => {
+    if (!o.visible || o.alpha <= 0) return true;
+    if (!o.plain || o.alpha < 1) return false;
+    const g = mulLocal(pm, o.x, o.y, o.scaleX, o.scaleY, o.rotation);
+    if (o instanceof Sprite) return o.childList.every((c) => walk(c, g));
+    if (!(o instanceof Bitmap) || !o.bitmapData.opaque || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) return false;
+    const d = o.bitmapData;
+    const x = Math.round(g[4]);
+    const y = Math.round(g[5]);
+    const h = Math.round(d.height * g[3]);
+    if (y >= height || y + h <= 0) return true; // not drawn at all
+    if (x > 0 || x + Math.round(d.width * g[0]) < width) return false;
+    spans.push([y, y + h]);
+    return true;
+  };
+  walk(root, base);
+  spans.sort((a, b) => a[0] - b[0]);
+  let reached = 0;
+  for (const [from, to] of spans) {
+    if (from > reached) break;
+    reached = Math.max(reached, to);
+  }
+  return reached >= height;
 }
 
 export function isPhone(nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints'> = navigator): boolean {
@@ -165,8 +196,10 @@ export class Stage {
     const ctx = this.ctx;
     const k = this.scale * (window.devicePixelRatio || 1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.fillStyle = '#000';
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    if (!coversCanvas(this.root, [k, 0, 0, k, 0, 0], this.canvas.width, this.canvas.height)) {
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    }
     // The canvas is the stage's size, so nothing needs clipping to it.
     this.root.render(ctx, [k, 0, 0, k, 0, 0]);
     ctx.setTransform(k, 0, 0, k, 0, 0);
