@@ -4,8 +4,10 @@ import { buildMap, countCells, CELL, COLS, ROWS, MAZE_ROWS, type CellType, type 
 import { Score, type TextLabel } from './types.ts';
 import { Ghost } from './ghost.ts';
 import type { Muncher } from './muncher.ts';
+import type { Picture } from './picture.ts';
 
-export type Picture = CanvasImageSource;
+export type { Picture } from './picture.ts';
+
 
 /** An off-screen surface holding the finished wall picture. */
 export interface WallLayer {

@@ -3,7 +3,8 @@
 import { Figure } from './figure.ts';
 import { Direction, between, up, down, left, right } from './types.ts';
 import { CELL } from './map.ts';
-import type { Game, Picture } from './game.ts';
+import type { Game } from './game.ts';
+import { pictureReady, type Picture } from './picture.ts';
 
 export type GhostName = 'ambusher' | 'flanker' | 'hunter' | 'wanderer';
 
@@ -193,6 +194,6 @@ export class Ghost extends Figure {
       const t = this.game.muncher.powerModeTimer;
       picture = t < 50 && t % 8 >= 2 ? this.dazzleImg2 : this.dazzleImg;
     }
-    ctx.drawImage(picture, this.posX, this.posY, 30, 30);
+    if (pictureReady(picture)) ctx.drawImage(picture, this.posX, this.posY, 30, 30);
   }
 }

@@ -1,6 +1,7 @@
 // The game's single objects and its heartbeat: start-up, the 33 ms tick chain, the frame drawing and the
 // handlers that turn keys, swipes, taps and arrow buttons into the player's pending direction.
-import { Game, type GameDeps, type Picture } from './game.ts';
+import { Game, type GameDeps } from './game.ts';
+import { pictureReady, type Picture } from './picture.ts';
 import { Muncher } from './muncher.ts';
 import { Direction, up, down, left, right } from './types.ts';
 
@@ -42,8 +43,11 @@ const KEY_DIRECTIONS: Record<number, { d: Direction; suppress: boolean }> = {
   39: { d: right, suppress: true }, 68: { d: right, suppress: false },
 };
 
-/** Creates the game object and the player and builds the wall layer; nothing runs until `ready`. */
-export function mazeChase(deps: StageDeps): MazeChase & { ready(): void } {
+/**
+ * Creates the game object and the player and builds the wall layer; nothing runs until `ready`, which
+ * sets up a new game and draws the first frame.
+ */
+export function mazeChase(deps: StageDeps): MazeChase & { ready(afterInit?: () => void): void } {
   const schedule = deps.schedule ?? ((fn, ms) => { setTimeout(fn, ms); });
   const game = new Game(deps);
   const muncher = new Muncher(game);
@@ -72,7 +76,7 @@ export function mazeChase(deps: StageDeps): MazeChase & { ready(): void } {
     if (game.running) {
       for (const g of [game.ambusher, game.hunter, game.flanker, game.wanderer]) g.draw(ctx);
       const picture = deps.playerPicture();
-      if (picture) ctx.drawImage(picture, muncher.posX, muncher.posY, 30, 30);
+      if (picture && pictureReady(picture)) ctx.drawImage(picture, muncher.posX, muncher.posY, 30, 30);
     }
   }
 
@@ -135,8 +139,9 @@ export function mazeChase(deps: StageDeps): MazeChase & { ready(): void } {
     tapField() {
       if (!game.gameOver) game.pauseResume();
     },
-    ready() {
+    ready(afterInit) {
       game.init(0);
+      afterInit?.();
       renderContent();
     },
   };

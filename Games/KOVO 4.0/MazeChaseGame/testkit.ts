@@ -22,7 +22,7 @@ export interface Recorder {
   levelLabel: { textContent: string | null };
 }
 
-export function fakePage(): { mc: MazeChase & { ready(): void }; rec: Recorder } {
+export function fakePage(opts: { schedule?: (fn: () => void, ms: number) => void } = {}): { mc: MazeChase; rec: Recorder } {
   const rec: Recorder = {
     overlay: { shown: true, title: 'Vantrel', text: 'Click to Play' },
     arrows: false, slides: [], lives: [], names: [], screens: [], mute: false, clips: [], posts: [], layers: [],
@@ -74,6 +74,7 @@ export function fakePage(): { mc: MazeChase & { ready(): void }; rec: Recorder }
     context,
     playerPicture: () => ({ src: 'img/icon-128_new.png' }) as unknown as Picture,
     gameScreenShown: () => rec.screenShown,
+    schedule: opts.schedule,
   });
   mc.ready();
   return { mc, rec };

@@ -1,0 +1,173 @@
+// The maze-chase page: builds the game's objects when the script loads, wires keys, swipes, taps and
+// buttons when the page is ready, and draws the first frame under the start overlay.
+import {
+  cutLaunchQuery, onSwipe, onTap, reportScore, SCORE_GAMES, unlockAudioOnFirstGesture, type SwipeDirection,
+} from '../../games-common/index.ts';
+import { mazeChase, type FieldContext } from './mazechase.ts';
+import type { MazeView, WallLayer } from './game.ts';
+import type { Picture } from './picture.ts';
+import { createLogger } from './logger.ts';
+import { Direction, up, down, left, right } from './types.ts';
+
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector(sel) as T;
+
+const DIRECTIONS: Record<SwipeDirection, Direction> = { up, down, left, right };
+/** Moves shorter than this are taps, longer ones are swipes (the swipe reader's own threshold). */
+const TAP_SLOP = 10;
+
+const logger = createLogger();
+
+// AtariSmall, a pixel font from Debian's package fonts-atarismall (Copyright 1999 Thomas A. Fine, 2007
+// Gürkan Myczko; free to copy, modify and distribute with its notice kept: see fonts/LICENSE.txt). It lies
+// beside the page rather than in the bundle, so it is declared here, relative to the page's address.
+if (typeof FontFace !== 'undefined' && document.fonts) {
+  const font = new FontFace('Maze Pixel', 'url("fonts/AtariSmall.ttf")', { display: 'block' });
+  document.fonts.add(font);
+  font.load().catch(() => { /* the fallback font is used */ });
+}
+
+const overlay = $('#canvas-overlay-container');
+const titleEl = $('#title');
+const textEl = $('#text');
+const gameSlide = $('#game-buttons-slide');
+const menuSlide = $('#menu-buttons-slide');
+const livesEl = $('.lives');
+const nameEl = $('.EmpName');
+const muteEl = $('#mute');
+const soundButton = $('#controlSound');
+const gameContent = $('#game-content');
+let playing = false;
+
+/** Our own texts may hold line breaks as `<br>`; everything else goes in as plain text. */
+function setLines(el: HTMLElement, text: string): void {
+  el.replaceChildren();
+  text.split(/<br\s*\/?>/i).forEach((line, i) => {
+    if (i > 0) el.appendChild(document.createElement('br'));
+    el.appendChild(document.createTextNode(line));
+  });
+}
+
+function picture(src: string): HTMLImageElement {
+  const img = new Image();
+  img.src = src;
+  return img;
+}
+
+const view: MazeView = {
+  showOverlay(title, text) {
+    titleEl.textContent = title;
+    setLines(textEl, text);
+    overlay.classList.remove('closed');
+  },
+  hideOverlay() { overlay.classList.add('closed'); },
+  arrowsShown: () => playing,
+  setPlaying(p) {
+    playing = p;
+    gameSlide.classList.toggle('shut', !p);
+    menuSlide.classList.toggle('shut', p);
+  },
+  setLives(count) {
+    livesEl.replaceChildren(document.createTextNode('Lives: '));
+    for (let i = 0; i < count; i++) {
+      const heart = document.createElement('img');
+      heart.src = 'img/heart.png';
+      heart.alt = 'heart';
+      livesEl.append(' ', heart);
+    }
+    livesEl.setAttribute('aria-label', `Lives: ${count}`);
+  },
+  setName(name) { nameEl.textContent = name; },
+  showContent(id) {
+    for (const el of document.querySelectorAll<HTMLElement>('.content')) el.hidden = el.id !== id;
+  },
+  toggleMute() {
+    muteEl.hidden = !muteEl.hidden;
+    soundButton.setAttribute('aria-pressed', String(!muteEl.hidden));
+  },
+  scoreLabel: $('.score'),
+  levelLabel: $('.level'),
+};
+
+let context: FieldContext | null = null;
+const playerImage = picture('img/icon-128_new.png');
+
+const mc = mazeChase({
+  view,
+  createLayer(width, height): WallLayer {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    return { canvas, ctx: canvas.getContext('2d')! };
+  },
+  loadPicture: (src): Picture => picture(src),
+  playerName: () => cutLaunchQuery().name,
+  postScore: (points) => reportScore(SCORE_GAMES.mazeChase, points),
+  playClip(name) {
+    const clip = document.getElementById(name);
+    if (!(clip instanceof HTMLAudioElement)) return;
+    if (!clip.paused && !clip.ended) return;
+    clip.play()?.catch(() => { /* a clip that cannot play stays silent */ });
+  },
+  get context() { return context; },
+  playerPicture: () => playerImage,
+  gameScreenShown: () => !gameContent.hidden,
+});
+const { game } = mc;
+
+/** A click or tap in the drawing area that is not the end of a swipe. */
+function onFieldTap(el: HTMLElement, handler: () => void): void {
+  let from: { x: number; y: number } | null = null;
+  let lastTouch = 0;
+  const moved = (x: number, y: number) => !from || Math.max(Math.abs(x - from.x), Math.abs(y - from.y)) > TAP_SLOP;
+  el.addEventListener('pointerdown', (e) => { from = { x: e.clientX, y: e.clientY }; });
+  el.addEventListener('touchstart', (e) => { from = { x: e.touches[0].clientX, y: e.touches[0].clientY }; });
+  el.addEventListener('touchend', (e) => {
+    const t = e.changedTouches[0];
+    e.preventDefault();
+    lastTouch = Date.now();
+    if (!moved(t.clientX, t.clientY)) handler();
+  });
+  el.addEventListener('click', (e) => {
+    if (Date.now() - lastTouch < 600 || moved(e.clientX, e.clientY)) return;
+    handler();
+  });
+}
+
+function attachInput(): void {
+  window.addEventListener('keydown', (e) => {
+    if (mc.doKeyDown({ keyCode: e.keyCode || e.which })) e.preventDefault();
+  }, true);
+  onFieldTap($('#canvas-container'), () => mc.tapField());
+  onSwipe(gameContent, { threshold: TAP_SLOP, onSwipe: (dir) => { mc.swipe(DIRECTIONS[dir]); } });
+  for (const [id, d] of [['up', up], ['down', down], ['left', left], ['right', right]] as const) {
+    const button = $(`#${id}`);
+    button.addEventListener('touchend', (e) => { e.preventDefault(); mc.arrow(d); });
+    // Mouse and pen act on press; a touch acts when it ends, above.
+    button.addEventListener('pointerdown', (e) => { if (e.pointerType !== 'touch') { e.preventDefault(); mc.arrow(d); } });
+    // Keyboard users reach the pad with Tab; Enter presses a button.
+    button.addEventListener('click', (e) => { if (e.detail === 0) mc.arrow(d); });
+  }
+  onTap($('#newGame'), () => game.newGame());
+  // A keyboard press moves the focus along to the screen it opened.
+  const byKey = (e: Event) => e instanceof MouseEvent && e.detail === 0;
+  onTap($('#instructions'), (e) => { game.showContent('instructions-content'); if (byKey(e)) $('#back').focus(); });
+  onTap($('#back'), (e) => { game.showContent('game-content'); if (byKey(e)) $('#instructions').focus(); });
+  onTap(soundButton, () => game.toggleSound());
+  unlockAudioOnFirstGesture({ clips: [...document.querySelectorAll<HTMLAudioElement>('audio.clip')] });
+}
+
+function ready(): void {
+  attachInput();
+  const canvas = $<HTMLCanvasElement>('#myCanvas');
+  context = canvas.getContext ? canvas.getContext('2d') : null;
+  if (!context) {
+    const note = document.createElement('div');
+    note.className = 'no-canvas';
+    note.textContent = 'Canvas not supported';
+    $('#canvas-container').appendChild(note);
+  }
+  mc.ready(() => logger.disableLogger());
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready, { once: true });
+else ready();
