@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { acceptance, bellCount, buildGridMenu, groupOrder, leaveTotal, mayCache, menuDataOf, shortName } from './grid.ts';
 import { breaksAfter, liveKind, shapeOf, widthOf } from './layout.ts';
 import {
-  amsLive, articleLive, blogBadge, breakLive, dropLive, dropRosterLive, greetingLive, lmsLive, medicalLive, pickupLive, rosterLive,
+  amsLive, articleLive, blogBadge, breakLive, dropLive, dropRosterLive, greetingLive, liveView, lmsLive, medicalLive, pickupLive, rosterLive,
 } from './live-tiles.ts';
 import type { ModuleTile } from './types.ts';
 
@@ -152,4 +152,16 @@ describe('where tiles are live', () => {
     const k = liveKind(shape, pos, caption);
     expect(k ? (k.kind === 'medical' ? `medical:${k.rows}:${k.nameLength}` : k.kind) : null).toBe(want);
   });
+});
+
+describe('live view of a tile', () => {
+  const data = menuDataOf({ LMS: { LeaveBalanceDetails: { EL: 'NA' } }, Roster: [], Birthday: [{ EmployeeName: 'Ravi Kumar Iyer' }] }, '0.00');
+  it.each([
+    [{ kind: 'lms' } as const, null],
+    [{ kind: 'roster' } as const, { kind: 'figure', parts: ['', 'No Roster'] }],
+    [{ kind: 'greeting', none: 'Today No Team Birthdays' } as const, { kind: 'parts', parts: ['Today', 'Ravi Kumar'] }],
+    [{ kind: 'blogBadge' } as const, { kind: 'badge', text: '999+' }],
+    [{ kind: 'break' } as const, { kind: 'break', rows: null }],
+    [{ kind: 'ams' } as const, null],
+  ])('%j', (live, view) => expect(liveView(live, data, { blogs: 1200 })).toEqual(view));
 });

@@ -110,3 +110,35 @@ export function pickupLive(p: PickupRecord | null | undefined): string[] {
 export function dropLive(d: DropRecord | null | undefined): string[] {
   return d?.IsDropRequired === true ? ['Marked for:', formatDate(d.ScheduleCalculatedDropDateTime, 'dd-MMM HH:mm')] : ['No Drop'];
 }
+
+import type { LiveKind } from './layout.ts';
+import type { MenuData } from './types.ts';
+
+/** What one tile's live content shows, worked out once per draw; null when it shows nothing. */
+export type LiveView =
+  | { kind: 'ams'; ams: AmsLive }
+  | { kind: 'line'; text: string; blink?: boolean }
+  | { kind: 'stack'; rows: { label: string; value: string }[] }
+  | { kind: 'medical'; medical: MedicalLive }
+  | { kind: 'badge'; text: string }
+  | { kind: 'figure'; parts: string[] }
+  | { kind: 'break'; rows: NonNullable<ReturnType<typeof breakLive>> | null }
+  | { kind: 'parts'; parts: string[] };
+
+export function liveView(live: LiveKind | null, d: MenuData, o: { empId?: unknown; articles?: unknown; blogs?: unknown }): LiveView | null {
+  if (!live) return null;
+  switch (live.kind) {
+    case 'ams': { const ams = amsLive(d.AMSDetails, o.empId); return ams ? { kind: 'ams', ams } : null; }
+    case 'articles': { const t = articleLive(o.articles); return t ? { kind: 'line', text: t, blink: true } : null; }
+    case 'dropRoster': { const rows = dropRosterLive(d.DropRoster); return rows ? { kind: 'stack', rows } : null; }
+    case 'medical': { const m = medicalLive(d.Medical, live.rows, live.nameLength); return m ? { kind: 'medical', medical: m } : null; }
+    case 'blogBadge': { const t = blogBadge(o.blogs); return t ? { kind: 'badge', text: t } : null; }
+    case 'lms': { const t = lmsLive(d.LMS); return t ? { kind: 'figure', parts: [t, 'Leave Balance'] } : null; }
+    case 'roster': { const r = rosterLive(d.Roster); return { kind: 'figure', parts: 'none' in r ? ['', 'No Roster'] : [r.date, r.start, r.end] }; }
+    case 'break': return { kind: 'break', rows: breakLive(d.Break) };
+    case 'greeting': return { kind: 'parts', parts: greetingLive(live.none.includes('Birthdays') ? d.Birthday : d.Anniversary, live.none) };
+    case 'pickup': return { kind: 'parts', parts: pickupLive(d.Pickup) };
+    case 'drop': return { kind: 'parts', parts: dropLive(d.Drop) };
+    default: return null;
+  }
+}

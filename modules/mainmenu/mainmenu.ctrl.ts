@@ -1,5 +1,6 @@
 // The home screen: the module grid from the server (fresh, or from this sign-in's cache), the bell,
 // the acceptance prompt, the once-per-sign-in profile step and the tile router.
+import { markRaw } from 'vue';
 import type { AppContext } from '../../app/context.ts';
 import { LoadFiles } from '../../app/load-files.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
@@ -76,8 +77,10 @@ export class MainMenuCtrl {
     rs.mainMenuGrid = rec;
     rs.ScannerText = rec.ScannerText;
     const total = leaveTotal(rec.LMS);
-    this.tiles = Array.isArray(rec.Module) ? rec.Module.filter((t) => t && typeof t.text === 'string') : [];
-    this.MenuData = menuDataOf(rec, total);
+    // What the grid draws does not change during a visit: kept out of the deep reactivity, so the first
+    // frame after the answer is not spent wrapping it.
+    this.tiles = markRaw(Array.isArray(rec.Module) ? rec.Module.filter((t) => t && typeof t.text === 'string') : []);
+    this.MenuData = markRaw(menuDataOf(rec, total));
     rs.AllNotifications = rec.AllNotifications ?? null;
     this.applyAcceptance(rec);
 
@@ -87,7 +90,7 @@ export class MainMenuCtrl {
     if (a.Notification > 0 && !a.NotificationShow) void showNotificationDialog(this.ctx);
     a.NotificationShow = true;
 
-    this.GridMenu = buildGridMenu(this.tiles);
+    this.GridMenu = markRaw(buildGridMenu(this.tiles));
     this.loaded = true;
     if (!mayCache(noted, this.ctx.platformName())) {
       rs.mainMenuGrid = null;
@@ -101,10 +104,10 @@ export class MainMenuCtrl {
   /** Later visits of the same sign-in: drawn from the cache, then the notifications are reloaded. */
   cachedBuild(rec: HomeGridRecord): void {
     const rs = this.ctx.rootScope;
-    this.tiles = Array.isArray(rec.Module) ? rec.Module.filter((t) => t && typeof t.text === 'string') : [];
-    this.GridMenu = rec.GridMenu ?? buildGridMenu(this.tiles);
+    this.tiles = markRaw(Array.isArray(rec.Module) ? rec.Module.filter((t) => t && typeof t.text === 'string') : []);
+    this.GridMenu = markRaw(rec.GridMenu ?? buildGridMenu(this.tiles));
     rs.AllNotifications = rec.AllNotifications ?? null;
-    this.MenuData = menuDataOf(rec, rec.LMS != null ? rec.TotalLMS ?? 0 : 0);
+    this.MenuData = markRaw(menuDataOf(rec, rec.LMS != null ? rec.TotalLMS ?? 0 : 0));
     this.applyAcceptance(rec);
     this.loaded = true;
     this.service.fetchAllNotification().then((answer) => {
