@@ -2,6 +2,7 @@
 // the directory profile.
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
+import { signedInHeaders } from '../../app/headers.ts';
 
 /** The record the registration sends; codes as the dialog's choices. */
 export interface BloodDonorRegistration {
@@ -21,8 +22,7 @@ export class BloodDonation_Service {
   constructor(private readonly ctx: AppContext) {}
 
   private headers(): Record<string, string> {
-    const a = this.ctx.rootScope.appData;
-    return { Accept: 'application/json', Token: String(a.AccessToken ?? ''), EmpId: String(a.EmpID ?? '') };
+    return signedInHeaders(this.ctx);
   }
 
   saveBloodGroupRegistrationDetails(record: BloodDonorRegistration): Promise<Answer> {

@@ -228,3 +228,14 @@ describe('offline caches', () => {
     expect(t.ctx.stores.typed.get('HospitalListOffline')).toEqual({ FetchHospitalListOfflineResult: { Mumbai: [1] } });
   });
 });
+
+describe('service headers', () => {
+  it('every home call carries Accept, Token and EmpId, and the common headers', async () => {
+    const t = setup();
+    await new MainMenuCtrl(t.ctx, effects()).open();
+    await flush();
+    for (const m of ['GetModuleDetailsV1', 'GetOrbiskDirectoryProfileDetails', 'GetAllNodalTimingDetails']) {
+      expect(t.services.calls(m)[0].headers, m).toMatchObject({ Accept: 'application/json', Token: 'tok', EmpId: '100234', Authenticate: 'false', Version: '5.6.5', Platform: 'Android' });
+    }
+  });
+});

@@ -2,13 +2,13 @@
 // number preference, the two offline caches and the two one-time-token launches.
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
+import { signedInHeaders } from '../../app/headers.ts';
 
 export class UserModule_mainmenu {
   constructor(private readonly ctx: AppContext) {}
 
   private headers(): Record<string, string> {
-    const a = this.ctx.rootScope.appData;
-    return { Accept: 'application/json', Token: String(a.AccessToken ?? ''), EmpId: String(a.EmpID ?? '') };
+    return signedInHeaders(this.ctx);
   }
 
   private post(method: string, body: Record<string, unknown>): Promise<Answer> {

@@ -2,14 +2,13 @@
 // the connection notice when they fail.
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
+import { signedInHeaders } from '../../app/headers.ts';
 
 export class UserModule_startupService {
   constructor(private readonly ctx: AppContext) {}
 
   private post(method: string, body: Record<string, unknown>): Promise<Answer> {
-    const a = this.ctx.rootScope.appData;
-    const headers = { Accept: 'application/json', Token: String(a.AccessToken ?? ''), EmpId: String(a.EmpID ?? '') };
-    return this.ctx.http.post(this.ctx.settings.localUrl + method, body, headers, 30000);
+    return this.ctx.http.post(this.ctx.settings.localUrl + method, body, signedInHeaders(this.ctx), 30000);
   }
 
   updateNotification(EmpID: unknown, Id: unknown, TYPE: 1 | 2): Promise<Answer> {
