@@ -40,6 +40,8 @@ export default defineConfig({
         globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,svg,gif,webp,mp3,wav,ogg,json,woff,woff2,ttf,pdf,ico,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: null,
+        // Pages open with queries (a game's launch query, "?platform=iOS"); they are the same files.
+        ignoreURLParametersMatching: [/.*/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,
