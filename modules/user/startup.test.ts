@@ -3,6 +3,7 @@ import { makeTestContext, reply } from '../../app/testing.ts';
 import { startRoute, UserModule_CheckCtrl } from './check.ctrl.ts';
 import { escapeText } from './escape.ts';
 import { readRecord } from './state.ts';
+import { hiddenWhileTyping, scrollsOnFocus, stopsTouchScroll } from './ios-window.ts';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -127,5 +128,20 @@ describe('escape encoding', () => {
     ['\n', '%0A'],
   ])('%j becomes %s', (text, out) => {
     expect(escapeText(text)).toBe(out);
+  });
+});
+
+describe('iOS keyboard rules by route', () => {
+  it.each([
+    ['/HomePage', true, false, null, false],
+    ['/BloodDonation', false, false, 'header', true],
+    ['/OrbiskDirectoryProfile', false, false, 'footer', true],
+    ['/OrbiskDirectory', false, false, null, false],
+    ['/ManagerTransportPickupDrop', false, false, 'history', true],
+    ['/ManagerTransportFeedback', true, false, 'history', false],
+    ['/LMS', true, true, null, true],
+    ['/Break', false, false, null, false],
+  ] as const)('%s', (r, scrollInput, scrollSelect, hidden, stopTouch) => {
+    expect([scrollsOnFocus(r, 'input'), scrollsOnFocus(r, 'select'), hiddenWhileTyping(r), stopsTouchScroll(r)]).toEqual([scrollInput, scrollSelect, hidden, stopTouch]);
   });
 });
