@@ -158,7 +158,12 @@ describe('home screen', () => {
     await page.keyboard.press('Escape');
     await waitRoute(page, '/HomePage');
 
-    await menu(page, "About Us & FAQ's");
+    // The side menu's photo: no profile photo, so the blank picture the stand-in serves.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const photo = page.locator('.side-menu-photo');
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(150);
+    expect(await photo.getAttribute('src')).toMatch(/MobileApp\/UploadFile\/blank150\.jpg$/);
+    await page.locator('.side-menu-entry', { hasText: "About Us & FAQ's" }).click();
     await waitRoute(page, '/AboutUs');
     expect(await page.locator('.header-title').innerText()).toBe('About Us');
     await page.getByRole('button', { name: 'Home' }).click();
@@ -214,6 +219,7 @@ describe('home screen', () => {
     const pdfViewer = await page.evaluate(() => (navigator as Navigator & { pdfViewerEnabled?: boolean }).pdfViewerEnabled === true);
     if (pdfViewer) {
       await page.locator('.pl-viewer', { hasText: 'transformation-roadmap.pdf' }).waitFor();
+      await quietShot(page, 'home-document-viewer');
       await page.locator('.pl-viewer').getByRole('button', { name: 'Close' }).click();
     } else {
       await notice(page, 'Need pdf reader to open this file');
@@ -221,6 +227,25 @@ describe('home screen', () => {
     await expect.poll(() => page.locator('#progressdialog').count()).toBe(0);
     await win.getByRole('button', { name: 'Close' }).click();
     expect(route(page)).toBe('/HomePage');
+  });
+});
+
+describe('Windows phones', () => {
+  it('start no push registration, send no registration id and keep the grid for the sign-in', async () => {
+    const { page } = await h.newPage();
+    await h.control('notifications.reset');
+    const sessions = ((await h.control('push.state')) as { sessions: number }).sessions;
+    const calls = h.requests('GetModuleDetailsV1').length;
+    await signInToHome(page, `${h.url}?platform=Win32NT`);
+    expect(h.requests('GetModuleDetailsV1').at(-1)!.body).toMatchObject({ RegistrationID: null, PlatformName: 'Win32NT' });
+    await dialog(page, NOTIFICATIONS).getByRole('button', { name: 'Close' }).click();
+    await tile(page, 'Policies & Help').click();
+    await waitRoute(page, '/Faqs');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitRoute(page, '/HomePage');
+    await page.locator('.home-block').first().waitFor();
+    expect(h.requests('GetModuleDetailsV1').length).toBe(calls + 1);
+    expect(((await h.control('push.state')) as { sessions: number }).sessions).toBe(sessions);
   });
 });
 
