@@ -47,10 +47,18 @@ function setLines(el: HTMLElement, text: string): void {
   });
 }
 
-function picture(src: string): HTMLImageElement {
+/**
+ * A figure's picture, kept at the 30 by 30 px it is drawn at: the file is scaled once, when it has
+ * loaded, rather than in every frame. Until then the surface is empty and draws nothing.
+ */
+function sprite(src: string): HTMLCanvasElement {
+  const surface = document.createElement('canvas');
+  surface.width = 30;
+  surface.height = 30;
   const img = new Image();
+  img.onload = () => surface.getContext('2d')?.drawImage(img, 0, 0, 30, 30);
   img.src = src;
-  return img;
+  return surface;
 }
 
 const view: MazeView = {
@@ -89,7 +97,7 @@ const view: MazeView = {
 };
 
 let context: FieldContext | null = null;
-const playerImage = picture('img/icon-128_new.png');
+const playerImage = sprite('img/icon-128_new.png');
 
 const mc = mazeChase({
   view,
@@ -99,7 +107,7 @@ const mc = mazeChase({
     canvas.height = height;
     return { canvas, ctx: canvas.getContext('2d')! };
   },
-  loadPicture: (src): Picture => picture(src),
+  loadPicture: (src): Picture => sprite(src),
   playerName: () => cutLaunchQuery().name,
   postScore: (points) => reportScore(SCORE_GAMES.mazeChase, points),
   playClip(name) {

@@ -50,7 +50,9 @@ export class Score {
   }
 
   refresh(label: TextLabel): void {
-    label.textContent = `Score: ${this.score}`;
+    // Called every frame: an unchanged text is left alone, so the page has nothing to lay out again.
+    const text = `Score: ${this.score}`;
+    if (label.textContent !== text) label.textContent = text;
   }
 }
 
