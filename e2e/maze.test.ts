@@ -21,6 +21,11 @@ const WASD: Record<string, string> = { up: 'w', down: 's', left: 'a', right: 'd'
 
 async function open(o: { viewport?: { width: number; height: number }; name?: string } = {}) {
   const { page, context, errors } = await h.newPage({ viewport: o.viewport });
+  // Notes each clip the game starts (the first-touch unlock plays them muted, which is not counted).
+  await context.addInitScript(`(() => {
+    const plays = []; window.__plays = plays; const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () { if (!this.muted) plays.push(this.id); return play.apply(this, arguments); };
+  })();`);
   await page.clock.install({ time: T0 });
   await page.goto(`${h.url}${PAGE}?login=${o.name ?? 'Asha%20Rao'}&time=1&token=${token}&uid=1001`);
   await page.waitForFunction(() => document.fonts.status === 'loaded' && document.querySelector('.lives img') !== null);
@@ -30,6 +35,7 @@ async function open(o: { viewport?: { width: number; height: number }; name?: st
 }
 
 const text = (page: Page, sel: string) => page.textContent(sel);
+const plays = (page: Page) => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays);
 /** A screenshot once the 200 ms fades and slides, which run on real time, have finished. */
 async function shot(page: Page, name: string): Promise<void> {
   await new Promise((r) => setTimeout(r, 300));
@@ -141,6 +147,8 @@ describe('maze chase', () => {
     await expect.poll(() => page.isVisible('#up')).toBe(true);
     await ticks(page, 60);
     expect(posts().length - before).toBe(1);
+    // The sound stayed off, as at load: not one clip played.
+    expect(await plays(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -177,8 +185,7 @@ describe('maze chase', () => {
     await page.click('#canvas-container');
     await replay(page, context, run.inputs, 1, cleared.tick);
     expect(await text(page, '#title')).toBe('Level 2');
-    expect(await page.$$eval('audio.clip', (els) => els.filter((a) => (a as HTMLAudioElement).played.length > 0).map((a) => a.id)))
-      .toEqual(expect.arrayContaining(['munch', 'powerpill']));
+    expect(new Set(await plays(page))).toEqual(new Set(['munch', 'powerpill']));
     await page.keyboard.press('n');
     expect(await page.$eval('.lives img', (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
     expect(await text(page, '.level')).toBe('Lvl: 1');
