@@ -122,6 +122,12 @@ describe('fresh build', () => {
     c.enrollNow();
     expect(c.showCocNda).toBe(false);
     expect(fx.log).toEqual(['stop:true', 'stop:false', 'top']);
+    // a cached visit shows it again until the flags change; leaving the screen takes it away
+    const again = new MainMenuCtrl(t.ctx, fx);
+    await again.open();
+    expect(again.showCocNda).toBe(true);
+    again.leave();
+    expect(fx.log.at(-1)).toBe('stop:false');
     expect(t.nav.history.at(-1)).toBe('/COC_NDA');
     expect(t.ctx.rootScope.appData.PAGE).toBe('');
   });

@@ -130,6 +130,11 @@ export class MainMenuCtrl {
     this.page.cocNdaPrompt(on);
   }
 
+  /** The screen goes away: a prompt that still shows goes with it (the next visit shows it again). */
+  leave(): void {
+    if (this.showCocNda) this.setCocNda(false);
+  }
+
   /** "Enroll Now": the only way past the acceptance prompt. */
   enrollNow(): void {
     this.setCocNda(false);
