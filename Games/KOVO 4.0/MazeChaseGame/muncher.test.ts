@@ -35,7 +35,7 @@ describe('steering', () => {
     expect([m.dirX, m.directionWatcher.get()]).toEqual([1, null]);
   });
 
-  it('eats the start cell\'s pill at posX 10 going right; going left it leaves through the tunnel', () => {
+  it('eats the start cell\'s pill at posX 10 going right, at once going left, and leaves through the tunnel', () => {
     const a = fakePage().mc;
     a.muncher.directionWatcher.set(right);
     step(a);
@@ -43,9 +43,11 @@ describe('steering', () => {
     expect(xs(a, 2)).toEqual([5, 10]);
     expect([a.game.getMapContent(0, 6), a.game.pillCount, a.game.score.score]).toEqual(['null', 103, 10]);
 
+    // Turning left on the cell it fully covers, it is 0 px into it: that pill goes at once.
     const b = fakePage().mc;
     b.muncher.directionWatcher.set(left);
     step(b);
+    expect([b.game.getMapContent(0, 6), b.game.score.score]).toEqual(['null', 10]);
     expect(xs(b, 4)).toEqual([-5, -10, 520, 515]);
     expect(b.game.getMapContent(17, 6)).toBe('null');
   });
