@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   ANIMATION_COMPLETE, Animation, Bitmap, BitmapData, Button, DropShadowFilter, Easing, LoadError, MOUSE_UP,
   STATE_DISABLE, STATE_ENABLE, Shape, Sprite, TextField, TweenClock, coversCanvas, dispatchBubbling, divideCoordinate,
-  gridCell, hitTestObject, loadList, opaqueImages, renderState, routeTarget, type ImageSource,
+  gridCell, hitTestObject, loadList, opaqueImages, renderState, routeTarget, surfaces, type ImageSource,
 } from './index.ts';
 
 /** A picture of a size, for cutting and drawing without a browser. */
@@ -22,7 +22,7 @@ function fakeContext() {
     transform(a: number, b: number, c: number, d: number, e: number, f: number) {
       m = [m[0] * a + m[2] * b, m[1] * a + m[3] * b, m[0] * c + m[2] * d, m[1] * c + m[3] * d, m[0] * e + m[2] * f + m[4], m[1] * e + m[3] * f + m[5]];
     },
-    beginPath() {}, clip() { calls.push('clip'); },
+    beginPath() {}, clearRect() {}, clip() { calls.push('clip'); },
     rect(x: number, y: number, w: number, h: number) { calls.push(`rect ${x},${y},${w},${h}`); },
     drawImage(i: { id: string }, sx: number, sy: number, sw: number, sh: number) {
       calls.push(`image ${i.id} ${sx},${sy},${sw},${sh} at ${at(0, 0)} alpha ${ctx.globalAlpha}`);
@@ -397,5 +397,35 @@ describe('redrawing', () => {
     const first = road([0]);
     first.addChildAt(new Shape().drawRect(0, 0, 5, 5), 0);
     expect(coversCanvas(first, k, 360, 540)).toBe(false);
+  });
+});
+
+describe('cached groups', () => {
+  it('draws the children into a surface once and copies it until invalidated', () => {
+    const made: ReturnType<typeof fakeContext>[] = [];
+    surfaces.create = (width, height) => {
+      const f = fakeContext();
+      made.push(f);
+      return { width, height, id: `surface${made.length}`, getContext: () => f.ctx } as unknown as HTMLCanvasElement;
+    };
+    try {
+      const group = new Sprite();
+      group.cacheAsBitmap = true;
+      group.x = 10;
+      group.addChild(new Bitmap(new BitmapData(img(20, 20, 'digit'))));
+      const main = fakeContext();
+      group.render(main.ctx);
+      group.render(main.ctx);
+      expect(made).toHaveLength(2); // the cache and the digit's own device copy
+      expect(main.calls).toEqual(['image surface1 0,0,undefined,undefined at 10,0 alpha 1', 'image surface1 0,0,undefined,undefined at 10,0 alpha 1']);
+      const drawnInto = made[0].calls.length;
+      expect(drawnInto).toBe(1);
+      group.invalidate();
+      group.render(main.ctx);
+      expect(made).toHaveLength(2); // the same surface, drawn again
+      expect(made[0].calls.length).toBe(2);
+    } finally {
+      surfaces.create = null;
+    }
   });
 });
