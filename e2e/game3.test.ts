@@ -107,9 +107,9 @@ describe('car-racing game', () => {
     await h.shot(page, 'game3-race');
     // The left arrow brings it back in front of the obstacle of frame 144, which it meets in frame 256.
     await page.keyboard.press('ArrowLeft');
-    await frames(page, 20);
+    await frames(page, 30);
     await h.shot(page, 'game3-crash');
-    await frames(page, 60);
+    await frames(page, 50);
     await h.shot(page, 'game3-result');
     const mine = posts().slice(before);
     expect(mine).toHaveLength(1);
