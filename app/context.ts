@@ -66,8 +66,8 @@ export interface Overlay {
   open(): void;
   close(): void;
   /**
-   * The overlay's "Cancel" button: runs the cancel action a screen set while the overlay shows (the
-   * document opener cancels its download), then hides the overlay. The request itself runs on.
+   * The overlay's "Cancel" button: hides the overlay (the request itself runs on), or, while a screen
+   * has set a cancel action (the document opener cancels its download), runs that action instead.
    */
   cancel(): void;
   /** Sets the action of the next "Cancel"; cleared when the overlay closes. */

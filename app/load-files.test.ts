@@ -60,19 +60,20 @@ describe('opener per platform', () => {
 
   it("Android: the overlay's Cancel cancels the download and closes when that call answers", async () => {
     const t = setup('Android');
-    let cancel: (() => void) | null = null;
-    (t.ctx.overlay as unknown as { onCancel: (fn: (() => void) | null) => void }).onCancel = (fn) => { cancel = fn; };
     let finishCancel!: () => void;
     t.platform.answers['documents.open'] = (o: { url: string }) => (o.url === '' ? new Promise<void>((r) => { finishCancel = r; }) : new Promise(() => {}));
     t.open(OPENERS.home)('https://h/docs/a.pdf');
-    expect(cancel).not.toBeNull();
-    cancel!();
+    t.ctx.overlay.cancel();
     expect(t.platform.called('documents.open')[1].arg).toEqual({ url: '', fileName: 'CANCELFILE' });
     expect(t.ctx.overlay.shown).toBe(true);
     finishCancel();
     await flush();
     expect(t.ctx.overlay.shown).toBe(false);
-    expect(cancel).toBeNull();
+    // Once closed, a later Cancel only hides the overlay again.
+    t.ctx.overlay.open();
+    t.ctx.overlay.cancel();
+    expect(t.ctx.overlay.shown).toBe(false);
+    expect(t.platform.called('documents.open')).toHaveLength(2);
   });
 
   it.each([

@@ -56,9 +56,6 @@ export const domPageScroll: PageScroll = {
   },
 };
 
-/** The overlay's Cancel, where the shell lets a screen bind it. */
-type CancelBinding = (fn: (() => void) | null) => void;
-
 export type LoadFiles = (address: string, fileName?: string) => void;
 
 /**
@@ -74,15 +71,14 @@ export function createLoadFiles(ctx: AppContext, v: OpenerVariant, scroll: PageS
     const p = ctx.platformName();
     const browser = ctx.platform.browser;
     if (p === 'Android') {
-      const bindCancel = (ctx.overlay as { onCancel?: CancelBinding }).onCancel;
       const done = () => {
-        bindCancel?.(null);
+        ctx.overlay.onCancel(undefined);
         scroll.resume();
         ctx.overlay.close();
       };
       if (v.centred) scroll.stop();
       ctx.overlay.open();
-      bindCancel?.(() => {
+      ctx.overlay.onCancel(() => {
         ctx.platform.documents.open({ url: '', fileName: 'CANCELFILE' }).then(done, done);
       });
       ctx.platform.documents.open({ url: address, fileName: safeFileName(name) }).then(done, (e: unknown) => {

@@ -11,9 +11,9 @@ export function createOverlay(): Overlay & { state: { shown: boolean } } {
     open() { state.shown = true; },
     close() { state.shown = false; cancelAction = undefined; },
     cancel() {
-      const act = cancelAction;
-      overlay.close();
-      act?.();
+      // A screen's cancel action closes the overlay itself, once its own cancel call has answered.
+      if (cancelAction) cancelAction();
+      else overlay.close();
     },
     onCancel(fn: (() => void) | undefined) { cancelAction = fn; },
   };
