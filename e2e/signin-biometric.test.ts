@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
-import { PASSWORD, answerDialog, menu, notice, registerDevice, route, settleHome, signIn, waitRoute } from './signin-steps.ts';
+import { PASSWORD, answerDialog, closeModals, menu, notice, registerDevice, route, settleHome, signIn, waitRoute } from './signin-steps.ts';
 
 let h: Harness;
 let page: Page;
@@ -49,9 +49,10 @@ describe('biometric sign-in', () => {
   });
 
   it('signs out through the rate-us prompt and back in with the fingerprint prompt', async () => {
+    await closeModals(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     expect(await page.locator('.side-menu-entry[data-entry="touchid"]').innerText()).toBe('Disable Touch ID');
-    await page.locator('.side-menu-backdrop').click();
+    await page.locator('.side-menu-backdrop').click({ position: { x: 345, y: 320 } });
     await menu(page, 'Logout');
     const rate = page.locator('.rateus');
     await rate.waitFor();

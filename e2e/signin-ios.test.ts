@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
-import { LOGIN, OTP, answerDialog, menu, notice, settleHome, signIn, waitRoute } from './signin-steps.ts';
+import { LOGIN, OTP, answerDialog, closeModals, menu, notice, settleHome, signIn, waitRoute } from './signin-steps.ts';
 
 let h: Harness;
 let page: Page;
@@ -60,9 +60,10 @@ describe('on iOS', () => {
     await h.shot(page, 'signin-ios-welcome');
     await page.getByRole('button', { name: 'Next' }).click();
     await settleHome(page);
+    await closeModals(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     expect(await page.locator('.side-menu-entry[data-entry="touchid"]').innerText()).toBe('Disable Face ID');
-    await page.locator('.side-menu-backdrop').click();
+    await page.locator('.side-menu-backdrop').click({ position: { x: 345, y: 320 } });
   });
 
   it('"Rate Us" opens the dialog; "GIVE SUGGESTIONS" leads to the feedback form titled Feedback', async () => {
@@ -86,7 +87,8 @@ describe('on iOS', () => {
   it('signs out and back in with the face prompt, whose text still says fingerprint', async () => {
     await menu(page, 'Logout');
     const rate = page.locator('.rateus');
-    if (await rate.waitFor({ timeout: 1500 }).then(() => true, () => false)) await rate.getByRole('button', { name: 'Close' }).click();
+    await rate.waitFor();
+    await rate.getByRole('button', { name: 'Close' }).click();
     await waitRoute(page, '/login1');
     const prompt = page.locator('.pl-biometric');
     await prompt.waitFor();

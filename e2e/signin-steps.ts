@@ -45,8 +45,9 @@ export async function signIn(page: Page, password = PASSWORD): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
-/** Opens the side menu and picks an entry. */
+/** Opens the side menu and picks an entry; a dialog the home screen opened late is closed first. */
 export async function menu(page: Page, entry: string): Promise<void> {
+  await closeModals(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('.side-menu-entry', { hasText: entry }).click();
 }
@@ -59,10 +60,15 @@ export async function settleHome(page: Page): Promise<void> {
   await waitRoute(page, '/HomePage');
   const layer = page.locator('.modal-layer').last();
   try {
-    await layer.waitFor({ timeout: 3000 });
+    await layer.waitFor({ timeout: 5000 });
   } catch {
     return;
   }
+  await closeModals(page);
+}
+
+/** Closes the open dialog pages by their own close buttons. */
+export async function closeModals(page: Page): Promise<void> {
   while (await page.locator('.modal-layer').count()) {
     const close = page.locator('.modal-layer').last().getByRole('button', { name: /^(Close|Cancel|Later|Ok)$/ }).first();
     if (!(await close.count())) break;

@@ -117,10 +117,12 @@ describe('sign-in journeys', () => {
   });
 
   it('switch user asks first; Cancel keeps the login screen and Yes opens registration', async () => {
+    // Not due: the registration set the counter to 5, the first run's sign-in made it 6 and the second
+    // run's first sign-in 0, so "Logout" signs out at once.
     await menu(page, 'Logout');
-    const rate = page.locator('.rateus');
-    if (await rate.isVisible().catch(() => false)) await rate.getByRole('button', { name: 'Close' }).click();
     await waitRoute(page, '/login1');
+    expect(await page.locator('.rateus').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('pelmora.typed.Rateus'))).toBe('0');
     await page.getByRole('button', { name: 'Switch User' }).click();
     await answerDialog(page, 'Cancel', 'The existing account registered on this device will be de-registered. Do you want to continue?');
     expect(route(page)).toBe('/login1');
