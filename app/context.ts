@@ -76,7 +76,8 @@ export interface Overlay {
 
 /** Modal dialog pages (the js/material/* pages): opened by name, answered when they close. */
 export interface Modals {
-  open(page: string, props?: Record<string, unknown>): Promise<unknown>;
+  /** `outsideCloses`: a tap outside the dialog closes it, answering undefined (the rate-us dialog). */
+  open(page: string, props?: Record<string, unknown>, opts?: { outsideCloses?: boolean }): Promise<unknown>;
   /** Closes the top dialog with a result. */
   close(result?: unknown): void;
   readonly openCount: number;

@@ -24,6 +24,7 @@ export interface ModalEntry {
   id: number;
   page: string;
   props: Record<string, unknown>;
+  outsideCloses: boolean;
   component?: Component;
   resolve(result: unknown): void;
 }
@@ -37,9 +38,9 @@ export function createModals(pages: () => ModalPages, onChange?: (openCount: num
   return {
     stack,
     get openCount() { return stack.length; },
-    open(page, props = {}) {
+    open(page, props = {}, opts = {}) {
       return new Promise((resolve) => {
-        const entry: ModalEntry = { id: ++seq, page, props, resolve };
+        const entry: ModalEntry = { id: ++seq, page, props, outsideCloses: opts.outsideCloses === true, resolve };
         stack.push(entry);
         onChange?.(stack.length);
         const loader = pages()[page];

@@ -13,7 +13,7 @@ function rateUsDue(s: BackSteps): boolean {
 function showRateUs(s: BackSteps): void {
   s.a.RateusLogout = 1;
   if (typeof s.ctx.shell.showRateUsDialog === 'function') s.ctx.shell.showRateUsDialog();
-  else void s.ctx.modals.open('js/material/rateus');
+  else void s.ctx.modals.open('js/material/rateus', {}, { outsideCloses: true });
   s.ctx.stores.typed.set('Rateus', 0);
 }
 

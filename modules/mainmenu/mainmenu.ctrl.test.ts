@@ -33,6 +33,23 @@ beforeEach(() => { vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); });
 
 describe('fresh build', () => {
+  it('a grid that arrives after a quick sign-out starts no profile step and caches nothing', async () => {
+    const t = setup();
+    let answer!: () => void;
+    t.services.on.GetModuleDetailsV1 = () => new Promise((r) => { answer = () => r({ GetModuleDetailsV1Result: grid() }); });
+    const c = new MainMenuCtrl(t.ctx, effects());
+    const opening = c.open();
+    await flush();
+    c.leave();
+    t.ctx.rootScope.appData.AccessToken = '';
+    answer();
+    await opening;
+    await flush();
+    expect(t.services.calls('GetOrbiskDirectoryProfileDetails')).toHaveLength(0);
+    expect(t.ctx.rootScope.mainMenuGrid ?? null).toBeNull();
+    expect(t.notices()).toEqual([]);
+  });
+
   it('builds the grid, the bell and the leave total, opens the dialog once and runs the profile step', async () => {
     const t = setup();
     const c = new MainMenuCtrl(t.ctx, effects());

@@ -28,6 +28,8 @@ export class MainMenuCtrl {
   showCocNda = false;
   /** A grid (fresh or cached) has been drawn. */
   loaded = false;
+  /** The screen has gone away (left or signed out). */
+  private left = false;
   private readonly service: UserModule_mainmenu;
 
   constructor(private readonly ctx: AppContext, private readonly page: PageEffects = shellEffects(ctx)) {
@@ -73,6 +75,8 @@ export class MainMenuCtrl {
       return; // the request layer has shown its notice; nothing is cached, the next visit tries again
     }
     if (!rec || typeof rec !== 'object') return;
+    // Signed out while the grid was on its way (a quick sign-out): nothing of this visit goes on.
+    if (this.left && !rs.appData.AccessToken) return;
 
     rs.mainMenuGrid = rec;
     rs.ScannerText = rec.ScannerText;
@@ -132,6 +136,7 @@ export class MainMenuCtrl {
 
   /** The screen goes away: a prompt that still shows goes with it (the next visit shows it again). */
   leave(): void {
+    this.left = true;
     if (this.showCocNda) this.setCocNda(false);
   }
 
@@ -144,7 +149,7 @@ export class MainMenuCtrl {
   /** The profile step, once per sign-in after a fresh build. */
   checkPorfileDetails(): void {
     const rs = this.ctx.rootScope;
-    if (rs.showWhateNew != null || profileRunning.has(this.ctx)) return;
+    if (rs.showWhateNew != null || profileRunning.has(this.ctx) || !rs.appData.AccessToken) return;
     const user = readUserDetails(this.ctx);
     profileRunning.add(this.ctx);
     this.service.GetOrbiskDirectoryMoreProfileDetails(user.EmpUserId, user.EmployeeId).then((answer) => {

@@ -39,7 +39,8 @@ export function onLogout(ctx: AppContext): void {
 }
 
 export function showRateUsDialog(ctx: AppContext): Promise<unknown> {
-  return ctx.modals.open(RATE_US_PAGE);
+  // A tap outside closes it and runs none of its answers.
+  return ctx.modals.open(RATE_US_PAGE, {}, { outsideCloses: true });
 }
 
 /** The side menu's "Logout". */
