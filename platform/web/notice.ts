@@ -10,11 +10,19 @@ export function createNotice(doc: Document = document): NoticePlugin {
       if (typeof o?.text !== 'string') throw new Error('no text');
       const host = layerHost(doc, 'pl-notices', 'pl-notices');
       host.setAttribute('aria-live', 'polite');
+      // Notices shown while others still show stack below them instead of covering them.
+      const where = o.position === 'bottom' ? 'bottom' : 'center';
+      let stack = host.querySelector<HTMLElement>(`.pl-notice-stack-${where}`);
+      if (!stack) {
+        stack = doc.createElement('div');
+        stack.className = `pl-notice-stack pl-notice-stack-${where}`;
+        host.appendChild(stack);
+      }
       const el = doc.createElement('div');
-      el.className = `pl-notice pl-notice-${o.position === 'bottom' ? 'bottom' : 'center'}`;
+      el.className = `pl-notice pl-notice-${where}`;
       el.setAttribute('role', 'status');
       el.textContent = o.text;
-      host.appendChild(el);
+      stack.appendChild(el);
       setTimeout(() => el.remove(), NOTICE_TIME[o.duration === 'long' ? 'long' : 'short']);
     },
   };
