@@ -4,43 +4,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
+import { signInToHome } from './home-steps.ts';
+import { closeModals, menu, waitRoute } from './signin-steps.ts';
 
 let h: Harness;
 let page: Page;
 let errors: string[];
 
-const route = (p: Page) => new URL(p.url()).hash.replace(/^#/, '');
-const waitRoute = (p: Page, r: string) => p.waitForFunction((want) => location.hash === `#${want}`, r, { timeout: 10000 });
-
-/** Registers this browser as a phone and signs in, then closes what the home screen opens by itself. */
-async function signInToHome(p: Page): Promise<void> {
-  await p.goto(h.url);
-  await waitRoute(p, '/showRegisterPage');
-  await p.getByLabel('Orbisk Windows Login Id').fill('demo.user');
-  await p.getByRole('button', { name: 'Register' }).click();
-  await waitRoute(p, '/otp');
-  await p.getByLabel('Enter OTP').fill('012345');
-  await p.getByRole('button', { name: 'Confirm' }).click();
-  await waitRoute(p, '/login1');
-  await p.getByLabel('Orbisk Password').fill('Demo@123');
-  await p.getByRole('button', { name: 'Sign In' }).click();
-  await waitRoute(p, '/welcomePage');
-  await p.getByRole('button', { name: 'Next' }).click();
-  await waitRoute(p, '/HomePage');
-}
-
+/** The home screen opens its dialogs a moment after the grid: let them come, then close them. */
 async function closeHomeDialogs(p: Page): Promise<void> {
   await p.waitForTimeout(800);
-  for (let i = 0; i < 5 && await p.locator('.modal-layer').count(); i++) {
-    const close = p.locator('.modal-layer').last().getByRole('button', { name: /^(Close|Cancel|Later|Ok)$/ }).first();
-    if (!(await close.count())) break;
-    await close.click();
-  }
-}
-
-async function menu(p: Page, entry: string): Promise<void> {
-  await p.getByRole('button', { name: 'Menu' }).click();
-  await p.locator('.side-menu-entry', { hasText: entry }).click();
+  await closeModals(p);
 }
 
 const visits = () => h.requests('CaptureHitCount').map((e) => (e.body as { ModuleName: string }).ModuleName);
@@ -50,7 +24,7 @@ beforeAll(async () => {
   ({ page, errors } = await h.newPage());
   // The demo employee has accepted neither document yet, so the home screen asks for both.
   await h.control('cocnda', { empId: '100234', NDA: 0, COC: 0 });
-  await signInToHome(page);
+  await signInToHome(page, h.url);
 });
 afterAll(async () => { await h?.close(); });
 

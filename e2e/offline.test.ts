@@ -5,6 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
+import { signInToHome } from './home-steps.ts';
+import { recordNotices, waitRoute } from './signin-steps.ts';
 
 let h: Harness;
 let page: Page;
@@ -12,24 +14,7 @@ let context: BrowserContext;
 let errors: string[];
 
 const hash = (p: Page) => new URL(p.url()).hash.replace(/^#/, '');
-const waitRoute = (p: Page, r: string) => p.waitForFunction((want) => location.hash === `#${want}`, r, { timeout: 10000 });
 const waitPage = (p: Page, name: string) => p.waitForURL((u) => u.pathname.endsWith(`/${name}`), { timeout: 15000 });
-
-/** Records every notice shown, also those gone before they can be read. */
-async function recordNotices(p: Page): Promise<string[]> {
-  const seen: string[] = [];
-  await p.exposeFunction('__noticeSeen', (t: string) => { seen.push(t); });
-  await p.addInitScript(() => {
-    new MutationObserver((list) => {
-      for (const m of list) {
-        for (const n of m.addedNodes) {
-          if (n instanceof HTMLElement && n.classList.contains('pl-notice')) (window as unknown as { __noticeSeen(t: string | null): void }).__noticeSeen(n.textContent);
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return seen;
-}
 
 async function answerDialog(p: Page, button: string, text: string): Promise<void> {
   const box = p.locator('.pl-dialog').last();
@@ -55,19 +40,7 @@ beforeAll(async () => {
   notices = await recordNotices(page);
 
   // One online visit: registration, sign-in and the home screen, which fills the offline caches.
-  await page.goto(h.url);
-  await waitRoute(page, '/showRegisterPage');
-  await page.getByLabel('Orbisk Windows Login Id').fill('demo.user');
-  await page.getByRole('button', { name: 'Register' }).click();
-  await waitRoute(page, '/otp');
-  await page.getByLabel('Enter OTP').fill('012345');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await waitRoute(page, '/login1');
-  await page.getByLabel('Orbisk Password').fill('Demo@123');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await waitRoute(page, '/welcomePage');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await waitRoute(page, '/HomePage');
+  await signInToHome(page, h.url);
   await page.waitForFunction(() => localStorage.getItem('pelmora.typed.NodalTimingsOfflineDate') && localStorage.getItem('pelmora.typed.HospitalListOfflineDate'), null, { timeout: 15000 });
   // The entertainment screens keep their game menu the same way.
   await page.evaluate((menu) => {

@@ -4,10 +4,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
+import { registerDevice as registerSteps, signIn as signInSteps, waitRoute } from './signin-steps.ts';
 
 let h: Harness;
 
-const waitRoute = (p: Page, r: string) => p.waitForFunction((want) => location.hash === `#${want}`, r, { timeout: 10000 });
 const bg = (p: Page, selector: string) => p.locator(selector).first().evaluate((e) => getComputedStyle(e).backgroundColor);
 const typed = (p: Page, key: string) => p.evaluate((k) => JSON.parse(localStorage.getItem(`pelmora.typed.${k}`) ?? 'null'), key);
 
@@ -16,18 +16,11 @@ const NAVY = 'rgb(0, 61, 126)'; // theme 7 active, #003D7E
 
 async function registerDevice(p: Page): Promise<void> {
   await p.goto(h.url);
-  await waitRoute(p, '/showRegisterPage');
-  await p.getByLabel('Orbisk Windows Login Id').fill('demo.user');
-  await p.getByRole('button', { name: 'Register' }).click();
-  await waitRoute(p, '/otp');
-  await p.getByLabel('Enter OTP').fill('012345');
-  await p.getByRole('button', { name: 'Confirm' }).click();
-  await waitRoute(p, '/login1');
+  await registerSteps(p);
 }
 
 async function signIn(p: Page, firstTime: boolean): Promise<void> {
-  await p.getByLabel('Orbisk Password').fill('Demo@123');
-  await p.getByRole('button', { name: 'Sign In' }).click();
+  await signInSteps(p);
   if (firstTime) {
     await waitRoute(p, '/welcomePage');
     await p.getByRole('button', { name: 'Next' }).click();
