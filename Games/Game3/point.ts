@@ -26,7 +26,6 @@ export class racePoint extends Sprite {
 
   constructor() {
     super();
-    this.cacheAsBitmap = true;
     this.update();
   }
 
@@ -64,6 +63,5 @@ export class racePoint extends Sprite {
     const m = glyphs[glyphs.length - 1];
     m.x += 10;
     m.y = (tallest - m.getHeight()) / 2;
-    this.invalidate();
   }
 }

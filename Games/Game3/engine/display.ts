@@ -18,8 +18,6 @@ export class DropShadowFilter {
   clone(): DropShadowFilter { return new DropShadowFilter(this.distance, this.angle, this.color, this.blur); }
 }
 
-type Surface = HTMLCanvasElement | OffscreenCanvas;
-
 /** A transform as [a, b, c, d, tx, ty]. */
 export type Mat = readonly [number, number, number, number, number, number];
 const IDENTITY: Mat = [1, 0, 0, 1, 0, 0];
@@ -277,42 +275,9 @@ export class Sprite extends DisplayObject {
     return this.childList.some((c) => c.hitTestPoint(gx, gy));
   }
 
-  /**
-   * Draws the children once into a surface and copies that until `invalidate` is called: for a group
-   * that changes now and then but shows in every frame.
-   */
-  cacheAsBitmap = false;
-  private cacheVersion = 0;
-  private cached: { surface: Surface; version: number; scale: number; x: number; y: number } | null = null;
-
-  /** The cached picture of the children is out of date. */
-  invalidate(): void { this.cacheVersion += 1; markDirty(); }
-
   protected override drawsItself(): boolean { return false; }
 
   protected draw(ctx: CanvasRenderingContext2D, g: Mat, a: number): void {
-    if (this.cacheAsBitmap && surfaces.create && g[1] === 0 && g[2] === 0 && g[0] > 0 && g[0] === g[3]) {
-      const s = g[0];
-      let c = this.cached;
-      if (!c || c.version !== this.cacheVersion || c.scale !== s) {
-        const b = this.contentBounds();
-        if (!b) return;
-        const w = Math.max(1, Math.ceil(b.width * s));
-        const h = Math.max(1, Math.ceil(b.height * s));
-        // One surface for the life of the group: making canvases is slow.
-        const surface = c?.surface ?? surfaces.create(w, h);
-        if (surface.width !== w || surface.height !== h) { surface.width = w; surface.height = h; }
-        const sc = surface.getContext('2d') as CanvasRenderingContext2D;
-        sc.setTransform(1, 0, 0, 1, 0, 0);
-        sc.clearRect(0, 0, w, h);
-        for (const child of this.childList) child.render(sc, [s, 0, 0, s, -b.x * s, -b.y * s], 1);
-        c = this.cached = { surface, version: this.cacheVersion, scale: s, x: b.x, y: b.y };
-      }
-      ctx.setTransform(1, 0, 0, 1, Math.round(g[4] + c.x * s), Math.round(g[5] + c.y * s));
-      ctx.globalAlpha = a;
-      ctx.drawImage(c.surface as CanvasImageSource, 0, 0);
-      return;
-    }
     for (const c of this.childList) c.render(ctx, g, a);
   }
 
@@ -352,8 +317,8 @@ export const opaqueImages = new WeakSet<object>();
 export class BitmapData {
   image: ImageSource;
   x: number; y: number; width: number; height: number;
-  /** Where this data was last found in a device-size copy, for the common case of an unchanged rectangle and scale. */
-  lastCut: { x: number; y: number; width: number; height: number; kx: number; ky: number; cut: DeviceCut } | null = null;
+  /** The last device-size copy drawn from this data, for the common case of an unchanged rectangle and scale. */
+  lastCopy: { x: number; y: number; width: number; height: number; w: number; h: number; copy: HTMLCanvasElement | OffscreenCanvas } | null = null;
 
   constructor(image: ImageSource, x = 0, y = 0, width?: number, height?: number) {
     this.image = image;
@@ -409,38 +374,33 @@ export function gridCell(data: BitmapData, rows: number, cols: number, row: numb
   return data.cut(c.x, c.y, c.width, c.height);
 }
 
+type Surface = HTMLCanvasElement | OffscreenCanvas;
 const scaledCopies = new WeakMap<object, Map<string, Surface>>();
 
-interface DeviceCut { surface: Surface; sx: number; sy: number; sw: number; sh: number }
-
 /**
- * Where the rectangle lies in a copy of its whole picture scaled to device pixels. The copy is made
- * once per picture and scale, so cutting new cells costs nothing, and copying 1:1 at a whole pixel
- * is many times cheaper than scaling in every frame. Null where the transform turns or mirrors, or
- * without off-screen surfaces.
+ * The rectangle scaled to the device pixels it covers, made once and kept: copying it 1:1 at a whole
+ * pixel is many times cheaper than scaling the picture in every frame. Null where the transform turns
+ * or mirrors, or without off-screen surfaces.
  */
-function deviceCut(d: BitmapData, g: Mat): DeviceCut | null {
+function deviceCopy(d: BitmapData, g: Mat): Surface | null {
   if (!surfaces.create || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) return null;
-  const last = d.lastCut;
-  if (last && last.x === d.x && last.y === d.y && last.width === d.width && last.height === d.height && last.kx === g[0] && last.ky === g[3]) return last.cut;
-  const w = Math.round(d.imageWidth * g[0]);
-  const h = Math.round(d.imageHeight * g[3]);
+  const w = Math.round(d.width * g[0]);
+  const h = Math.round(d.height * g[3]);
   if (w <= 0 || h <= 0 || w * h > 4_000_000) return null;
+  const last = d.lastCopy;
+  if (last && last.x === d.x && last.y === d.y && last.width === d.width && last.height === d.height && last.w === w && last.h === h) return last.copy;
   let byImage = scaledCopies.get(d.image);
   if (!byImage) { byImage = new Map(); scaledCopies.set(d.image, byImage); }
-  const key = `${w}x${h}`;
-  let surface = byImage.get(key);
-  if (!surface) {
-    if (byImage.size >= 8) byImage.clear();
-    surface = surfaces.create(w, h);
-    (surface.getContext('2d') as CanvasRenderingContext2D).drawImage(d.image, 0, 0, w, h);
-    byImage.set(key, surface);
+  const key = `${d.x},${d.y},${d.width},${d.height}@${w}x${h}`;
+  let copy = byImage.get(key);
+  if (!copy) {
+    if (byImage.size >= 64) byImage.clear();
+    copy = surfaces.create(w, h);
+    (copy.getContext('2d') as CanvasRenderingContext2D).drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, w, h);
+    byImage.set(key, copy);
   }
-  const sx = Math.round(d.x * g[0]);
-  const sy = Math.round(d.y * g[3]);
-  const cut = { surface, sx, sy, sw: Math.round((d.x + d.width) * g[0]) - sx, sh: Math.round((d.y + d.height) * g[3]) - sy };
-  d.lastCut = { x: d.x, y: d.y, width: d.width, height: d.height, kx: g[0], ky: g[3], cut };
-  return cut;
+  d.lastCopy = { x: d.x, y: d.y, width: d.width, height: d.height, w, h, copy };
+  return copy;
 }
 
 export class Bitmap extends DisplayObject {
@@ -455,11 +415,10 @@ export class Bitmap extends DisplayObject {
   protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
     const d = this.data;
     if (d.width <= 0 || d.height <= 0) return;
-    const c = deviceCut(d, g);
-    if (c) {
-      if (c.sw <= 0 || c.sh <= 0) return;
+    const scaled = deviceCopy(d, g);
+    if (scaled) {
       ctx.setTransform(1, 0, 0, 1, Math.round(g[4]), Math.round(g[5]));
-      ctx.drawImage(c.surface as CanvasImageSource, c.sx, c.sy, c.sw, c.sh, 0, 0, c.sw, c.sh);
+      ctx.drawImage(scaled as CanvasImageSource, 0, 0);
     } else {
       ctx.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, d.width, d.height);
     }

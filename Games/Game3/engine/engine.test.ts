@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   ANIMATION_COMPLETE, Animation, Bitmap, BitmapData, Button, DropShadowFilter, Easing, LoadError, MOUSE_UP,
   STATE_DISABLE, STATE_ENABLE, Shape, Sprite, TextField, TweenClock, coversCanvas, dispatchBubbling, divideCoordinate,
-  gridCell, hitTestObject, loadList, opaqueImages, renderState, routeTarget, surfaces, type ImageSource,
+  gridCell, hitTestObject, loadList, opaqueImages, renderState, routeTarget, type ImageSource,
 } from './index.ts';
 
 /** A picture of a size, for cutting and drawing without a browser. */
@@ -400,32 +400,3 @@ describe('redrawing', () => {
   });
 });
 
-describe('cached groups', () => {
-  it('draws the children into a surface once and copies it until invalidated', () => {
-    const made: ReturnType<typeof fakeContext>[] = [];
-    surfaces.create = (width, height) => {
-      const f = fakeContext();
-      made.push(f);
-      return { width, height, id: `surface${made.length}`, getContext: () => f.ctx } as unknown as HTMLCanvasElement;
-    };
-    try {
-      const group = new Sprite();
-      group.cacheAsBitmap = true;
-      group.x = 10;
-      group.addChild(new Bitmap(new BitmapData(img(20, 20, 'digit'))));
-      const main = fakeContext();
-      group.render(main.ctx);
-      group.render(main.ctx);
-      expect(made).toHaveLength(2); // the cache and the digit's own device copy
-      expect(main.calls).toEqual(['image surface1 0,0,undefined,undefined at 10,0 alpha 1', 'image surface1 0,0,undefined,undefined at 10,0 alpha 1']);
-      const drawnInto = made[0].calls.length;
-      expect(drawnInto).toBe(1);
-      group.invalidate();
-      group.render(main.ctx);
-      expect(made).toHaveLength(2); // the same surface, drawn again
-      expect(made[0].calls.length).toBe(2);
-    } finally {
-      surfaces.create = null;
-    }
-  });
-});
