@@ -42,12 +42,16 @@ export class OverAllFeedback_Ctrl {
     let employeeId: unknown;
     try { employeeId = JSON.parse(ctx.stores.text.getItem('userDetails') ?? 'null')?.EmployeeId; } catch { employeeId = undefined; }
     const info = ctx.platform.device.info();
+    const screen = ctx.nav.current();
     try {
       await this.service.submitFeedback(employeeId, page, feedbackText(typed, ctx.settings.appVersionFeedback, ctx.platformName(), info.osVersion));
     } catch {
       return; // the text stays in the field
     }
     this.feedbacktxt = '';
+    // Left meanwhile (an expired session opens the login screen): a thank-you there would lead
+    // home without a sign-in.
+    if (ctx.nav.current() !== screen) return;
     // The back key closes the dialog too, and goes back by itself.
     if ((await ctx.modals.open(THANK_YOU_PAGE)) === 'Ok') ctx.nav.go('/HomePage');
   }

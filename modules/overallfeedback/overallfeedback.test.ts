@@ -61,6 +61,20 @@ describe('app feedback', () => {
     expect(t.nav.history).toEqual(['/HomePage']);
   });
 
+  it('thanks nobody when the answer comes after the screen was left (an expired session opened the login screen)', async () => {
+    const t = setup();
+    let answer!: (v: unknown) => void;
+    t.services.on.FeedbackText = () => new Promise((r) => { answer = r; });
+    t.c.feedbacktxt = 'Nice app';
+    const done = t.c.submit();
+    await flush();
+    t.nav.set('/login1');
+    answer({ FeedbackTextResult: {} });
+    await done;
+    expect(t.ctx.modals.openCount).toBe(0);
+    expect(t.nav.history).toEqual([]);
+  });
+
   it('keeps the text when the post fails', async () => {
     const t = setup();
     t.services.on.FeedbackText = () => reply({ status: 500 });
