@@ -73,6 +73,10 @@ describe('tile router table', () => {
   it('the picture-class row applies only to captions no earlier row lists', () => {
     expect(rowFor('Something', 'DarudoruvUri-bg-image1')?.route).toBe('/DarudoruvUriSubmenu');
     expect(rowFor('LMS', 'DarudoruvUri-bg-image')?.route).toBe('/LMS');
+    // Rows are tried in order: the picture row comes before the last two caption rows.
+    expect(rowFor('Dongle Request', 'DarudoruvUri-bg-image')?.route).toBe('/DarudoruvUriSubmenu');
+    expect(rowFor('Medical Drop', 'DarudoruvUri-bg-image1')?.route).toBe('/DarudoruvUriSubmenu');
+    expect(rowFor('Dongle Request', 'other-bg')?.route).toBe('/DongleRequest');
     expect(rowFor('Mum-Pune Shuttle')).toBeUndefined();
   });
 

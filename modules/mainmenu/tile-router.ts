@@ -97,10 +97,9 @@ export const TILE_ROWS: readonly TileRow[] = [
 ];
 
 /**
- * The row that decides for a tile: the first row listing its caption; failing that, a row that
- * matches the tile's background class.
+ * The row that decides for a tile: the first row, in table order, that lists its caption or matches
+ * its background class.
  */
 export function rowFor(text: string, image?: string | null): TileRow | undefined {
-  return TILE_ROWS.find((r) => r.captions.includes(text))
-    ?? (image ? TILE_ROWS.find((r) => r.images?.includes(image)) : undefined);
+  return TILE_ROWS.find((r) => r.captions.includes(text) || (!!image && !!r.images?.includes(image)));
 }
