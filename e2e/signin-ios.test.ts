@@ -31,7 +31,7 @@ describe('on iOS', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     const confirm = page.locator('.pl-dialog').last();
     await confirm.waitFor();
-    expect(await confirm.locator('.pl-dialog-button').allInnerTexts()).toEqual(['YES', 'CANCEL']);
+    expect(await confirm.locator('.pl-dialog-button').allInnerTexts()).toEqual(['Yes', 'Cancel']);
     await h.shot(page, 'signin-ios-cancel-confirm');
     await answerDialog(page, 'Cancel', 'Do you want to cancel the registration process?');
     expect(new URL(page.url()).hash).toBe('#/otp');

@@ -61,7 +61,7 @@ describe('upgrade prompts', () => {
     const dialog = page.locator('#upgradeNowdialog');
     await dialog.waitFor();
     expect(await dialog.innerText()).not.toContain('Whats New?');
-    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['UPGRADE']);
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['Upgrade']);
     await h.shot(page, 'signin-android-upgrade-forced');
     await page.keyboard.press('Escape');
     await answerDialog(page, 'Cancel', 'Do you want to exit the app?');
