@@ -1,0 +1,57 @@
+// Home-screen dialogs on the paler colour themes: every text stays readable on its background.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { startHarness, type Harness } from './harness.ts';
+import { waitRoute } from './signin-steps.ts';
+import { dialog, signInToHome } from './home-steps.ts';
+
+let h: Harness;
+beforeAll(async () => { h = await startHarness(); });
+afterAll(async () => { await h?.close(); });
+
+/** The contrast of an element's text against the first opaque background at or above it. */
+function contrast(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    const rgb = (s: string) => (s.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = ([r, g, b]: number[]) => {
+      const l = (c: number) => { const v = c / 255; return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4; };
+      return 0.2126 * l(r) + 0.7152 * l(g) + 0.0722 * l(b);
+    };
+    let bg: number[] = [255, 255, 255];
+    for (let e: Element | null = node; e; e = e.parentElement) {
+      const c = rgb(getComputedStyle(e).backgroundColor);
+      if (c.length === 3 || (c.length === 4 && c[3] === 1)) { bg = c.slice(0, 3); break; }
+    }
+    const a = lum(rgb(getComputedStyle(node).color));
+    const b = lum(bg);
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
+describe('notification dialog on every theme', () => {
+  it('keeps "Details", the tabs and the item titles readable on themes 1, 5 and 8', async () => {
+    const { page, errors } = await h.newPage();
+    await h.control('notifications.reset');
+    await signInToHome(page, h.url);
+    const dlg = dialog(page, 'js/material/shownotificationlist');
+    await dlg.getByRole('button', { name: 'Close' }).click();
+    await dlg.waitFor({ state: 'detached' });
+    for (const n of [1, 5, 8]) {
+      await page.evaluate(() => { location.hash = '#/Theme'; });
+      await waitRoute(page, '/Theme');
+      await page.getByRole('radio', { name: `Theme ${n}`, exact: true }).click();
+      await page.evaluate(() => { location.hash = '#/HomePage'; });
+      await waitRoute(page, '/HomePage');
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await dlg.getByRole('tab', { name: /^Notification/ }).click();
+      await dlg.locator('.nl-details').first().waitFor();
+      for (const el of [dlg.locator('.nl-details').first(), dlg.locator('.nl-item-title').first(), ...(await dlg.locator('.nl-tab').all())]) {
+        expect(await contrast(el), `theme ${n}: ${await el.innerText()}`).toBeGreaterThanOrEqual(3);
+      }
+      await h.shot(page, `home-review-theme${n}-dialog`);
+      await dlg.getByRole('button', { name: 'Close' }).click();
+      await dlg.waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+  });
+});
