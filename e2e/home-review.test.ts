@@ -55,3 +55,21 @@ describe('notification dialog on every theme', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('blood-donor prompt', () => {
+  it('shows "- Select -" in each list until a choice is made', async () => {
+    const { page } = await h.newPage();
+    await signInToHome(page, h.url, 'demo.prompts');
+    await dialog(page, 'js/material/whatsnew').waitFor();
+    // The what's-new dialog lies above; only the one below is looked at here.
+    await page.evaluate(() => { document.querySelector('.modal-layer[data-page="js/material/whatsnew"]')?.remove(); });
+    const bd = dialog(page, 'modules/BloodDonation/partials/blood-donation-register');
+    const shown = (i: number) => bd.locator('select').nth(i).evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text ?? '');
+    await bd.getByText('Remind Me in', { exact: true }).click();
+    expect(await shown(0)).toBe('- Select -');
+    await bd.getByText('Yes', { exact: true }).click();
+    expect([await shown(0), await shown(1)]).toEqual(['- Select -', '- Select -']);
+    await bd.locator('select').nth(1).selectOption({ label: 'Never' });
+    expect(await shown(1)).toBe('Never');
+  });
+});
