@@ -13,9 +13,11 @@ const ink = (hex) => {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.6 ? '#1d1d1f' : '#fff';
 };
 const out = ['/* Written by scripts/themes-css.mjs from modules/theme/themes.ts. Base and active classes colour backgrounds; the icon class colours glyphs. */'];
+// White pictures on a light theme colour (the header's arrows, menu button and logo) are darkened.
+const darkPictures = (cls, colour) => (ink(colour) === '#fff' ? [] : [`.${cls} .ink-img { filter: brightness(0) opacity(.85); }`]);
 for (const [stem, base, active] of rows) {
-  out.push(`.${stem}-color { background-color: ${base}; color: ${ink(base)}; }`);
-  out.push(`.${stem}-color-active { background-color: ${active}; color: ${ink(active)}; }`);
+  out.push(`.${stem}-color { background-color: ${base}; color: ${ink(base)}; }`, ...darkPictures(`${stem}-color`, base));
+  out.push(`.${stem}-color-active { background-color: ${active}; color: ${ink(active)}; }`, ...darkPictures(`${stem}-color-active`, active));
   out.push(`.${stem}-color-icon { color: ${active}; }`);
 }
 writeFileSync(resolve(root, 'css/themes.css'), `${out.join('\n')}\n`);
