@@ -9,7 +9,7 @@
 import type { BiometricPlugin } from '../types.ts';
 import { PlatformError } from '../types.ts';
 import type { WebEnv } from './index.ts';
-import { layerHost } from './layer.ts';
+import { openModalLayer } from './layer.ts';
 
 export type BiometricKind = 'none' | 'finger' | 'FaceID';
 
@@ -80,9 +80,7 @@ const FACE_GLYPH = 'M4 8V5.5A1.5 1.5 0 0 1 5.5 4H8M16 4h2.5A1.5 1.5 0 0 1 20 5.5
 /** The in-page prompt, drawn like the phone's own dialogs. */
 export function domPrompt(doc: Document): Prompt {
   return ({ message, kind }) => new Promise((resolve) => {
-    const host = layerHost(doc, 'pl-dialogs', 'pl-dialogs');
-    const backdrop = doc.createElement('div');
-    backdrop.className = 'pl-dialog-backdrop';
+    const layer = openModalLayer(doc, { dismiss: () => done(false) });
     const box = doc.createElement('div');
     box.className = 'pl-dialog pl-biometric';
     box.setAttribute('role', 'alertdialog');
@@ -119,23 +117,14 @@ export function domPrompt(doc: Document): Prompt {
       row.appendChild(b);
       return b;
     };
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || backdrop !== host.lastElementChild) return;
-      e.preventDefault();
-      e.stopImmediatePropagation();
-      done(false);
-    };
-    const done = (answer: boolean) => {
-      doc.removeEventListener('keydown', onKey, true);
-      backdrop.remove();
+    function done(answer: boolean): void {
+      layer.close();
       resolve(answer);
-    };
+    }
     button('Cancel', false);
     const scan = button(kind === 'FaceID' ? 'Scan face' : 'Scan fingerprint', true);
     box.append(title, text, svg, hint, row);
-    backdrop.appendChild(box);
-    doc.addEventListener('keydown', onKey, true);
-    host.appendChild(backdrop);
+    layer.backdrop.appendChild(box);
     scan.focus();
   });
 }

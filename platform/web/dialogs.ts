@@ -2,7 +2,7 @@
 // pressed button, 0 when dismissed (Escape or a tap beside the dialog). Android hands the buttons as a
 // list, iOS and Win32NT as one text joined with ", ".
 import type { AlertOptions, ConfirmOptions, DialogsPlugin } from '../types.ts';
-import { layerHost } from './layer.ts';
+import { openModalLayer } from './layer.ts';
 
 export function buttonLabels(buttons: string[] | string | undefined): string[] {
   if (Array.isArray(buttons)) return buttons.map(String);
@@ -20,9 +20,6 @@ export function createDialogs(doc: Document = document): WebDialogs {
 
   function show(message: string, title: string, labels: string[]): Promise<number> {
     return new Promise((resolve) => {
-      const host = layerHost(doc, 'pl-dialogs', 'pl-dialogs');
-      const backdrop = doc.createElement('div');
-      backdrop.className = 'pl-dialog-backdrop';
       const box = doc.createElement('div');
       box.className = 'pl-dialog';
       box.setAttribute('role', 'alertdialog');
@@ -44,12 +41,20 @@ export function createDialogs(doc: Document = document): WebDialogs {
       box.setAttribute('aria-describedby', p.id);
       const row = doc.createElement('div');
       row.className = 'pl-dialog-buttons';
-      const before = doc.activeElement as HTMLElement | null;
+      // Escape is the back key, which dismisses the top dialog; Tab stays among its buttons.
+      const layer = openModalLayer(doc, {
+        dismiss: () => done(0),
+        onKey: (e) => {
+          if (e.key !== 'Tab') return;
+          const bs = [...row.querySelectorAll('button')];
+          const i = bs.indexOf(doc.activeElement as HTMLButtonElement);
+          e.preventDefault();
+          bs[(i + (e.shiftKey ? bs.length - 1 : 1)) % bs.length]?.focus();
+        },
+      });
       const done = (answer: number) => {
-        doc.removeEventListener('keydown', onKey, true);
-        backdrop.remove();
+        layer.close();
         open--;
-        before?.focus?.();
         resolve(answer);
       };
       labels.forEach((label, i) => {
@@ -61,24 +66,7 @@ export function createDialogs(doc: Document = document): WebDialogs {
         row.appendChild(b);
       });
       box.appendChild(row);
-      backdrop.appendChild(box);
-      backdrop.addEventListener('click', (e) => { if (e.target === backdrop) done(0); });
-      // Only the top dialog takes the keys; Escape is the back key, which dismisses it.
-      const onKey = (e: KeyboardEvent) => {
-        if (backdrop !== host.lastElementChild) return;
-        if (e.key === 'Escape') {
-          e.preventDefault();
-          e.stopImmediatePropagation();
-          done(0);
-        } else if (e.key === 'Tab') {
-          const bs = [...row.querySelectorAll('button')];
-          const i = bs.indexOf(doc.activeElement as HTMLButtonElement);
-          e.preventDefault();
-          bs[(i + (e.shiftKey ? bs.length - 1 : 1)) % bs.length]?.focus();
-        }
-      };
-      doc.addEventListener('keydown', onKey, true);
-      host.appendChild(backdrop);
+      layer.backdrop.appendChild(box);
       open++;
       (row.lastElementChild as HTMLElement | null)?.focus();
     });

@@ -10,3 +10,47 @@ export function layerHost(doc: Document, id: string, className: string): HTMLEle
   }
   return host;
 }
+
+export interface ModalLayer {
+  /** The full-screen backdrop; the dialog's box goes inside it. */
+  backdrop: HTMLElement;
+  /** Removes the layer, its key handling, and gives the focus back to where it was. */
+  close(): void;
+}
+
+/**
+ * An in-page modal layer on top of the page: Escape (the back key) while it is the top layer, and a
+ * tap on the backdrop itself, call `dismiss`. `onKey` sees the other keys while it is the top layer.
+ */
+export function openModalLayer(doc: Document, o: {
+  dismiss: () => void;
+  backdropClass?: string;
+  host?: HTMLElement;
+  onKey?: (e: KeyboardEvent) => void;
+}): ModalLayer {
+  const host = o.host ?? layerHost(doc, 'pl-dialogs', 'pl-dialogs');
+  const backdrop = doc.createElement('div');
+  backdrop.className = o.backdropClass ?? 'pl-dialog-backdrop';
+  const before = doc.activeElement as HTMLElement | null;
+  const onKey = (e: KeyboardEvent) => {
+    if (backdrop !== host.lastElementChild) return;
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      e.stopImmediatePropagation();
+      o.dismiss();
+    } else {
+      o.onKey?.(e);
+    }
+  };
+  backdrop.addEventListener('click', (e) => { if (e.target === backdrop) o.dismiss(); });
+  doc.addEventListener('keydown', onKey, true);
+  host.appendChild(backdrop);
+  return {
+    backdrop,
+    close() {
+      doc.removeEventListener('keydown', onKey, true);
+      backdrop.remove();
+      before?.focus?.();
+    },
+  };
+}

@@ -1,15 +1,13 @@
 // Barcode scanner stand-in: a browser has no scanner, so the code's text is typed into an in-page
 // prompt. Dismissing it answers a cancelled scan.
 import type { ScannerPlugin } from '../types.ts';
-import { layerHost } from './layer.ts';
+import { openModalLayer } from './layer.ts';
 
 export function createScanner(doc: Document = document): ScannerPlugin {
   return {
     scan() {
       return new Promise((resolve) => {
-        const host = layerHost(doc, 'pl-dialogs', 'pl-dialogs');
-        const backdrop = doc.createElement('div');
-        backdrop.className = 'pl-dialog-backdrop';
+        const layer = openModalLayer(doc, { dismiss: () => done(null) });
         const form = doc.createElement('form');
         form.className = 'pl-dialog';
         form.setAttribute('role', 'dialog');
@@ -33,20 +31,13 @@ export function createScanner(doc: Document = document): ScannerPlugin {
         ok.textContent = 'Scan';
         row.append(cancel, ok);
         form.append(label, row);
-        backdrop.appendChild(form);
-        const done = (text: string | null) => {
-          doc.removeEventListener('keydown', onKey, true);
-          backdrop.remove();
+        layer.backdrop.appendChild(form);
+        function done(text: string | null): void {
+          layer.close();
           resolve(text === null ? { text: '', cancelled: true } : { text, cancelled: false });
-        };
-        const onKey = (e: KeyboardEvent) => {
-          if (e.key === 'Escape') { e.preventDefault(); e.stopImmediatePropagation(); done(null); }
-        };
+        }
         form.addEventListener('submit', (e) => { e.preventDefault(); done(input.value); });
         cancel.addEventListener('click', () => done(null));
-        backdrop.addEventListener('click', (e) => { if (e.target === backdrop) done(null); });
-        doc.addEventListener('keydown', onKey, true);
-        host.appendChild(backdrop);
         input.focus();
       });
     },
