@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from '../../e2e/harness.ts';
 import { CLIPS, type ClipName } from '../../Games/Game2/music.ts';
+import { wav } from './wav.ts';
 
 const OUT = join(import.meta.dirname, '..', '..', 'public', 'Games', 'Game2', 'music.mp3');
 const RATE = 44100;
@@ -123,21 +124,11 @@ function synthesise(shift: number): Float32Array {
   return buf;
 }
 
-function wav(samples: Float32Array): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((v, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2));
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0); h.writeUInt32LE(36 + data.length, 4); h.write('WAVE', 8);
-  h.write('fmt ', 12); h.writeUInt32LE(16, 16); h.writeUInt16LE(1, 20); h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(RATE, 24); h.writeUInt32LE(RATE * 2, 28); h.writeUInt16LE(2, 32); h.writeUInt16LE(16, 34);
-  h.write('data', 36); h.writeUInt32LE(data.length, 40);
-  return Buffer.concat([h, data]);
-}
 
 function encode(samples: Float32Array): Buffer {
   const dir = mkdtempSync(join(tmpdir(), 'game2-music-'));
   try {
-    writeFileSync(join(dir, 'in.wav'), wav(samples));
+    writeFileSync(join(dir, 'in.wav'), wav(samples, RATE));
     execFileSync('lame', ['--quiet', '-m', 'm', '-b', '96', '--cbr', '-q', '2', join(dir, 'in.wav'), join(dir, 'out.mp3')]);
     return readFileSync(join(dir, 'out.mp3'));
   } finally {

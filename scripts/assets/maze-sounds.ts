@@ -3,6 +3,7 @@
 // Run: npx tsx scripts/assets/maze-sounds.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { wav } from './wav.ts';
 
 const OUT = join(import.meta.dirname, '../../public/Games/KOVO 4.0/MazeChaseGame/wav');
 const RATE = 22050;
@@ -36,16 +37,6 @@ const rest = (seconds: number) => new Float32Array(Math.round(seconds * RATE));
 /** Pitch in Hz of a note counted in semitones from middle C. */
 const note = (semitone: number) => 440 * 2 ** ((semitone - 9) / 12);
 
-function wav(samples: Float32Array): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0); head.writeUInt32LE(36 + data.length, 4); head.write('WAVE', 8);
-  head.write('fmt ', 12); head.writeUInt32LE(16, 16); head.writeUInt16LE(1, 20); head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24); head.writeUInt32LE(RATE * 2, 28); head.writeUInt16LE(2, 32); head.writeUInt16LE(16, 34);
-  head.write('data', 36); head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
-}
 
 // A soft two-step chirp, short enough to repeat at every pill.
 const munch = concat(tone(0.05, 520, 760, triangle, 0.45), tone(0.06, 760, 430, triangle, 0.4));
@@ -72,6 +63,6 @@ for (let i = 0; i < theme.length; i++) theme[i] = (melody[i] ?? 0) + (bass[i] ??
 
 mkdirSync(OUT, { recursive: true });
 for (const [name, samples] of Object.entries({ munch, powerpill, die, theme })) {
-  writeFileSync(join(OUT, `${name}.wav`), wav(samples));
+  writeFileSync(join(OUT, `${name}.wav`), wav(samples, RATE));
   console.log(`wrote wav/${name}.wav (${(samples.length / RATE).toFixed(2)} s)`);
 }
