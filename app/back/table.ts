@@ -2,18 +2,14 @@
 // elsewhere, so the order matters. Rows opening /HomePage leave the title to the home screen.
 import type { BackRow, BackSteps } from './back-screen.ts';
 import { isZero } from './values.ts';
+import { rateUsDue, showRateUsDialog } from '../../modules/user/signout.ts';
 
 const set = (v: unknown) => Boolean(v);
-
-function rateUsDue(s: BackSteps): boolean {
-  const typed = s.ctx.stores.typed;
-  return Number(typed.get('Rateus') ?? 0) >= 5 && typed.get('RateusShow') === 'Y';
-}
 
 function showRateUs(s: BackSteps): void {
   s.a.RateusLogout = 1;
   if (typeof s.ctx.shell.showRateUsDialog === 'function') s.ctx.shell.showRateUsDialog();
-  else void s.ctx.modals.open('js/material/rateus', {}, { outsideCloses: true });
+  else void showRateUsDialog(s.ctx);
   s.ctx.stores.typed.set('Rateus', 0);
 }
 
@@ -24,7 +20,7 @@ const returnAndEmpty = (route: string, field: string) => (s: BackSteps) => {
 
 export const BACK_ROWS: BackRow[] = [
   /* 1 */ { routes: ['/splashmain', '/showRegisterPage', '/login1', '/otp'], act: (s) => s.exitConfirm() },
-  /* 2 */ { routes: ['/welcomePage', '/HomePage'], act: (s) => (rateUsDue(s) ? showRateUs(s) : s.exitConfirm()) },
+  /* 2 */ { routes: ['/welcomePage', '/HomePage'], act: (s) => (rateUsDue(s.ctx) ? showRateUs(s) : s.exitConfirm()) },
   /* 3 */ {
     routes: ['/MumPuneTransport'], when: (s) => Number(s.a.MumPuneTransportView) === 2,
     act: (s) => { s.a.MumPuneTransportView = 1; },

@@ -72,20 +72,11 @@ export interface GridGroup {
 
 export interface GridMenu { Menu: GridGroup[] }
 
-/** The live data of the tiles, rebuilt on every visit. */
-export interface MenuData {
-  Medical?: MedicalEntry[] | null;
-  Break?: BreakEntry[] | null;
-  Roster?: RosterEntry[] | null;
-  Birthday?: Greeting[] | null;
-  Anniversary?: Greeting[] | null;
-  AMSDetails?: AMSDetail[] | null;
-  Pickup?: PickupRecord | null;
-  Drop?: DropRecord | null;
-  DropRoster?: { DropRoster?: DropRosterEntry[] | null } | null;
+/** The live data of the tiles, rebuilt on every visit: the grid record's live members and the leave total. */
+export type MenuData = Pick<HomeGridRecord, 'Medical' | 'Break' | 'Roster' | 'Birthday' | 'Anniversary' | 'AMSDetails' | 'Pickup' | 'Drop' | 'DropRoster'> & {
   /** The leave total: a text with two decimals, or the number 0 when there is no leave record. */
   LMS: string | number;
-}
+};
 
 export interface BloodGroupOption { ID: number; BloodGroup: string }
 
