@@ -52,7 +52,9 @@ describe('main page', () => {
     // Escape is the back key: from a route without a page it goes home.
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => location.hash === '#/HomePage');
-    expect(errors).toEqual([]);
+    // Home asks for its grid with no one signed in; the stand-in's 401 for that is the expected answer,
+    // and whether it arrives before the test ends depends on timing.
+    expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
   });
 
   it('turns the browser\'s back gesture into the back key and keeps the route', async () => {
