@@ -1,10 +1,10 @@
 // The cars of one race and their rules, applied once per race frame by `loop`: obstacles move down
 // and may change lane when the way is clear, new ones enter every 72nd frame, touching obstacles share
 // the lower speed, and the race ends at the first overlap with the player's car.
-import { type Rect, Sprite, hitTestObject, rectsOverlap } from './engine/index.ts';
+import { type Rect, Sprite, gridCell, hitTestObject, prepareCopy, rectsOverlap } from './engine/index.ts';
 import { type RandomSource } from '../games-common/index.ts';
 import { bitmapData, game, STAGE_HEIGHT } from './game.ts';
-import { raceCar, roadPositionList } from './car.ts';
+import { ATLAS_COLS, ATLAS_ROWS, raceCar, roadPositionList } from './car.ts';
 
 export type CarGroup = 'player' | 'obstacle';
 type Cell = { row: number; col: number };
@@ -36,6 +36,11 @@ export class raceCarLayer extends Sprite {
 
   initIndexToBmpdPropertiesList(): void {
     for (const g of Object.keys(CELLS) as CarGroup[]) this.indexToBmpdPropertiesList[g] = CELLS[g].map(([row, col]) => ({ row, col }));
+  }
+
+  /** Readies the pictures of every obstacle that may enter. */
+  prepare(): void {
+    for (const { row, col } of this.indexToBmpdPropertiesList.obstacle) prepareCopy(gridCell(this.atlas, ATLAS_ROWS, ATLAS_COLS, row, col));
   }
 
   /** The cars in the layer, the player's first. */
@@ -113,10 +118,14 @@ export class raceCarLayer extends Sprite {
 
   checkHit(): Crash | null {
     const obs = this.obstacles();
-    for (const a of obs) {
-      for (const b of obs) {
+    // Nothing moves in here, so each box is measured once.
+    const boxes = obs.map((o) => o.getBounds());
+    for (let i = 0; i < obs.length; i++) {
+      const a = obs[i];
+      for (let j = 0; j < obs.length; j++) {
+        const b = obs[j];
         if (a === b || a.speed === b.speed) continue;
-        if (rectsOverlap(a.getBounds(), b.getBounds())) a.speed = b.speed = Math.min(a.speed, b.speed);
+        if (rectsOverlap(boxes[i], boxes[j])) a.speed = b.speed = Math.min(a.speed, b.speed);
       }
     }
     const player = this.car;

@@ -1,5 +1,5 @@
 // The distance counter: one metre every fourth race frame, drawn with the digit pictures.
-import { Bitmap, Sprite } from './engine/index.ts';
+import { Bitmap, Sprite, prepareCopy } from './engine/index.ts';
 import { bitmapData } from './game.ts';
 
 export const numToBmpdPropertiesList: Record<string, { x: number; y: number; width: number; height: number }> = {
@@ -27,6 +27,12 @@ export class racePoint extends Sprite {
   constructor() {
     super();
     this.update();
+  }
+
+  /** Readies the picture of every glyph the counter may show. */
+  prepare(): void {
+    const sheet = bitmapData('numbers');
+    for (const r of Object.values(numToBmpdPropertiesList)) prepareCopy(sheet.cut(r.x, r.y, r.width, r.height), GLYPH_SCALE);
   }
 
   loop(): void {

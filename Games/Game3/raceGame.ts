@@ -3,7 +3,7 @@
 import { cutName, onMappedKeys } from '../games-common/index.ts';
 import {
   Button, ENTER_FRAME, type EngineEvent, MOUSE_UP, STATE_DISABLE, STATE_ENABLE, Shape, Sprite, Bitmap, Easing,
-  gridCell, tweens,
+  TweenClock, gridCell, prepareCopy, tweens,
 } from './engine/index.ts';
 import { addGameInterface, addMenuInterface, addOptionInterface, bitmapData, STAGE_HEIGHT, STAGE_WIDTH, whiteText } from './game.ts';
 import { raceBackground } from './background.ts';
@@ -58,6 +58,7 @@ export class raceGameLayer extends Sprite {
     this.addChild(this.overLayer);
     this.addPauseBtn();
     this.fadeIn();
+    this.prepare();
 
     this.stageLayer.addEventListener(MOUSE_UP, (e) => this.mouseUp(e));
     this.addEventListener(ENTER_FRAME, () => this.loop());
@@ -81,6 +82,19 @@ export class raceGameLayer extends Sprite {
     this.pauseBtn.y = 0;
     this.pauseBtn.addEventListener(MOUSE_UP, () => this.togglePause());
     this.overLayer.addChild(this.pauseBtn);
+  }
+
+  /**
+   * Readies before the first frame what the race shows only later (obstacles, decorations, digits,
+   * the pause button's other looks) and, once per page, runs its per-frame code on throwaway parts,
+   * so the first frames do not stop to scale pictures or compile code.
+   */
+  prepare(): void {
+    this.carLayer.prepare();
+    this.streetView.prepare();
+    this.point.prepare();
+    for (const look of this.pauseBtn.childList) if (look instanceof Bitmap) prepareCopy(look.bitmapData);
+    rehearse(this.choosedCar, this.choosedPlace);
   }
 
   fadeIn(): void {
@@ -154,5 +168,34 @@ export class raceGameLayer extends Sprite {
     this.stopKeys();
     this.removeAllEventListener();
     this.remove();
+  }
+}
+
+let rehearsed = false;
+
+/**
+ * A few frames of a race's parts and of a fade, off the stage: obstacles never change lane (0.5 is
+ * never below 0.02) and nothing touches the page's random source or the engine's tween clock.
+ */
+function rehearse(car: number, place: string): void {
+  if (rehearsed) return;
+  rehearsed = true;
+  const calm = () => 0.5;
+  const background = new raceBackground(place);
+  const streetView = new raceStreetView(place, calm);
+  const carLayer = new raceCarLayer(car, calm);
+  const point = new racePoint();
+  background.speed = streetView.speed = 15;
+  carLayer.addCar('obstacle', 0, 1, 5);
+  carLayer.addCar('obstacle', 1, 1, 6);
+  streetView.addStreetViewAsPlace();
+  const clock = new TweenClock();
+  clock.to({ alpha: 1 }, 0.1, { alpha: 0 }, { ease: Easing.sineIn });
+  for (let i = 0; i < 4; i++) {
+    streetView.loop();
+    background.loop();
+    carLayer.loop();
+    point.loop();
+    clock.tick(30);
   }
 }

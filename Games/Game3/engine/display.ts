@@ -7,8 +7,11 @@ import { Matrix, type Rect, rectContains, rectsOverlap, unionRect } from './geom
 export const renderState = { dirty: true };
 export function markDirty(): void { renderState.dirty = true; }
 
-/** An off-screen surface maker (set by the stage in the browser); without one, filters on containers are skipped. */
-export const surfaces: { create: ((w: number, h: number) => HTMLCanvasElement | OffscreenCanvas) | null } = { create: null };
+/**
+ * An off-screen surface maker (set by the stage in the browser); without one, filters on containers
+ * are skipped. `scale` is the stage's device pixels per stage pixel.
+ */
+export const surfaces: { create: ((w: number, h: number) => HTMLCanvasElement | OffscreenCanvas) | null; scale: number } = { create: null, scale: 1 };
 
 let nextIndex = 1;
 
@@ -19,26 +22,64 @@ export class DropShadowFilter {
 }
 
 /** A transform as [a, b, c, d, tx, ty]. */
-export type Mat = readonly [number, number, number, number, number, number];
+export type Mat = ArrayLike<number>;
 const IDENTITY: Mat = [1, 0, 0, 1, 0, 0];
 
-/** pm · (the transform of an object at x, y, scaled, turned by `deg` degrees). */
-export function mulLocal(pm: Mat, x: number, y: number, sx: number, sy: number, deg: number): Mat {
+/** Writes pm · (the transform of an object at x, y, scaled, turned by `deg` degrees) into `out`. */
+export function mulLocalInto(out: Float64Array, pm: Mat, x: number, y: number, sx: number, sy: number, deg: number): Float64Array {
   let a = sx, b = 0, c = 0, d = sy;
   if (deg !== 0) {
     const r = (deg * Math.PI) / 180;
     const cos = Math.cos(r), sin = Math.sin(r);
     a = cos * sx; b = sin * sx; c = -sin * sy; d = cos * sy;
   }
-  return [
-    pm[0] * a + pm[2] * b, pm[1] * a + pm[3] * b,
-    pm[0] * c + pm[2] * d, pm[1] * c + pm[3] * d,
-    pm[0] * x + pm[2] * y + pm[4], pm[1] * x + pm[3] * y + pm[5],
-  ];
+  const p0 = pm[0], p1 = pm[1], p2 = pm[2], p3 = pm[3];
+  out[0] = p0 * a + p2 * b; out[1] = p1 * a + p3 * b;
+  out[2] = p0 * c + p2 * d; out[3] = p1 * c + p3 * d;
+  out[4] = p0 * x + p2 * y + pm[4]; out[5] = p1 * x + p3 * y + pm[5];
+  return out;
+}
+
+/** A stack of transforms, one per depth of a walk, reused from frame to frame so a walk allocates nothing. */
+export class MatStack {
+  private readonly list: Float64Array[] = [];
+  depth = 0;
+  /** The transform of the next depth down (valid until the walk leaves that depth). */
+  push(): Float64Array {
+    const m = this.list[this.depth] ?? (this.list[this.depth] = new Float64Array(6));
+    this.depth += 1;
+    return m;
+  }
+  pop(): void { this.depth -= 1; }
+}
+const renderStack = new MatStack();
+
+/**
+ * The size of the canvas a context draws on, read once per walk and context: reading it from the
+ * context for every object is a call into the browser.
+ */
+const view = { ctx: null as CanvasRenderingContext2D | null, width: 0, height: 0, known: false };
+function viewOf(ctx: CanvasRenderingContext2D): boolean {
+  if (view.ctx !== ctx) {
+    view.ctx = ctx;
+    const cv = ctx.canvas as HTMLCanvasElement | undefined;
+    view.known = !!cv;
+    if (cv) { view.width = cv.width; view.height = cv.height; }
+  }
+  return view.known;
+}
+
+/** Whether the box (b in object coordinates, g without turn or slant) lands on the walk's canvas. */
+function boxOnView(g: Mat, bx: number, by: number, bw: number, bh: number): boolean {
+  const x1 = g[0] * bx + g[4], x2 = g[0] * (bx + bw) + g[4];
+  const y1 = g[3] * by + g[5], y2 = g[3] * (by + bh) + g[5];
+  return Math.max(x1, x2) > 0 && Math.min(x1, x2) < view.width && Math.max(y1, y2) > 0 && Math.min(y1, y2) < view.height;
 }
 
 /** Device pixels per object pixel (shadows are set in device pixels). */
 function matScale(g: Mat): number { return Math.hypot(g[0], g[1]) || 1; }
+
+const localScratch = new Float64Array(6);
 
 function applyShadow(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat): void {
   const s = matScale(g);
@@ -96,9 +137,30 @@ export abstract class DisplayObject extends EventDispatcher {
 
   /** The transform from this object's coordinates to those of the top of its tree (the stage when on it). */
   globalMatrix(): Matrix {
-    let m = this.localMatrix();
-    for (let p = this.parent; p; p = p.parent) m = p.localMatrix().multiply(m);
-    return m;
+    // The same products as multiplying local matrices up the tree, without a matrix per level.
+    const l = localScratch;
+    this.localInto(l);
+    let a = l[0], b = l[1], c = l[2], d = l[3], tx = l[4], ty = l[5];
+    for (let p = this.parent; p; p = p.parent) {
+      p.localInto(l);
+      const na = l[0] * a + l[2] * b, nb = l[1] * a + l[3] * b;
+      const nc = l[0] * c + l[2] * d, nd = l[1] * c + l[3] * d;
+      const ntx = l[0] * tx + l[2] * ty + l[4], nty = l[1] * tx + l[3] * ty + l[5];
+      a = na; b = nb; c = nc; d = nd; tx = ntx; ty = nty;
+    }
+    return new Matrix(a, b, c, d, tx, ty);
+  }
+
+  /** The local transform's values, as `localMatrix` has them. */
+  private localInto(out: Float64Array): void {
+    if (this._rotation === 0) {
+      out[0] = this._scaleX; out[1] = 0; out[2] = 0; out[3] = this._scaleY;
+    } else {
+      const r = (this._rotation * Math.PI) / 180;
+      const cos = Math.cos(r), sin = Math.sin(r);
+      out[0] = cos * this._scaleX; out[1] = sin * this._scaleX; out[2] = -sin * this._scaleY; out[3] = cos * this._scaleY;
+    }
+    out[4] = this._x; out[5] = this._y;
   }
 
   /** The box of the content in the object's own coordinates, or null when it shows nothing. */
@@ -107,7 +169,11 @@ export abstract class DisplayObject extends EventDispatcher {
   /** The box of the laid-out content in the parent's coordinates. */
   getBounds(): Rect {
     const b = this.contentBounds();
-    return b ? this.localMatrix().transformRect(b) : { x: this._x, y: this._y, width: 0, height: 0 };
+    if (!b) return { x: this._x, y: this._y, width: 0, height: 0 };
+    if (this._rotation !== 0) return this.localMatrix().transformRect(b);
+    const x1 = this._scaleX * b.x + this._x, x2 = this._scaleX * (b.x + b.width) + this._x;
+    const y1 = this._scaleY * b.y + this._y, y2 = this._scaleY * (b.y + b.height) + this._y;
+    return { x: Math.min(x1, x2), y: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) };
   }
 
   getWidth(): number { return this.getBounds().width; }
@@ -151,8 +217,17 @@ export abstract class DisplayObject extends EventDispatcher {
    */
   render(ctx: CanvasRenderingContext2D, pm: Mat = IDENTITY, pa = 1): void {
     if (!this._visible || this._alpha <= 0) return;
-    const a = pa * this._alpha;
-    const g = mulLocal(pm, this._x, this._y, this._scaleX, this._scaleY, this._rotation);
+    // A walk from the top reads the canvas size afresh (it may have been resized since the last one).
+    if (renderStack.depth === 0) view.ctx = null;
+    const g = mulLocalInto(renderStack.push(), pm, this._x, this._y, this._scaleX, this._scaleY, this._rotation);
+    try {
+      this.renderAt(ctx, pm, g, pa * this._alpha);
+    } finally {
+      renderStack.pop();
+    }
+  }
+
+  private renderAt(ctx: CanvasRenderingContext2D, pm: Mat, g: Float64Array, a: number): void {
     const shadow = this.filterList[0];
     const guarded = !!(this.maskShape || shadow);
     if (guarded) ctx.save();
@@ -171,10 +246,9 @@ export abstract class DisplayObject extends EventDispatcher {
       ctx.globalAlpha = a;
       this.drawFiltered(ctx, shadow, g, a);
     } else if (this.drawsItself()) {
-      if (!this.onCanvas(ctx, g)) { if (guarded) ctx.restore(); return; }
-      ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
+      if (g[1] === 0 && g[2] === 0 && viewOf(ctx) && !this.onView(g)) { if (guarded) ctx.restore(); return; }
       ctx.globalAlpha = a;
-      this.draw(ctx, g, a);
+      this.drawPlain(ctx, g, a);
     } else {
       this.draw(ctx, g, a);
     }
@@ -184,15 +258,19 @@ export abstract class DisplayObject extends EventDispatcher {
   /** False for containers, which only pass their transform on to their children. */
   protected drawsItself(): boolean { return true; }
 
-  /** Whether any of the content lands on the canvas, so content off the stage costs no drawing. */
-  private onCanvas(ctx: CanvasRenderingContext2D, g: Mat): boolean {
-    const cv = ctx.canvas as HTMLCanvasElement | undefined;
-    if (!cv || g[1] !== 0 || g[2] !== 0) return true;
+  /**
+   * Whether any of the content lands on the walk's canvas (g neither turns nor slants), so content
+   * off the stage costs no drawing.
+   */
+  protected onView(g: Mat): boolean {
     const b = this.contentBounds();
-    if (!b) return false;
-    const x1 = g[0] * b.x + g[4], x2 = g[0] * (b.x + b.width) + g[4];
-    const y1 = g[3] * b.y + g[5], y2 = g[3] * (b.y + b.height) + g[5];
-    return Math.max(x1, x2) > 0 && Math.min(x1, x2) < cv.width && Math.max(y1, y2) > 0 && Math.min(y1, y2) < cv.height;
+    return !!b && boxOnView(g, b.x, b.y, b.width, b.height);
+  }
+
+  /** Draws without mask or filter: the transform `g`, then the content (pictures may set a cheaper one). */
+  protected drawPlain(ctx: CanvasRenderingContext2D, g: Mat, a: number): void {
+    ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
+    this.draw(ctx, g, a);
   }
 
   /** Leaf objects cast the shadow themselves; containers draw through an off-screen surface. */
@@ -403,6 +481,15 @@ function deviceCopy(d: BitmapData, g: Mat): Surface | null {
   return copy;
 }
 
+/**
+ * Makes the device-size copy of a picture as drawn at this scale on the stage (with no turn), so the
+ * frame that first shows it does not stop to scale it.
+ */
+export function prepareCopy(d: BitmapData, scaleX = 1, scaleY = scaleX): void {
+  const k = surfaces.scale;
+  deviceCopy(d, [k * scaleX, 0, 0, k * scaleY, 0, 0]);
+}
+
 export class Bitmap extends DisplayObject {
   private data: BitmapData;
   constructor(data: BitmapData) { super(); this.data = data; }
@@ -412,16 +499,32 @@ export class Bitmap extends DisplayObject {
 
   contentBounds(): Rect { return { x: 0, y: 0, width: this.data.width, height: this.data.height }; }
 
+  protected override onView(g: Mat): boolean { return boxOnView(g, 0, 0, this.data.width, this.data.height); }
+
+  protected override drawPlain(ctx: CanvasRenderingContext2D, g: Mat): void {
+    if (this.data.width <= 0 || this.data.height <= 0 || this.drawCopy(ctx, g)) return;
+    ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
+    this.drawSource(ctx);
+  }
+
+  /** With the transform `g` already set (the shadow's path). */
   protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
+    if (this.data.width <= 0 || this.data.height <= 0 || this.drawCopy(ctx, g)) return;
+    this.drawSource(ctx);
+  }
+
+  /** Copies the device-size copy 1:1 at a whole pixel; false where there is none. */
+  private drawCopy(ctx: CanvasRenderingContext2D, g: Mat): boolean {
+    const scaled = deviceCopy(this.data, g);
+    if (!scaled) return false;
+    ctx.setTransform(1, 0, 0, 1, Math.round(g[4]), Math.round(g[5]));
+    ctx.drawImage(scaled as CanvasImageSource, 0, 0);
+    return true;
+  }
+
+  private drawSource(ctx: CanvasRenderingContext2D): void {
     const d = this.data;
-    if (d.width <= 0 || d.height <= 0) return;
-    const scaled = deviceCopy(d, g);
-    if (scaled) {
-      ctx.setTransform(1, 0, 0, 1, Math.round(g[4]), Math.round(g[5]));
-      ctx.drawImage(scaled as CanvasImageSource, 0, 0);
-    } else {
-      ctx.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, d.width, d.height);
-    }
+    ctx.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, d.width, d.height);
   }
 
   clone(): Bitmap { return this.copyInto(new Bitmap(this.data.clone())); }
@@ -467,6 +570,8 @@ export const textMetrics: { measure: (font: string, text: string) => number } = 
   },
 };
 const widthCache = new Map<string, number>();
+/** Grows whenever measured widths are forgotten, so texts know to measure again. */
+let metricsGeneration = 0;
 export function measureText(font: string, text: string): number {
   const key = `${font}|${text}`;
   let w = widthCache.get(key);
@@ -478,7 +583,7 @@ export function measureText(font: string, text: string): number {
   return w;
 }
 /** Forgets measured widths (after the measurer or the fonts change). */
-export function clearTextCache(): void { widthCache.clear(); }
+export function clearTextCache(): void { widthCache.clear(); metricsGeneration += 1; }
 
 /** Room left and right of a cached text for slanted glyphs. */
 const TEXT_PAD = 4;
@@ -497,7 +602,13 @@ export class TextField extends DisplayObject {
   private _lineHeight = 0;
   private lines: string[] | null = null;
   private cache: HTMLCanvasElement | OffscreenCanvas | null = null;
-  private cacheKey = '';
+  private cacheVersion = -1;
+  private cacheColor = '';
+  private cacheScale = 0;
+  /** The content box of `boxVersion` and `boxGeneration` (widths depend on the measurer too). */
+  private box: Rect | null = null;
+  private boxVersion = -1;
+  private boxGeneration = -1;
 
   constructor(text = '', size = 12, color = '#000', weight: 'normal' | 'bold' = 'normal') {
     super();
@@ -555,8 +666,25 @@ export class TextField extends DisplayObject {
   textHeight(): number { return this.getLines().length * this.lineHeight; }
 
   contentBounds(): Rect | null {
-    if (!this._text) return null;
-    return { x: 0, y: 0, width: this._wordWrap && this._width > 0 ? Math.min(this._width, this.textWidth()) : this.textWidth(), height: this.textHeight() };
+    const b = this.laidOutBox();
+    return b && { ...b };
+  }
+
+  /** The content box, measured once per change of the text (shared: never changed by callers). */
+  private laidOutBox(): Rect | null {
+    if (this.boxVersion !== this.version || this.boxGeneration !== metricsGeneration) {
+      this.box = this._text
+        ? { x: 0, y: 0, width: this._wordWrap && this._width > 0 ? Math.min(this._width, this.textWidth()) : this.textWidth(), height: this.textHeight() }
+        : null;
+      this.boxVersion = this.version;
+      this.boxGeneration = metricsGeneration;
+    }
+    return this.box;
+  }
+
+  protected override onView(g: Mat): boolean {
+    const b = this.laidOutBox();
+    return !!b && boxOnView(g, b.x, b.y, b.width, b.height);
   }
 
   protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
@@ -564,15 +692,14 @@ export class TextField extends DisplayObject {
     if (!surfaces.create) { this.paint(ctx); return; }
     // Drawn once into a surface at the device scale, then copied: setting fonts every frame is slow.
     const s = Math.round(matScale(g) * 100) / 100;
-    const key = `${this.version}|${this._color}|${s}`;
-    if (!this.cache || this.cacheKey !== key) {
+    if (!this.cache || this.cacheVersion !== this.version || this.cacheColor !== this._color || this.cacheScale !== s) {
       const w = this.textWidth() + 2 * TEXT_PAD;
       const h = this.textHeight();
       this.cache = surfaces.create(Math.max(1, Math.ceil(w * s)), Math.max(1, Math.ceil(h * s)));
       const cc = this.cache.getContext('2d') as CanvasRenderingContext2D;
       cc.setTransform(s, 0, 0, s, TEXT_PAD * s, 0);
       this.paint(cc);
-      this.cacheKey = key;
+      this.cacheVersion = this.version; this.cacheColor = this._color; this.cacheScale = s;
     }
     if (g[1] === 0 && g[2] === 0 && g[0] > 0 && Math.abs(g[0] - g[3]) < 1e-9) {
       ctx.setTransform(1, 0, 0, 1, Math.round(g[4] - TEXT_PAD * g[0]), Math.round(g[5]));

@@ -59,6 +59,8 @@ export class EventDispatcher {
     if (!list) return;
     e.target ??= this;
     e.currentTarget = this;
-    for (const fn of list.slice()) fn(e);
+    // Listeners added or removed by a listener take effect from the next event.
+    if (list.length === 1) list[0](e);
+    else for (const fn of list.slice()) fn(e);
   }
 }

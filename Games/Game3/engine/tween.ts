@@ -24,6 +24,8 @@ export class Tween {
   /** Set once finished or cancelled. */
   done = false;
   readonly from: Record<string, number> = {};
+  /** The moved properties, listed once rather than on every step. */
+  private readonly keys: string[];
 
   constructor(
     private clock: TweenClock,
@@ -33,7 +35,8 @@ export class Tween {
     readonly ease: Ease,
     readonly onComplete?: () => void,
   ) {
-    for (const k of Object.keys(to)) this.from[k] = Number(target[k]);
+    this.keys = Object.keys(to);
+    for (const k of this.keys) this.from[k] = Number(target[k]);
   }
 
   pause(): void { this.paused = true; }
@@ -46,7 +49,7 @@ export class Tween {
     this.elapsed += ms;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / (this.duration * 1000));
     const e = t >= 1 ? 1 : this.ease(t);
-    for (const k of Object.keys(this.to)) this.target[k] = this.from[k] + (this.to[k] - this.from[k]) * e;
+    for (const k of this.keys) this.target[k] = this.from[k] + (this.to[k] - this.from[k]) * e;
     return t >= 1;
   }
 }
