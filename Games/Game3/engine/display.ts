@@ -69,6 +69,30 @@ function viewOf(ctx: CanvasRenderingContext2D): boolean {
   return view.known;
 }
 
+/**
+ * What a walk last set on the context it draws on: the opacity, and whether the transform is the
+ * identity. Pictures drawn one after another then set neither again (each setting is a call into the
+ * browser); forgotten at the start of a walk, after a restore and on another context.
+ */
+const pen = { ctx: null as CanvasRenderingContext2D | null, alpha: NaN, identity: false };
+function penOn(ctx: CanvasRenderingContext2D): void {
+  if (pen.ctx !== ctx) { pen.ctx = ctx; pen.alpha = NaN; pen.identity = false; }
+}
+function forgetPen(): void { pen.ctx = null; }
+function setAlpha(ctx: CanvasRenderingContext2D, a: number): void {
+  penOn(ctx);
+  if (pen.alpha !== a) { ctx.globalAlpha = a; pen.alpha = a; }
+}
+function setMatrix(ctx: CanvasRenderingContext2D, m: Mat): void {
+  penOn(ctx);
+  ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+  pen.identity = false;
+}
+function setIdentity(ctx: CanvasRenderingContext2D): void {
+  penOn(ctx);
+  if (!pen.identity) { ctx.setTransform(1, 0, 0, 1, 0, 0); pen.identity = true; }
+}
+
 /** Whether the box (b in object coordinates, g without turn or slant) lands on the walk's canvas. */
 function boxOnView(g: Mat, bx: number, by: number, bw: number, bh: number): boolean {
   const x1 = g[0] * bx + g[4], x2 = g[0] * (bx + bw) + g[4];
@@ -218,7 +242,7 @@ export abstract class DisplayObject extends EventDispatcher {
   render(ctx: CanvasRenderingContext2D, pm: Mat = IDENTITY, pa = 1): void {
     if (!this._visible || this._alpha <= 0) return;
     // A walk from the top reads the canvas size afresh (it may have been resized since the last one).
-    if (renderStack.depth === 0) view.ctx = null;
+    if (renderStack.depth === 0) { view.ctx = null; forgetPen(); }
     const g = mulLocalInto(renderStack.push(), pm, this._x, this._y, this._scaleX, this._scaleY, this._rotation);
     try {
       this.renderAt(ctx, pm, g, pa * this._alpha);
@@ -233,7 +257,7 @@ export abstract class DisplayObject extends EventDispatcher {
     if (guarded) ctx.save();
     if (this.maskShape) {
       const mm = this.maskShape.localMatrix();
-      ctx.setTransform(pm[0], pm[1], pm[2], pm[3], pm[4], pm[5]);
+      setMatrix(ctx, pm);
       ctx.beginPath();
       for (const r of this.maskShape.rects) {
         const b = mm.transformRect(r);
@@ -242,17 +266,17 @@ export abstract class DisplayObject extends EventDispatcher {
       ctx.clip();
     }
     if (shadow) {
-      ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
-      ctx.globalAlpha = a;
+      setMatrix(ctx, g);
+      setAlpha(ctx, a);
       this.drawFiltered(ctx, shadow, g, a);
     } else if (this.drawsItself()) {
-      if (g[1] === 0 && g[2] === 0 && viewOf(ctx) && !this.onView(g)) { if (guarded) ctx.restore(); return; }
-      ctx.globalAlpha = a;
+      if (g[1] === 0 && g[2] === 0 && viewOf(ctx) && !this.onView(g)) { if (guarded) { ctx.restore(); forgetPen(); } return; }
+      setAlpha(ctx, a);
       this.drawPlain(ctx, g, a);
     } else {
       this.draw(ctx, g, a);
     }
-    if (guarded) ctx.restore();
+    if (guarded) { ctx.restore(); forgetPen(); }
   }
 
   /** False for containers, which only pass their transform on to their children. */
@@ -269,7 +293,7 @@ export abstract class DisplayObject extends EventDispatcher {
 
   /** Draws without mask or filter: the transform `g`, then the content (pictures may set a cheaper one). */
   protected drawPlain(ctx: CanvasRenderingContext2D, g: Mat, a: number): void {
-    ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
+    setMatrix(ctx, g);
     this.draw(ctx, g, a);
   }
 
@@ -368,11 +392,11 @@ export class Sprite extends DisplayObject {
     const h = Math.max(1, Math.ceil(b.height * s));
     if (!this.surface || this.surface.width !== w || this.surface.height !== h) this.surface = surfaces.create(w, h);
     const sc = this.surface.getContext('2d') as CanvasRenderingContext2D;
-    sc.setTransform(1, 0, 0, 1, 0, 0);
+    setIdentity(sc);
     sc.clearRect(0, 0, w, h);
     this.draw(sc, [s, 0, 0, s, -b.x * s, -b.y * s], 1);
-    ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
-    ctx.globalAlpha = a;
+    setMatrix(ctx, g);
+    setAlpha(ctx, a);
     applyShadow(ctx, f, g);
     ctx.drawImage(this.surface as CanvasImageSource, b.x, b.y, b.width, b.height);
   }
@@ -503,7 +527,7 @@ export class Bitmap extends DisplayObject {
 
   protected override drawPlain(ctx: CanvasRenderingContext2D, g: Mat): void {
     if (this.data.width <= 0 || this.data.height <= 0 || this.drawCopy(ctx, g)) return;
-    ctx.setTransform(g[0], g[1], g[2], g[3], g[4], g[5]);
+    setMatrix(ctx, g);
     this.drawSource(ctx);
   }
 
@@ -517,8 +541,8 @@ export class Bitmap extends DisplayObject {
   private drawCopy(ctx: CanvasRenderingContext2D, g: Mat): boolean {
     const scaled = deviceCopy(this.data, g);
     if (!scaled) return false;
-    ctx.setTransform(1, 0, 0, 1, Math.round(g[4]), Math.round(g[5]));
-    ctx.drawImage(scaled as CanvasImageSource, 0, 0);
+    setIdentity(ctx);
+    ctx.drawImage(scaled as CanvasImageSource, Math.round(g[4]), Math.round(g[5]));
     return true;
   }
 
@@ -702,8 +726,8 @@ export class TextField extends DisplayObject {
       this.cacheVersion = this.version; this.cacheColor = this._color; this.cacheScale = s;
     }
     if (g[1] === 0 && g[2] === 0 && g[0] > 0 && Math.abs(g[0] - g[3]) < 1e-9) {
-      ctx.setTransform(1, 0, 0, 1, Math.round(g[4] - TEXT_PAD * g[0]), Math.round(g[5]));
-      ctx.drawImage(this.cache as CanvasImageSource, 0, 0);
+      setIdentity(ctx);
+      ctx.drawImage(this.cache as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]), Math.round(g[5]));
     } else {
       ctx.drawImage(this.cache as CanvasImageSource, -TEXT_PAD, 0, this.cache.width / s, this.cache.height / s);
     }
