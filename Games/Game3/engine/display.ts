@@ -93,6 +93,79 @@ function setIdentity(ctx: CanvasRenderingContext2D): void {
   if (!pen.identity) { ctx.setTransform(1, 0, 0, 1, 0, 0); pen.identity = true; }
 }
 
+/**
+ * The black clear of a stage frame, folded into its walk. The first pictures drawn that are opaque,
+ * unturned and span the canvas's width (a road of tiles, a full-screen background) are drawn as they
+ * come and their rows noted; before anything else draws, or when the walk ends, the rows they left
+ * uncovered are painted black. Copied at whole device pixels, they give the same picture as clearing
+ * first, without painting the canvas twice or walking the tree once more.
+ */
+const clear = { on: false, width: 0, height: 0, spans: [] as number[] };
+
+/** Starts a frame's clear on a canvas of this size (in device pixels). */
+export function beginClear(width: number, height: number): void {
+  clear.on = true;
+  clear.width = width;
+  clear.height = height;
+  clear.spans.length = 0;
+}
+
+/** Paints black what the leading pictures left uncovered, once per frame. */
+export function endClear(ctx: CanvasRenderingContext2D): void {
+  if (!clear.on) return;
+  clear.on = false;
+  const spans = clear.spans;
+  sortSpans(spans);
+  let painting = false;
+  let reached = 0;
+  for (let i = 0; i <= spans.length && reached < clear.height; i += 2) {
+    const from = i < spans.length ? Math.max(0, spans[i]) : clear.height;
+    if (from > reached) {
+      if (!painting) { setIdentity(ctx); setAlpha(ctx, 1); ctx.fillStyle = '#000'; painting = true; }
+      ctx.fillRect(0, reached, clear.width, from - reached);
+    }
+    if (i < spans.length) reached = Math.max(reached, spans[i + 1]);
+  }
+}
+
+/** One object of a frame's walk while the clear is open: a leading picture adds its rows, anything else ends the clear. */
+function clearStep(o: DisplayObject, ctx: CanvasRenderingContext2D, g: Mat): void {
+  if (!o.plain || o.alpha < 1) { endClear(ctx); return; }
+  if (o instanceof Sprite) return;
+  if (!(o instanceof Bitmap)) { endClear(ctx); return; }
+  const d = o.bitmapData;
+  if (!d.opaque || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) { endClear(ctx); return; }
+  const y = Math.round(g[5]);
+  const h = Math.round(d.height * g[3]);
+  if (y >= clear.height || y + h <= 0) return; // not drawn at all
+  const x = Math.round(g[4]);
+  // Only a device copy lands on whole rows; a picture scaled as it is drawn ends the clear first.
+  if (x > 0 || x + Math.round(d.width * g[0]) < clear.width || !deviceCopy(d, g)) { endClear(ctx); return; }
+  clear.spans.push(y, y + h);
+  if (spansReach(clear.spans, clear.height)) clear.on = false;
+}
+
+/** Sorts [from, to) spans (flat pairs) by start, in place: there are only ever a few. */
+function sortSpans(spans: number[]): void {
+  for (let i = 2; i < spans.length; i += 2) {
+    const from = spans[i], to = spans[i + 1];
+    let j = i - 2;
+    while (j >= 0 && spans[j] > from) { spans[j + 2] = spans[j]; spans[j + 3] = spans[j + 1]; j -= 2; }
+    spans[j + 2] = from; spans[j + 3] = to;
+  }
+}
+
+/** Whether the spans together cover 0 to `height`. */
+function spansReach(spans: number[], height: number): boolean {
+  sortSpans(spans);
+  let reached = 0;
+  for (let i = 0; i < spans.length; i += 2) {
+    if (spans[i] > reached) break;
+    reached = Math.max(reached, spans[i + 1]);
+  }
+  return reached >= height;
+}
+
 /** Whether the box (b in object coordinates, g without turn or slant) lands on the walk's canvas. */
 function boxOnView(g: Mat, bx: number, by: number, bw: number, bh: number): boolean {
   const x1 = g[0] * bx + g[4], x2 = g[0] * (bx + bw) + g[4];
@@ -245,6 +318,7 @@ export abstract class DisplayObject extends EventDispatcher {
     if (renderStack.depth === 0) { view.ctx = null; forgetPen(); }
     const g = mulLocalInto(renderStack.push(), pm, this._x, this._y, this._scaleX, this._scaleY, this._rotation);
     try {
+      if (clear.on) clearStep(this, ctx, g);
       this.renderAt(ctx, pm, g, pa * this._alpha);
     } finally {
       renderStack.pop();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   ANIMATION_COMPLETE, Animation, Bitmap, BitmapData, Button, DropShadowFilter, Easing, LoadError, MOUSE_UP,
-  STATE_DISABLE, STATE_ENABLE, Shape, Sprite, TextField, TweenClock, coversCanvas, dispatchBubbling, divideCoordinate,
-  gridCell, hitTestObject, loadList, opaqueImages, renderState, routeTarget, type ImageSource,
+  STATE_DISABLE, STATE_ENABLE, Shape, Sprite, TextField, TweenClock, beginClear, dispatchBubbling, divideCoordinate, endClear,
+  gridCell, hitTestObject, loadList, opaqueImages, renderState, routeTarget, surfaces, type ImageSource,
 } from './index.ts';
 
 /** A picture of a size, for cutting and drawing without a browser. */
@@ -24,8 +24,10 @@ function fakeContext() {
     },
     beginPath() {}, clearRect() {}, clip() { calls.push('clip'); },
     rect(x: number, y: number, w: number, h: number) { calls.push(`rect ${x},${y},${w},${h}`); },
-    drawImage(i: { id: string }, sx: number, sy: number, sw: number, sh: number) {
-      calls.push(`image ${i.id} ${sx},${sy},${sw},${sh} at ${at(0, 0)} alpha ${ctx.globalAlpha}`);
+    drawImage(i: { id: string }, sx: number, sy: number, sw?: number, sh?: number) {
+      // Three arguments place the whole image at (sx, sy); more cut a rectangle and draw it at the origin.
+      if (sw === undefined) calls.push(`image ${i.id} at ${at(sx, sy)} alpha ${ctx.globalAlpha}`);
+      else calls.push(`image ${i.id} ${sx},${sy},${sw},${sh} at ${at(0, 0)} alpha ${ctx.globalAlpha}`);
     },
     fillRect(x: number, y: number, w: number, h: number) { calls.push(`fill ${ctx.fillStyle} at ${at(x, y)} ${w}x${h}`); },
     fillText(t: string, x: number, y: number) { calls.push(`text ${t} at ${at(x, y)} shadow ${ctx.shadowBlur}`); },
@@ -374,29 +376,44 @@ describe('loader', () => {
 });
 
 describe('redrawing', () => {
-  it('skips clearing the canvas only when opaque pictures cover all of it', () => {
+  it('paints black only the rows the first opaque full-width pictures leave uncovered, before anything else', () => {
     const photo = img(400, 600, 'photo');
     opaqueImages.add(photo as object);
+    // Device copies as the browser makes them, named by size.
+    surfaces.create = (w, h) => ({ width: w, height: h, id: `copy ${w}x${h}`, getContext: () => ({ drawImage() {} }) }) as unknown as HTMLCanvasElement;
     const road = (ys: number[], source = photo) => {
       const root = new Sprite();
       const layer = root.addChild(new Sprite());
       for (const y of ys) { const t = layer.addChild(new Bitmap(new BitmapData(source))); t.y = y; }
       return root;
     };
-    const k = [0.9, 0, 0, 0.9, 0, 0] as const;
-    expect(coversCanvas(road([-585, 15]), k, 360, 540)).toBe(true);
-    expect(coversCanvas(road([-585, 20]), k, 360, 540)).toBe(false); // a gap at the top
-    expect(coversCanvas(road([0], img(400, 600)), k, 360, 540)).toBe(false); // may hold transparent pixels
-    const faded = road([0]);
-    faded.alpha = 0.5;
-    expect(coversCanvas(faded, k, 360, 540)).toBe(false);
-    const narrow = road([0]);
-    (narrow.getChildAt(0) as Sprite).x = 10;
-    expect(coversCanvas(narrow, k, 360, 540)).toBe(false);
-    // Something drawn before the road makes the test give up.
-    const first = road([0]);
-    first.addChildAt(new Shape().drawRect(0, 0, 5, 5), 0);
-    expect(coversCanvas(first, k, 360, 540)).toBe(false);
+    const frame = (root: Sprite) => {
+      const { ctx, calls } = fakeContext();
+      (ctx as unknown as { canvas: object }).canvas = { width: 360, height: 540 };
+      beginClear(360, 540);
+      root.render(ctx, [0.9, 0, 0, 0.9, 0, 0]);
+      endClear(ctx);
+      return calls.map((c) => c.replace(/ alpha 1$/, ''));
+    };
+    try {
+      // Tiles on device rows -526 to 14 and 14 to 554: nothing to paint.
+      expect(frame(road([-585, 15]))).toEqual(['image copy 360x540 at 0,-526', 'image copy 360x540 at 0,14']);
+      // A gap on rows 14 to 18, painted after the tiles and before what follows them.
+      const gap = road([-585, 20]);
+      gap.addChild(new Shape().drawRect(0, 0, 5, 5, 'red'));
+      expect(frame(gap)).toEqual(['image copy 360x540 at 0,-526', 'image copy 360x540 at 0,18', 'fill #000 at 0,14 360x4', 'fill red at 0,0 5x5']);
+      // All of it black first: a picture that may hold transparent pixels, a faded or narrow road, something drawn before it.
+      const faded = road([0]);
+      faded.alpha = 0.5;
+      const narrow = road([0]);
+      (narrow.getChildAt(0) as Sprite).x = 10;
+      const first = road([0]);
+      first.addChildAt(new Shape().drawRect(0, 0, 5, 5), 0);
+      for (const root of [road([0], img(400, 600)), faded, narrow, first]) expect(frame(root)[0]).toBe('fill #000 at 0,0 360x540');
+      // Nothing drawn at all: all black.
+      expect(frame(new Sprite())).toEqual(['fill #000 at 0,0 360x540']);
+    } finally {
+      surfaces.create = null;
+    }
   });
 });
-

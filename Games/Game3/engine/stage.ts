@@ -1,7 +1,7 @@
 // The stage: one canvas in the page's container, a frame event at a fixed interval, the tween clock,
 // pointer routing to display objects and the scaling of the stage to the window.
 import { Button } from './button.ts';
-import { Bitmap, type DisplayObject, type Mat, MatStack, Sprite, clearTextCache, markDirty, mulLocalInto, renderState, surfaces, textMetrics } from './display.ts';
+import { type DisplayObject, Sprite, beginClear, clearTextCache, endClear, markDirty, renderState, surfaces, textMetrics } from './display.ts';
 import { ENTER_FRAME, type EngineEvent, MOUSE_UP, frameListeners } from './events.ts';
 import { tweens } from './tween.ts';
 
@@ -48,66 +48,6 @@ function buttonsIn(obj: DisplayObject, out: Button[] = []): Button[] {
   if (obj instanceof Button) { if (obj.hasEventListener(MOUSE_UP)) out.push(obj); return out; }
   if (obj instanceof Sprite && obj.mouseChildren) for (const c of obj.childList) buttonsIn(c, out);
   return out;
-}
-
-/**
- * Whether the first pictures drawn, opaque and spanning the canvas's width, together cover the whole
- * canvas (a road of tiles, a full-screen background), so clearing it first would be wasted work.
- */
-export function coversCanvas(root: DisplayObject, base: Mat, width: number, height: number): boolean {
-  cover.spans.length = 0;
-  cover.width = width;
-  cover.height = height;
-  cover.covered = false;
-  coverWalk(root, base);
-  if (cover.covered) return true;
-  return spansReach(cover.spans, height);
-}
-
-/** The state of one coverage walk, kept between frames so the walk allocates nothing. */
-const cover = { spans: [] as number[], width: 0, height: 0, covered: false, stack: new MatStack() };
-
-/** False once something drawn stops the search; sets `covered` as soon as the spans so far reach the bottom. */
-function coverWalk(o: DisplayObject, pm: Mat): boolean {
-  if (!o.visible || o.alpha <= 0) return true;
-  if (!o.plain || o.alpha < 1) return false;
-  const g = mulLocalInto(cover.stack.push(), pm, o.x, o.y, o.scaleX, o.scaleY, o.rotation);
-  try {
-    if (o instanceof Sprite) {
-      for (const c of o.childList) if (!coverWalk(c, g) || cover.covered) return false;
-      return true;
-    }
-    if (!(o instanceof Bitmap) || !o.bitmapData.opaque || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) return false;
-    const d = o.bitmapData;
-    const x = Math.round(g[4]);
-    const y = Math.round(g[5]);
-    const h = Math.round(d.height * g[3]);
-    if (y >= cover.height || y + h <= 0) return true; // not drawn at all
-    if (x > 0 || x + Math.round(d.width * g[0]) < cover.width) return false;
-    cover.spans.push(y, y + h);
-    // More spans can only reach further, so the answer is known once these reach the bottom.
-    if (spansReach(cover.spans, cover.height)) cover.covered = true;
-    return true;
-  } finally {
-    cover.stack.pop();
-  }
-}
-
-/** Whether the [from, to) spans (flat pairs) together cover 0 to `height`; sorts them by start in place. */
-function spansReach(spans: number[], height: number): boolean {
-  // Insertion sort of pairs: there are only ever a few.
-  for (let i = 2; i < spans.length; i += 2) {
-    const from = spans[i], to = spans[i + 1];
-    let j = i - 2;
-    while (j >= 0 && spans[j] > from) { spans[j + 2] = spans[j]; spans[j + 3] = spans[j + 1]; j -= 2; }
-    spans[j + 2] = from; spans[j + 3] = to;
-  }
-  let reached = 0;
-  for (let i = 0; i < spans.length; i += 2) {
-    if (spans[i] > reached) break;
-    reached = Math.max(reached, spans[i + 1]);
-  }
-  return reached >= height;
 }
 
 export function isPhone(nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints'> = navigator): boolean {
@@ -225,13 +165,14 @@ export class Stage {
     const ctx = this.ctx;
     const k = this.scale * (window.devicePixelRatio || 1);
     surfaces.scale = k;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (!coversCanvas(this.root, [k, 0, 0, k, 0, 0], this.canvas.width, this.canvas.height)) {
-      ctx.fillStyle = '#000';
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    // Painted black where the first pictures drawn leave it uncovered: nothing behind the canvas shows.
+    beginClear(this.canvas.width, this.canvas.height);
+    try {
+      // The canvas is the stage's size, so nothing needs clipping to it.
+      this.root.render(ctx, [k, 0, 0, k, 0, 0]);
+    } finally {
+      endClear(ctx);
     }
-    // The canvas is the stage's size, so nothing needs clipping to it.
-    this.root.render(ctx, [k, 0, 0, k, 0, 0]);
     ctx.setTransform(k, 0, 0, k, 0, 0);
     ctx.globalAlpha = 1;
     if (this.focused && !this.isOnStage(this.focused)) this.focused = null;
