@@ -1,7 +1,7 @@
 // The cars of one race and their rules, applied once per race frame by `loop`: obstacles move down
 // and may change lane when the way is clear, new ones enter every 72nd frame, touching obstacles share
 // the lower speed, and the race ends at the first overlap with the player's car.
-import { type Rect, Sprite, gridCell, hitTestObject, prepareCopy, rectsOverlap } from './engine/index.ts';
+import { type Rect, Sprite, areasOverlap, gridCell, hitTestObject, prepareCopy, rectsOverlap } from './engine/index.ts';
 import { type RandomSource } from '../games-common/index.ts';
 import { bitmapData, game, STAGE_HEIGHT } from './game.ts';
 import { ATLAS_COLS, ATLAS_ROWS, raceCar, roadPositionList } from './car.ts';
@@ -130,8 +130,9 @@ export class raceCarLayer extends Sprite {
     }
     const player = this.car;
     if (!player) return null;
+    const mine = player.hitAreas();
     for (const o of obs) {
-      if (hitTestObject(player, o)) {
+      if (areasOverlap(mine, o.hitAreas())) {
         const box = { x: player.x, y: player.y, width: player.getWidth(), height: player.getHeight() };
         player.destroy();
         this.car = null;

@@ -828,7 +828,10 @@ export class TextField extends DisplayObject {
  * and with its bounding rectangle where it has none.
  */
 export function hitTestObject(a: DisplayObject, b: DisplayObject): boolean {
-  const areasA = a.hitAreas();
-  const areasB = b.hitAreas();
-  return areasA.some((ra) => areasB.some((rb) => rectsOverlap(ra, rb)));
+  return areasOverlap(a.hitAreas(), b.hitAreas());
+}
+
+/** True when some rectangle of one list overlaps some rectangle of the other. */
+export function areasOverlap(a: Rect[], b: Rect[]): boolean {
+  return a.some((ra) => b.some((rb) => rectsOverlap(ra, rb)));
 }
