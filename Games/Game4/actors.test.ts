@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seededRandom, sequenceRandom } from '../games-common/index.ts';
 import {
   Enemy, enemies, EnemyMissile, Explosion, firstWave, laterWave, Level, OBJECT_ENEMY, OBJECT_ENEMY_PROJECTILE,
-  OBJECT_PLAYER_PROJECTILE, PlayerMissile, PlayerShip, type WaveRow,
+  OBJECT_PLAYER_PROJECTILE, PlayerMissile, PlayerShip, rehearseHits, type WaveRow,
 } from './actors.ts';
 import { Game, GameBoard } from './engine.ts';
 import { resetGame } from './testkit.ts';
@@ -131,6 +131,15 @@ describe('enemies', () => {
     const seen: number[] = [];
     for (let i = 0; i < 14 && board.objects.includes(boom); i++) { seen.push(boom.frame); board.step(i % 2 ? 1 / 30 : 1 / 240); }
     expect(seen).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  });
+});
+
+describe('rehearsal of the hits at start', () => {
+  it('draws no random number and leaves the points and the slots as they were', () => {
+    Game.host.random = () => { throw new Error('a random number was drawn'); };
+    Game.points = 700;
+    rehearseHits();
+    expect([Game.points, Game.boards.length]).toEqual([700, 0]);
   });
 });
 

@@ -1,6 +1,6 @@
 // What lives on a play board: the ship and its missiles, the enemies and theirs, explosions, and the
 // wave spawner that releases enemies from blueprints on the wave clock.
-import { Game, Sprite, type BoardObject, type GameBoard, type SpriteTable } from './engine.ts';
+import { Game, GameBoard, Sprite, type BoardObject, type SpriteTable } from './engine.ts';
 
 export const OBJECT_PLAYER = 1;
 export const OBJECT_PLAYER_PROJECTILE = 2;
@@ -47,16 +47,22 @@ export function getRandomInt(min: number, max: number): number {
   return Math.floor(Game.random() * (max - min + 1)) + min;
 }
 
+// Fields are declared and set in the constructors, as in `Sprite`.
 export class PlayerShip extends Sprite {
-  override type = OBJECT_PLAYER;
-  vx = 0;
-  maxVel = 200;
-  reloadTime = 0.25;
-  reload = 0.25;
+  declare vx: number;
+  declare maxVel: number;
+  declare reloadTime: number;
+  declare reload: number;
+  declare private onDestroyed: () => void;
 
   /** `onDestroyed` runs once, when the ship is first hit. */
-  constructor(private onDestroyed: () => void) {
-    super();
+  constructor(onDestroyed: () => void) {
+    super(OBJECT_PLAYER);
+    this.vx = 0;
+    this.maxVel = 200;
+    this.reloadTime = 0.25;
+    this.reload = 0.25;
+    this.onDestroyed = onDestroyed;
     this.setup('ship', {});
     this.x = Game.width / 2 - this.w / 2;
     this.y = Game.height - Game.playerOffset - this.h;
@@ -86,12 +92,13 @@ export class PlayerShip extends Sprite {
 }
 
 export class PlayerMissile extends Sprite {
-  override type = OBJECT_PLAYER_PROJECTILE;
-  vy = -700;
-  damage = 10;
+  declare vy: number;
+  declare damage: number;
 
   constructor(x: number, y: number) {
-    super();
+    super(OBJECT_PLAYER_PROJECTILE);
+    this.vy = -700;
+    this.damage = 10;
     this.setup('missile', {});
     this.x = x - this.w / 2;
     this.y = y - this.h;
@@ -110,19 +117,28 @@ export class PlayerMissile extends Sprite {
 }
 
 export class Enemy extends Sprite {
-  override type = OBJECT_ENEMY;
-  A = 0; B = 0; C = 0; D = 0; E = 0; F = 0; G = 0; H = 0;
-  t = 0;
-  health = 0;
-  missiles?: number;
-  points?: number;
-  reloadTime = 0.75;
-  reload = 0;
-  vx = 0;
-  vy = 0;
+  declare A: number; declare B: number; declare C: number; declare D: number;
+  declare E: number; declare F: number; declare G: number; declare H: number;
+  declare t: number;
+  declare health: number;
+  declare missiles?: number;
+  declare points?: number;
+  declare reloadTime: number;
+  declare reload: number;
+  declare vx: number;
+  declare vy: number;
 
   constructor(blueprint: Blueprint, override?: Partial<Blueprint>) {
-    super();
+    super(OBJECT_ENEMY);
+    this.A = 0; this.B = 0; this.C = 0; this.D = 0; this.E = 0; this.F = 0; this.G = 0; this.H = 0;
+    this.t = 0;
+    this.health = 0;
+    this.missiles = undefined;
+    this.points = undefined;
+    this.reloadTime = 0.75;
+    this.reload = 0;
+    this.vx = 0;
+    this.vy = 0;
     this.merge(baseParameters);
     this.setup(blueprint.sprite, blueprint);
     this.merge(override);
@@ -165,12 +181,13 @@ export class Enemy extends Sprite {
 }
 
 export class EnemyMissile extends Sprite {
-  override type = OBJECT_ENEMY_PROJECTILE;
-  vy = 200;
-  damage = 10;
+  declare vy: number;
+  declare damage: number;
 
   constructor(x: number, y: number) {
-    super();
+    super(OBJECT_ENEMY_PROJECTILE);
+    this.vy = 200;
+    this.damage = 10;
     this.setup('enemy_missile', {});
     this.x = x - this.w / 2;
     this.y = y;
@@ -252,6 +269,30 @@ export function laterWave(): WaveRow[] {
   return buildWave((i) => (FIRST_X[i] ? () => Math.floor(Game.random() * 150) : null));
 }
 
+/**
+ * Plays a kill, a hit that does not kill, and a hit on the ship once on a scratch board that is never
+ * shown, so the code of those paths is compiled and has met its objects before a play: otherwise the
+ * frame of the first kill of a page paid for that, and for throwing away code optimised before it.
+ * Draws no random number and leaves the points as they were.
+ */
+export function rehearseHits(): void {
+  const points = Game.points;
+  const board = new GameBoard();
+  const ship = board.add(new PlayerShip(() => {}));
+  const once = (obj: BoardObject) => {
+    board.resetRemoved();
+    obj.step(0);
+    board.finalizeRemoved();
+  };
+  for (const blueprint of [enemies.straight, enemies.wiggle]) {
+    const enemy = board.add(new Enemy(blueprint, { x: 0, y: 0 }));
+    once(board.add(new PlayerMissile(enemy.x + enemy.w / 2, enemy.y + enemy.h)));
+  }
+  for (const obj of board.objects) if (obj instanceof Explosion) once(obj);
+  once(board.add(new EnemyMissile(ship.x + ship.w / 2, ship.y)));
+  Game.points = points;
+}
+
 export class Level implements BoardObject {
   board!: GameBoard;
   levelData: WaveRow[];
@@ -264,19 +305,20 @@ export class Level implements BoardObject {
 
   step(dt: number): void {
     this.t += dt * 1000;
-    const remove: WaveRow[] = [];
+    // Made only in the rare step that retires a row: this runs every frame.
+    let remove: WaveRow[] | undefined;
     // Rows stand in order of start time, so the walk stops at the first that is 2 s or more ahead.
     for (let idx = 0; idx < this.levelData.length; idx++) {
       const row = this.levelData[idx];
       if (row[0] >= this.t + 2000) break;
       if (this.t > row[1]) {
-        remove.push(row);
+        (remove ??= []).push(row);
       } else if (row[0] < this.t) {
         this.board.add(new Enemy(enemies[row[3]], row[4]));
         row[0] += row[2];
       }
     }
-    if (remove.length) this.levelData = this.levelData.filter((row) => !remove.includes(row));
+    if (remove) { const gone = remove; this.levelData = this.levelData.filter((row) => !gone.includes(row)); }
     // The enemy count is absent until the first enemy arrives, so an empty wave never ends at once.
     if (this.levelData.length === 0 && this.board.cnt[OBJECT_ENEMY] === 0) this.callback?.();
   }

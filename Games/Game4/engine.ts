@@ -207,15 +207,31 @@ export const SpriteSheet = new Sheet();
 /** The engine of the page, made when this script loads, holding the launch-query values of the play. */
 export const Game = new Engine();
 
+/**
+ * Sprites and their subclasses declare their fields and set them in the constructor, in one fixed order:
+ * the build lowers class-field initialisers to a helper call per field, which made every missile and
+ * enemy costly to create and gave the objects of a kind no stable layout.
+ */
 export class Sprite implements Board {
-  sprite = '';
-  frame = 0;
-  x = 0;
-  y = 0;
-  w = 0;
-  h = 0;
-  board!: GameBoard;
-  type?: number;
+  declare sprite: string;
+  declare frame: number;
+  declare x: number;
+  declare y: number;
+  declare w: number;
+  declare h: number;
+  declare board: GameBoard;
+  declare type?: number;
+
+  constructor(type?: number) {
+    this.sprite = '';
+    this.frame = 0;
+    this.x = 0;
+    this.y = 0;
+    this.w = 0;
+    this.h = 0;
+    this.board = undefined as unknown as GameBoard;
+    this.type = type;
+  }
 
   setup(sprite: string, props?: object): void {
     this.sprite = sprite;
@@ -317,15 +333,25 @@ export class GameBoard implements Board {
 
   /** Boxes cover x to x + w - 1 and y to y + h - 1: they must share at least a pixel on both axes. */
   overlap(a: Boxed, b: Boxed): boolean {
-    return !((a.y + a.h - 1 < b.y) || (a.y > b.y + b.h - 1) || (a.x + a.w - 1 < b.x) || (a.x > b.x + b.w - 1));
+    // All four tests run on every call: code optimised while boxes were still far apart has then seen
+    // every one of them, and the first near miss does not throw it away mid-frame.
+    const above = a.y + a.h - 1 < b.y;
+    const below = a.y > b.y + b.h - 1;
+    const before = a.x + a.w - 1 < b.x;
+    const after = a.x > b.x + b.w - 1;
+    return !(above || below || before || after);
   }
 
   /** The first other object sharing a type bit with `type` (any object for 0) whose box overlaps. */
   collide(obj: BoardObject, type = 0): BoardObject | undefined {
-    return this.detect((o) => {
-      if (o === obj || o.w === undefined) return false;
-      if (type && !((o.type ?? 0) & type)) return false;
-      return this.overlap(obj as Boxed, o as Boxed);
-    });
+    // Asked by every missile and enemy each step: a plain walk, with no closure or iterator to allocate.
+    const list = this.objects;
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i];
+      if (o === obj || o.w === undefined) continue;
+      if (type && !((o.type ?? 0) & type)) continue;
+      if (this.overlap(obj as Boxed, o as Boxed)) return o;
+    }
+    return undefined;
   }
 }
