@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage, seededRandom, type MemoryStorage, type XhrLike } from '../games-common/index.ts';
 import { Level, PlayerShip } from './actors.ts';
 import { Game, GameBoard } from './engine.ts';
@@ -100,6 +100,30 @@ describe('title screens', () => {
     };
     expect(ys(new TitleScreen('You lose!', 'Go', () => {}, 'loss'))).toEqual([['YOU LOSE!', 160 - 45, 160], ['GO', 150, 200]]);
     expect(ys(new TitleScreen('Ravuv', 'Press', () => {}, 'start'))).toEqual([['PRESS', 135, 200], ['RAVUV', 135, 230]]);
+  });
+});
+
+describe('work done ahead of a play', () => {
+  it('the loss screen is measured with the start screen, so the frames that end a play measure nothing', async () => {
+    // A fresh copy of the modules: the measured lines are kept for the life of the page.
+    vi.resetModules();
+    const kit = await import('./testkit.ts');
+    const fresh = await import('./screens.ts');
+    const { Game: game } = await import('./engine.ts');
+    const r = kit.resetGame();
+    fresh.scorePost.options = { ...scorePost.options };
+    const measured: string[] = [];
+    const measure = r.ctx.measureText.bind(r.ctx);
+    r.ctx.measureText = (t: string) => { measured.push(t); return measure(t); };
+    fresh.startGame();
+    expect(measured).toEqual(expect.arrayContaining(['YOU LOSE!', 'PRESS FIRE TO PLAY AGAIN']));
+    fresh.playGame();
+    r.frames(5);
+    measured.length = 0;
+    fresh.loseGame();
+    r.frames(5);
+    expect((game.boards[SLOT.screen] as TitleScreen).title).toBe('You lose!');
+    expect(measured).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Everything around the play: star layers, title screens, the points display, the touch strip, and the
 // flow from the start screen through plays and waves to the loss screen and the score answer.
 import { answerMessage, loadImage, postScore, SCORE_GAMES, type PostScoreOptions } from '../games-common/index.ts';
-import { firstWave, laterWave, Level, PlayerShip } from './actors.ts';
+import { firstWave, laterWave, Level, PlayerShip, rehearseHits } from './actors.ts';
 import { Game, GameBoard, type Board } from './engine.ts';
 
 export const TITLE = 'Ravuv Oviduvov';
@@ -16,7 +16,8 @@ export class Starfield implements Board {
 
   constructor(private speed: number, opacity: number, numStars: number, clear = false) {
     this.stars = Game.host.createSurface(Game.width, Game.height);
-    const sctx = this.stars.getContext('2d')!;
+    // An opaque layer says so, and copying it each frame skips blending.
+    const sctx = this.stars.getContext('2d', { alpha: !clear })!;
     if (clear) {
       sctx.fillStyle = '#000';
       sctx.fillRect(0, 0, this.stars.width, this.stars.height);
@@ -45,12 +46,68 @@ export class Starfield implements Board {
 
 export type TitleKind = 'start' | 'loss' | 'answer';
 
+const LOSS_TITLE = 'You lose!';
+const AGAIN = 'Press fire to play again';
+
+/** One line of a title screen: its text in capitals, its font, and its width once measured (-1 before). */
+interface TitleLine { text: string; font: string; width: number }
+
+/**
+ * The lines of the start and loss screens, by kind and texts, measured once instead of every frame. The
+ * loss screen's are made and measured when the start screen comes, so the frame that ends a play only
+ * has to draw them. Answer screens, whose message differs each time, keep their own.
+ */
+const layouts = new Map<string, TitleLine[]>();
+
+function titleLine(text: string, size: number): TitleLine {
+  return { text: text.toUpperCase(), font: `bold ${size}px sans-serif`, width: -1 };
+}
+
+/** The lines of a title screen from the top: the loss screen puts its title above its subtitle. */
+function titleLines(title: string, subtitle: string, kind: TitleKind): TitleLine[] {
+  const make = () => kind === 'loss' ? [titleLine(title, 16), titleLine(subtitle, 20)] : [titleLine(subtitle, 20), titleLine(title, 16)];
+  if (kind === 'answer') return make();
+  const key = `${kind}\n${title}\n${subtitle}`;
+  let lines = layouts.get(key);
+  if (!lines) {
+    lines = make();
+    layouts.set(key, lines);
+  }
+  return lines;
+}
+
+/** Measures the lines not measured yet. */
+function measureLines(ctx: CanvasRenderingContext2D | null, lines: TitleLine[]): void {
+  if (!ctx) return;
+  for (const line of lines) {
+    if (line.width >= 0) continue;
+    ctx.font = line.font;
+    line.width = ctx.measureText(line.text).width;
+  }
+}
+
 export class TitleScreen implements Board {
   /** Fire has been seen off since this screen came, so a held key or resting finger does not pass it. */
-  up = false;
+  declare up: boolean;
+  declare title: string;
+  declare subtitle: string;
+  declare kind: TitleKind;
+  declare private callback: () => void;
+  declare private lines: TitleLine[];
 
-  constructor(public title: string, public subtitle: string, private callback: () => void, public kind: TitleKind = 'start') {
+  // Fields set here rather than as class fields, which the build turns into a helper call each: the
+  // loss screen is made inside the frame that ends a play.
+  constructor(title: string, subtitle: string, callback: () => void, kind: TitleKind = 'start') {
+    this.up = false;
+    this.title = title;
+    this.subtitle = subtitle;
+    this.kind = kind;
+    this.callback = callback;
     Game.keys.fire = false;
+    this.lines = titleLines(title, subtitle, kind);
+    // The answer screen comes with the score answer, between frames: measuring its new text there keeps
+    // that work out of the frame that first draws it.
+    measureLines(Game.ctx, this.lines);
   }
 
   step(_dt: number): void {
@@ -61,20 +118,17 @@ export class TitleScreen implements Board {
   draw(ctx: CanvasRenderingContext2D): void {
     const mid = Game.height / 2;
     ctx.fillStyle = '#FFFFFF';
-    if (this.kind === 'loss') {
-      centred(ctx, this.title, 16, mid - 80);
-      centred(ctx, this.subtitle, 20, mid - 40);
-    } else {
-      centred(ctx, this.subtitle, 20, mid - 40);
-      centred(ctx, this.title, 16, mid - 10);
-    }
+    const loss = this.kind === 'loss';
+    centred(ctx, this.lines[0], loss ? mid - 80 : mid - 40);
+    centred(ctx, this.lines[1], loss ? mid - 40 : mid - 10);
   }
 }
 
-function centred(ctx: CanvasRenderingContext2D, text: string, size: number, y: number): void {
-  const t = text.toUpperCase();
-  ctx.font = `bold ${size}px sans-serif`;
-  ctx.fillText(t, Game.width / 2 - ctx.measureText(t).width / 2, y);
+/** The line's left end at half the surface width minus half its width; y is its baseline. */
+function centred(ctx: CanvasRenderingContext2D, line: TitleLine, y: number): void {
+  ctx.font = line.font;
+  if (line.width < 0) measureLines(ctx, [line]);
+  ctx.fillText(line.text, Game.width / 2 - line.width / 2, y);
 }
 
 /** "00000100": eight digits, or every digit of a longer number. */
@@ -83,7 +137,13 @@ export function padPoints(points: number): string {
   return txt.length >= 8 ? txt : '0'.repeat(8 - txt.length) + txt;
 }
 
+const POINTS_FONT = 'bold 18px Arial, sans-serif';
+
 export class GamePoints implements Board {
+  /** The points last written out, and their text: a new text is made only when they change. */
+  private shown?: number;
+  private text = '';
+
   constructor(points: number) {
     Game.points = points;
   }
@@ -91,12 +151,16 @@ export class GamePoints implements Board {
   step(_dt: number): void {}
 
   draw(ctx: CanvasRenderingContext2D): void {
-    ctx.save();
-    ctx.font = 'bold 18px Arial, sans-serif';
+    if (this.shown !== Game.points) {
+      this.shown = Game.points;
+      this.text = padPoints(Game.points);
+    }
+    // No save and restore: every board that writes text sets its own font and colour, and keeping this
+    // font from frame to frame saves parsing it again each time.
+    ctx.font = POINTS_FONT;
     ctx.fillStyle = '#FFFFFF';
     ctx.fillText(Game.LoginName, 10, 40);
-    ctx.fillText(padPoints(Game.points), 10, 60);
-    ctx.restore();
+    ctx.fillText(this.text, 10, 60);
   }
 }
 
@@ -167,11 +231,12 @@ export class TouchControls implements Board {
   draw(ctx: CanvasRenderingContext2D): void {
     const u = this.unit;
     const y = Game.height - u;
-    ctx.save();
+    // Only the opacity changes here; putting it back is cheaper than saving the whole drawing state.
+    const alpha = ctx.globalAlpha;
     this.drawSquare(ctx, GUTTER, y, this.pictures.left, !!Game.keys.left);
     this.drawSquare(ctx, u + GUTTER, y, this.pictures.right, !!Game.keys.right);
     this.drawSquare(ctx, 4 * u, y, this.pictures.fire, !!Game.keys.fire);
-    ctx.restore();
+    ctx.globalAlpha = alpha;
   }
 
   private drawSquare(ctx: CanvasRenderingContext2D, x: number, y: number, pic: CanvasImageSource | undefined, on: boolean): void {
@@ -196,6 +261,13 @@ export function startGame(): void {
     Game.setBoard(SLOT.topStars, new Starfield(100, 1.0, 50));
   }
   Game.setBoard(SLOT.screen, new TitleScreen(TITLE, 'Press fire to start playing', playGame, 'start'));
+  measureLines(Game.ctx, titleLines(LOSS_TITLE, AGAIN, 'loss'));
+  // The points font and its digits are looked up now too, not in the first frames of the first play.
+  if (Game.ctx) {
+    Game.ctx.font = POINTS_FONT;
+    Game.ctx.measureText('0123456789');
+  }
+  rehearseHits();
 }
 
 function playBoard(wave: ReturnType<typeof firstWave>): GameBoard {
@@ -217,7 +289,7 @@ export function winGame(): void {
 }
 
 export function loseGame(): void {
-  Game.setBoard(SLOT.screen, new TitleScreen('You lose!', 'Press fire to play again', playGame, 'loss'));
+  Game.setBoard(SLOT.screen, new TitleScreen(LOSS_TITLE, AGAIN, playGame, 'loss'));
   sendScore(Game.points);
 }
 
@@ -232,7 +304,7 @@ function sendScore(points: number): void {
       const message = answerMessage(answer);
       // An answer that comes after the next play began belongs to a game already left behind.
       if (message === undefined || play !== plays) return;
-      Game.setBoard(SLOT.screen, new TitleScreen(message, 'Press fire to play again', playGame, 'answer'));
+      Game.setBoard(SLOT.screen, new TitleScreen(message, AGAIN, playGame, 'answer'));
     },
   });
 }
