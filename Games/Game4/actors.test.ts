@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seededRandom, sequenceRandom } from '../games-common/index.ts';
 import {
   Enemy, enemies, EnemyMissile, Explosion, firstWave, laterWave, Level, OBJECT_ENEMY, OBJECT_ENEMY_PROJECTILE,
-  OBJECT_PLAYER_PROJECTILE, PlayerMissile, PlayerShip, rehearseHits, type WaveRow,
+  OBJECT_PLAYER_PROJECTILE, PlayerMissile, PlayerShip, rehearsePlay, type WaveRow,
 } from './actors.ts';
 import { Game, GameBoard } from './engine.ts';
 import { resetGame } from './testkit.ts';
@@ -134,12 +134,14 @@ describe('enemies', () => {
   });
 });
 
-describe('rehearsal of the hits at start', () => {
-  it('draws no random number and leaves the points and the slots as they were', () => {
-    Game.host.random = () => { throw new Error('a random number was drawn'); };
+describe('rehearsal of a play at start', () => {
+  it('draws nothing from the random source and leaves the points, key flags and slots as they were', () => {
+    const source = () => { throw new Error('a random number was drawn'); };
+    Game.host.random = source;
     Game.points = 700;
-    rehearseHits();
-    expect([Game.points, Game.boards.length]).toEqual([700, 0]);
+    Game.keys = { fire: true, left: true };
+    rehearsePlay();
+    expect([Game.host.random, Game.points, Game.keys, Game.boards.length]).toEqual([source, 700, { fire: true, left: true }, 0]);
   });
 });
 

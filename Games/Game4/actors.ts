@@ -270,27 +270,32 @@ export function laterWave(): WaveRow[] {
 }
 
 /**
- * Plays a kill, a hit that does not kill, and a hit on the ship once on a scratch board that is never
- * shown, so the code of those paths is compiled and has met its objects before a play: otherwise the
- * frame of the first kill of a page paid for that, and for throwing away code optimised before it.
- * Draws no random number and leaves the points as they were.
+ * Plays the paths of a play once, at start, on a scratch board that is never shown: a row released and
+ * retired, enemies of each kind moving and firing single and twin shots, a kill, a hit that does not
+ * kill, an explosion, and the ship rammed and shot. Each of these used to be compiled, and code already
+ * optimised without it thrown away, in the frame where it first happened in a play. The page's random
+ * source is not drawn from (enemies here fire on a fixed 0), the ship does not reload far enough to fire
+ * or touch the key flags, and the points are put back.
  */
-export function rehearseHits(): void {
+export function rehearsePlay(): void {
   const points = Game.points;
-  const board = new GameBoard();
-  const ship = board.add(new PlayerShip(() => {}));
-  const once = (obj: BoardObject) => {
-    board.resetRemoved();
-    obj.step(0);
-    board.finalizeRemoved();
-  };
-  for (const blueprint of [enemies.straight, enemies.wiggle]) {
-    const enemy = board.add(new Enemy(blueprint, { x: 0, y: 0 }));
-    once(board.add(new PlayerMissile(enemy.x + enemy.w / 2, enemy.y + enemy.h)));
+  const random = Game.host.random;
+  Game.host.random = () => 0;
+  try {
+    const board = new GameBoard();
+    const ship = board.add(new PlayerShip(() => {}));
+    board.add(new Level([[0, 20, 1000, 'straight']]));
+    ['straight', 'ltr', 'wiggle'].forEach((kind, i) => {
+      const enemy = board.add(new Enemy(enemies[kind], { x: i * 60, y: 0 }));
+      board.add(new PlayerMissile(enemy.x + enemy.w / 2, enemy.y + enemy.h));
+    });
+    board.add(new Enemy(enemies.straight, { x: ship.x, y: ship.y }));
+    board.add(new EnemyMissile(ship.x + ship.w / 2, ship.y));
+    for (let i = 0; i < 3; i++) board.step(1 / 60);
+  } finally {
+    Game.host.random = random;
+    Game.points = points;
   }
-  for (const obj of board.objects) if (obj instanceof Explosion) once(obj);
-  once(board.add(new EnemyMissile(ship.x + ship.w / 2, ship.y)));
-  Game.points = points;
 }
 
 export class Level implements BoardObject {

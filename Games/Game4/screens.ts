@@ -1,7 +1,7 @@
 // Everything around the play: star layers, title screens, the points display, the touch strip, and the
 // flow from the start screen through plays and waves to the loss screen and the score answer.
 import { answerMessage, loadImage, postScore, SCORE_GAMES, type PostScoreOptions } from '../games-common/index.ts';
-import { firstWave, laterWave, Level, PlayerShip, rehearseHits } from './actors.ts';
+import { firstWave, laterWave, Level, PlayerShip, rehearsePlay } from './actors.ts';
 import { Game, GameBoard, type Board } from './engine.ts';
 
 export const TITLE = 'Ravuv Oviduvov';
@@ -267,7 +267,7 @@ export function startGame(): void {
     Game.ctx.font = POINTS_FONT;
     Game.ctx.measureText('0123456789');
   }
-  rehearseHits();
+  rehearsePlay();
 }
 
 function playBoard(wave: ReturnType<typeof firstWave>): GameBoard {
