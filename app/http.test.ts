@@ -183,6 +183,27 @@ describe('failure step', () => {
     expect(t.ctx.globals.isExpire).toBe(true);
   });
 
+  it.each([
+    ['an error page', '<html>Service Unavailable</html>', {}, ['Please check your internet connection.']],
+    ['a cut-off answer', '{"PingResult": "po', {}, ['Please check your internet connection.']],
+    ['with ERROR 0, silently', 'oops', { ERROR: 0 }, []],
+  ])('a success whose body is not JSON (%s) is a failure', async (_n, raw, body, notices) => {
+    t.services.on.Ping = () => reply({ raw });
+    t.ctx.overlay.open();
+    await expect(t.ctx.http.post(`${base()}Ping`, body)).rejects.toMatchObject({ status: 200, data: raw });
+    expect(t.notices()).toEqual(notices);
+    expect(t.ctx.overlay.shown).toBe(false);
+  });
+
+  it('an unreadable answer still renews the token from its reason phrase', async () => {
+    signedIn();
+    vi.advanceTimersByTime(21 * MIN);
+    t.ctx.globals.isExpire = true;
+    t.services.on.Ping = () => reply({ raw: 'x', statusText: 'tok-new' });
+    await t.ctx.http.post(`${base()}Ping`, { ERROR: 0 }).catch(() => {});
+    expect(t.ctx.rootScope.appData.AccessToken).toBe('tok-new');
+  });
+
   it('a request that cannot be prepared fails with the connection notice and sends nothing', async () => {
     const body: Record<string, unknown> = {};
     body.self = body;

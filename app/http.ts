@@ -91,6 +91,7 @@ export interface Http {
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
+const UNREADABLE = Symbol('unreadable answer');
 
 export function createHttp(d: HttpDeps): Http {
   const now = d.now ?? (() => Date.now());
@@ -139,13 +140,17 @@ export function createHttp(d: HttpDeps): Http {
     d.overlay.open();
   }
 
-  function answerStep(a: Answer): Answer {
-    d.overlay.close();
-    if (d.globals.isExpire && a.statusText !== '' && a.statusText !== 'OK') {
-      appData().AccessToken = a.statusText;
+  function renewToken(statusText: string): void {
+    if (d.globals.isExpire && statusText !== '' && statusText !== 'OK') {
+      appData().AccessToken = statusText;
       d.globals.isExpire = false;
       d.globals.expireDate = now();
     }
+  }
+
+  function answerStep(a: Answer): Answer {
+    d.overlay.close();
+    renewToken(a.statusText);
     return a;
   }
 
@@ -168,9 +173,10 @@ export function createHttp(d: HttpDeps): Http {
     throw f;
   }
 
+  /** The answer's JSON, '' for an empty body, or UNREADABLE. */
   function parse(text: string): unknown {
     if (!text) return '';
-    try { return JSON.parse(text); } catch { return text; }
+    try { return JSON.parse(text); } catch { return UNREADABLE; }
   }
 
   async function request<T>(r: Request): Promise<Answer<T>> {
@@ -190,7 +196,13 @@ export function createHttp(d: HttpDeps): Http {
       return failureStep(new HttpFailure(0, '', undefined, r));
     }
     const data = parse(got.text);
-    if (!isSuccess(got.status)) return failureStep(new HttpFailure(got.status, got.statusText, data, r));
+    if (!isSuccess(got.status)) return failureStep(new HttpFailure(got.status, got.statusText, data === UNREADABLE ? got.text : data, r));
+    if (data === UNREADABLE) {
+      // A success whose body cannot be read (an error page, a cut-off answer) is a failure: no screen
+      // can show a server message from it. A renewed token in its reason phrase still counts.
+      renewToken(got.statusText);
+      return failureStep(new HttpFailure(got.status, got.statusText, got.text, r));
+    }
     return answerStep({ status: got.status, statusText: got.statusText, data, config: r }) as Answer<T>;
   }
 
