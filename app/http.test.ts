@@ -163,6 +163,26 @@ describe('failure step', () => {
     expect(t.ctx.overlay.shown).toBe(false);
   });
 
+  it.each([
+    ['a 401', () => fail(401, 'Unauthorized')],
+    ['the idle limit', () => { signedIn(); vi.advanceTimersByTime(20 * MIN); }],
+  ])('%s closes every dialog, prompt and in-app window before the login screen opens', async (_n, arrange) => {
+    arrange();
+    void t.ctx.modals.open('js/material/shownotificationlist');
+    const rate = t.ctx.modals.open('js/material/rateus');
+    t.ctx.shell.menuOpen = true;
+    let atLogin: unknown[] = [];
+    const go = t.nav.go;
+    t.nav.go = (r) => { atLogin = [t.ctx.modals.openCount, t.platform.called('browser.closeAll').length]; go(r); };
+    await t.ctx.http.post(`${base()}Ping`, {}).catch(() => {});
+    expect(t.nav.history).toEqual(['/login1']);
+    // Dialog pages closed and in-app windows asked to close, before the route changed.
+    expect(atLogin).toEqual([0, 1]);
+    await expect(rate).resolves.toBeUndefined();
+    expect(t.platform.called('dialogs.dismissAll')).toHaveLength(1);
+    expect(t.ctx.shell.menuOpen).toBe(false);
+  });
+
   it('while isExpire: a failed sign-in clears it even on 401, a time-out shows nothing, a 401 elsewhere applies its rule', async () => {
     // Run out, so that requests with ERROR leave isExpire as it is.
     signedIn();

@@ -65,6 +65,8 @@ export interface HttpDeps {
   now?: () => number;
   /** Scrolls the page to its top before the overlay opens. */
   scrollTop?: () => void;
+  /** Closes every dialog, prompt and in-app window before the login screen opens. */
+  dismissAll?: () => void;
 }
 
 export const EXPIRED_NOTICE = 'Your session is expired. Please login again.';
@@ -97,6 +99,12 @@ export function createHttp(d: HttpDeps): Http {
   const now = d.now ?? (() => Date.now());
   const appData = (): AppData => d.rootScope.appData;
 
+  // Nothing of the signed-out employee may stay over the login screen.
+  function toLogin(): void {
+    d.dismissAll?.();
+    d.nav.go('/login1');
+  }
+
   function idleRunOut(route: string): boolean {
     const idleMinutes = (now() - d.globals.expireDate) / 60000;
     return d.rootScope.logout !== '' && route !== '/login1' && idleMinutes >= d.settings.expireTime;
@@ -119,7 +127,7 @@ export function createHttp(d: HttpDeps): Http {
       d.notice(EXPIRED_NOTICE, 'short', 'center');
       d.globals.isExpire = true;
       appData().AccessToken = '';
-      d.nav.go('/login1');
+      toLogin();
     }
     // The JSON text is made here so that a body that cannot be sent fails before anything goes out.
     const text = hasBody ? JSON.stringify(r.body) : undefined;
@@ -157,7 +165,7 @@ export function createHttp(d: HttpDeps): Http {
   function rule401(f: HttpFailure): void {
     const text = f.statusText && f.statusText !== 'Unauthorized' ? f.statusText : UNAUTHORIZED_NOTICE;
     d.notice(text, 'long', 'center');
-    d.nav.go('/login1');
+    toLogin();
   }
 
   function failureStep(f: HttpFailure): never {

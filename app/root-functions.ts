@@ -49,6 +49,7 @@ export function createRootFunctions(ctx: AppContext): RootFunctions {
 
     reLogin() {
       ctx.rootScope.appData.AccessToken = '';
+      ctx.dismissAll();
       ctx.nav.go('/login1');
     },
 
