@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
 import { dialog, signInToHome } from './home-steps.ts';
-import { menu, notice, recordNotices, route, waitRoute } from './signin-steps.ts';
+import { menu, notice, recordNotices, registerDevice, route, signIn, waitRoute } from './signin-steps.ts';
 
 let h: Harness;
 beforeAll(async () => { h = await startHarness(); });
@@ -31,11 +31,6 @@ describe('links of server HTML', () => {
       const body = await r.text().catch(() => '');
       scripts.push({ url: r.url(), sanitiser: body.includes(SANITISER_MARK) });
     });
-    await page.goto(h.url);
-    await page.getByLabel('Orbisk Windows Login Id').waitFor();
-    // The first screen comes without the sanitiser.
-    expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter((s) => s.sanitiser)).toEqual([]);
 
     const outside = `${h.webUrl}webmodules/campus-maps.html`;
     await h.control('info.about', {
@@ -46,13 +41,22 @@ describe('links of server HTML', () => {
 <a href="javascript:window.__pwned=1">Run</a> <a href="//evil.example/x">Elsewhere</a></p>`,
     });
     await h.control('notifications.reset');
-    await signInToHome(page, h.url);
+    await page.goto(h.url);
+    await registerDevice(page);
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    // The first screens (registration, one-time password, login) come without the sanitiser.
+    expect(scripts.some((s) => /\/login-[^/]*\.js$/.test(s.url))).toBe(true);
+    expect(scripts.filter((s) => s.sanitiser)).toEqual([]);
+    await signIn(page);
+    await page.waitForFunction(() => ['#/welcomePage', '#/HomePage'].includes(location.hash), undefined, { timeout: 10000 });
+    if (page.url().endsWith('#/welcomePage')) await page.getByRole('button', { name: 'Next' }).click();
     await closeNotifications(page);
     await menu(page, "About Us & FAQ's");
     await waitRoute(page, '/AboutUs');
     const about = page.locator('article.html-content');
     await about.getByRole('link', { name: 'Our website' }).waitFor();
-    expect(scripts.some((s) => s.sanitiser)).toBe(true);
+    // It came with a screen that shows server HTML, not with the home screen's own code.
+    expect(scripts.filter((s) => s.sanitiser).map((s) => s.url)).toEqual([expect.stringMatching(/\/ServerHtml-[^/]*\.js$/)]);
     expect(await page.locator('base').count()).toBe(0);
     expect(await about.locator('[target]').count()).toBe(0);
     await h.shot(page, 'safety-about-links');
