@@ -80,6 +80,8 @@ export interface Modals {
   open(page: string, props?: Record<string, unknown>, opts?: { outsideCloses?: boolean }): Promise<unknown>;
   /** Closes the top dialog with a result. */
   close(result?: unknown): void;
+  /** Closes every open dialog, top first, each answering undefined. */
+  closeAll(): void;
   readonly openCount: number;
 }
 
@@ -116,6 +118,12 @@ export interface AppContext {
   fn: RootFunctions;
   /** The platform name of this device. */
   platformName(): PlatformName;
+  /**
+   * Closes whatever lies over the screens: the side menu, every dialog page, native dialog and prompt,
+   * and every in-app browser window. The request layer calls it before it opens the login screen, so
+   * nothing of the signed-out employee stays on top of it.
+   */
+  dismissAll(): void;
   /** The shell controller (app/shell) with the members that modules add to it. */
   shell: UserModule_StartupCtrl & ShellMembers;
 }

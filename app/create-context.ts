@@ -70,8 +70,14 @@ export function createContext(d: ContextDeps): AppContext {
   }) as unknown as AppContext;
   ctx.http = createHttp({
     rootScope, globals, settings: d.settings, platformName, notice, overlay, nav: d.nav,
-    transport: d.transport, now: d.now, scrollTop: d.scrollTop,
+    transport: d.transport, now: d.now, scrollTop: d.scrollTop, dismissAll: () => ctx.dismissAll(),
   });
+  ctx.dismissAll = () => {
+    ctx.shell?.closeMenu();
+    modals.closeAll();
+    platform.dialogs.dismissAll();
+    platform.browser.closeAll();
+  };
   ctx.fn = createRootFunctions(ctx);
   const hooks: ShellHooks = { scrollTop: d.scrollTop ?? (() => {}), restoreScrolling: d.restoreScrolling ?? (() => {}) };
   ctx.shell = reactive(new UserModule_StartupCtrl(ctx, hooks)) as AppContext['shell'];

@@ -163,6 +163,26 @@ describe('failure step', () => {
     expect(t.ctx.overlay.shown).toBe(false);
   });
 
+  it.each([
+    ['a 401', () => fail(401, 'Unauthorized')],
+    ['the idle limit', () => { signedIn(); vi.advanceTimersByTime(20 * MIN); }],
+  ])('%s closes every dialog, prompt and in-app window before the login screen opens', async (_n, arrange) => {
+    arrange();
+    void t.ctx.modals.open('js/material/shownotificationlist');
+    const rate = t.ctx.modals.open('js/material/rateus');
+    t.ctx.shell.menuOpen = true;
+    let atLogin: unknown[] = [];
+    const go = t.nav.go;
+    t.nav.go = (r) => { atLogin = [t.ctx.modals.openCount, t.platform.called('browser.closeAll').length]; go(r); };
+    await t.ctx.http.post(`${base()}Ping`, {}).catch(() => {});
+    expect(t.nav.history).toEqual(['/login1']);
+    // Dialog pages closed and in-app windows asked to close, before the route changed.
+    expect(atLogin).toEqual([0, 1]);
+    await expect(rate).resolves.toBeUndefined();
+    expect(t.platform.called('dialogs.dismissAll')).toHaveLength(1);
+    expect(t.ctx.shell.menuOpen).toBe(false);
+  });
+
   it('while isExpire: a failed sign-in clears it even on 401, a time-out shows nothing, a 401 elsewhere applies its rule', async () => {
     // Run out, so that requests with ERROR leave isExpire as it is.
     signedIn();
@@ -181,6 +201,27 @@ describe('failure step', () => {
     await t.ctx.http.post(`${base()}Ping`, { ERROR: 1 }).catch(() => {});
     expect(t.notices()).toEqual([UNAUTHORIZED_NOTICE]);
     expect(t.ctx.globals.isExpire).toBe(true);
+  });
+
+  it.each([
+    ['an error page', '<html>Service Unavailable</html>', {}, ['Please check your internet connection.']],
+    ['a cut-off answer', '{"PingResult": "po', {}, ['Please check your internet connection.']],
+    ['with ERROR 0, silently', 'oops', { ERROR: 0 }, []],
+  ])('a success whose body is not JSON (%s) is a failure', async (_n, raw, body, notices) => {
+    t.services.on.Ping = () => reply({ raw });
+    t.ctx.overlay.open();
+    await expect(t.ctx.http.post(`${base()}Ping`, body)).rejects.toMatchObject({ status: 200, data: raw });
+    expect(t.notices()).toEqual(notices);
+    expect(t.ctx.overlay.shown).toBe(false);
+  });
+
+  it('an unreadable answer still renews the token from its reason phrase', async () => {
+    signedIn();
+    vi.advanceTimersByTime(21 * MIN);
+    t.ctx.globals.isExpire = true;
+    t.services.on.Ping = () => reply({ raw: 'x', statusText: 'tok-new' });
+    await t.ctx.http.post(`${base()}Ping`, { ERROR: 0 }).catch(() => {});
+    expect(t.ctx.rootScope.appData.AccessToken).toBe('tok-new');
   });
 
   it('a request that cannot be prepared fails with the connection notice and sends nothing', async () => {

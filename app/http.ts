@@ -65,6 +65,8 @@ export interface HttpDeps {
   now?: () => number;
   /** Scrolls the page to its top before the overlay opens. */
   scrollTop?: () => void;
+  /** Closes every dialog, prompt and in-app window before the login screen opens. */
+  dismissAll?: () => void;
 }
 
 export const EXPIRED_NOTICE = 'Your session is expired. Please login again.';
@@ -91,10 +93,17 @@ export interface Http {
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
+const UNREADABLE = Symbol('unreadable answer');
 
 export function createHttp(d: HttpDeps): Http {
   const now = d.now ?? (() => Date.now());
   const appData = (): AppData => d.rootScope.appData;
+
+  // Nothing of the signed-out employee may stay over the login screen.
+  function toLogin(): void {
+    d.dismissAll?.();
+    d.nav.go('/login1');
+  }
 
   function idleRunOut(route: string): boolean {
     const idleMinutes = (now() - d.globals.expireDate) / 60000;
@@ -118,7 +127,7 @@ export function createHttp(d: HttpDeps): Http {
       d.notice(EXPIRED_NOTICE, 'short', 'center');
       d.globals.isExpire = true;
       appData().AccessToken = '';
-      d.nav.go('/login1');
+      toLogin();
     }
     // The JSON text is made here so that a body that cannot be sent fails before anything goes out.
     const text = hasBody ? JSON.stringify(r.body) : undefined;
@@ -139,20 +148,24 @@ export function createHttp(d: HttpDeps): Http {
     d.overlay.open();
   }
 
-  function answerStep(a: Answer): Answer {
-    d.overlay.close();
-    if (d.globals.isExpire && a.statusText !== '' && a.statusText !== 'OK') {
-      appData().AccessToken = a.statusText;
+  function renewToken(statusText: string): void {
+    if (d.globals.isExpire && statusText !== '' && statusText !== 'OK') {
+      appData().AccessToken = statusText;
       d.globals.isExpire = false;
       d.globals.expireDate = now();
     }
+  }
+
+  function answerStep(a: Answer): Answer {
+    d.overlay.close();
+    renewToken(a.statusText);
     return a;
   }
 
   function rule401(f: HttpFailure): void {
     const text = f.statusText && f.statusText !== 'Unauthorized' ? f.statusText : UNAUTHORIZED_NOTICE;
     d.notice(text, 'long', 'center');
-    d.nav.go('/login1');
+    toLogin();
   }
 
   function failureStep(f: HttpFailure): never {
@@ -168,9 +181,10 @@ export function createHttp(d: HttpDeps): Http {
     throw f;
   }
 
+  /** The answer's JSON, '' for an empty body, or UNREADABLE. */
   function parse(text: string): unknown {
     if (!text) return '';
-    try { return JSON.parse(text); } catch { return text; }
+    try { return JSON.parse(text); } catch { return UNREADABLE; }
   }
 
   async function request<T>(r: Request): Promise<Answer<T>> {
@@ -190,7 +204,13 @@ export function createHttp(d: HttpDeps): Http {
       return failureStep(new HttpFailure(0, '', undefined, r));
     }
     const data = parse(got.text);
-    if (!isSuccess(got.status)) return failureStep(new HttpFailure(got.status, got.statusText, data, r));
+    if (!isSuccess(got.status)) return failureStep(new HttpFailure(got.status, got.statusText, data === UNREADABLE ? got.text : data, r));
+    if (data === UNREADABLE) {
+      // A success whose body cannot be read (an error page, a cut-off answer) is a failure: no screen
+      // can show a server message from it. A renewed token in its reason phrase still counts.
+      renewToken(got.statusText);
+      return failureStep(new HttpFailure(got.status, got.statusText, got.text, r));
+    }
     return answerStep({ status: got.status, statusText: got.statusText, data, config: r }) as Answer<T>;
   }
 

@@ -79,9 +79,9 @@ describe('opener per platform', () => {
   it.each([
     ['home', 'https://h/p/photo.JPG', { url: 'https://h/p/photo.JPG', target: '_blank', options: 'location=no' }],
     ['home', 'https://h/p/photo.jpeg2', { url: 'https://h/p/photo.jpeg2', target: '_blank', options: 'location=no' }],
-    ['home', 'https://h/p/a.pdf', { url: 'https://viewer.test/?url=https://h/p/a.pdf&embedded=true', target: '_blank', options: 'location=no' }],
-    ['policies', 'https://h/p/photo.jpg', { url: 'https://viewer.test/?url=https://h/p/photo.jpg&embedded=true', target: '_blank', options: 'location=no' }],
-    ['classifieds', 'https://h/p/a.pdf', { url: 'https://viewer.test/?url=https://h/p/a.pdf&embedded=true', target: '_blank', options: 'location=no' }],
+    ['home', 'https://h/p/a.pdf', { url: 'https://viewer.test/?url=https%3A%2F%2Fh%2Fp%2Fa.pdf&embedded=true', target: '_blank', options: 'location=no' }],
+    ['policies', 'https://h/p/photo.jpg', { url: 'https://viewer.test/?url=https%3A%2F%2Fh%2Fp%2Fphoto.jpg&embedded=true', target: '_blank', options: 'location=no' }],
+    ['classifieds', 'https://h/p/a.pdf', { url: 'https://viewer.test/?url=https%3A%2F%2Fh%2Fp%2Fa.pdf&embedded=true', target: '_blank', options: 'location=no' }],
     ['classifieds', 'https://h/p/a.png', { url: 'https://h/p/a.png', target: '_blank', options: 'location=no' }],
     ['moduleFolder', 'https://h/p/a.pdf', undefined],
   ] as const)('Win32NT %s: %s', (variant, address, opened) => {

@@ -2,7 +2,7 @@
 // The screens that open files differ only in a few options, so they share one parametrised opener.
 import type { AppContext } from './context.ts';
 import { PlatformError } from '../platform/types.ts';
-import { isHttpAddress, safeFileName } from './safe-address.ts';
+import { addressPart, isHttpAddress, safeFileName } from './safe-address.ts';
 
 export const VIEWPORT_OPTIONS = 'location=no,disallowoverscroll=no,enableViewportScale=yes';
 
@@ -87,7 +87,7 @@ export function createLoadFiles(ctx: AppContext, v: OpenerVariant, scroll: PageS
         done();
       });
     } else if (p === 'Win32NT') {
-      const viewer = () => browser.open({ url: `${ctx.settings.documentViewer}?url=${address}&embedded=true`, target: '_blank', options: 'location=no' });
+      const viewer = () => browser.open({ url: `${ctx.settings.documentViewer}?url=${addressPart(address)}&embedded=true`, target: '_blank', options: 'location=no' });
       if (v.windows === 'picture-or-viewer') {
         if (['jpg', 'png', 'bmp', 'jpeg'].some((x) => ext.includes(x))) browser.open({ url: address, target: '_blank', options: 'location=no' });
         else viewer();

@@ -35,6 +35,11 @@ export type ModalPages = Record<string, () => Promise<{ default: Component }>>;
 export function createModals(pages: () => ModalPages, onChange?: (openCount: number) => void): Modals & { stack: ModalEntry[] } {
   const stack = reactive<ModalEntry[]>([]);
   let seq = 0;
+  const close = (result?: unknown) => {
+    const top = stack.pop();
+    onChange?.(stack.length);
+    top?.resolve(result);
+  };
   return {
     stack,
     get openCount() { return stack.length; },
@@ -52,10 +57,9 @@ export function createModals(pages: () => ModalPages, onChange?: (openCount: num
         }
       });
     },
-    close(result) {
-      const top = stack.pop();
-      onChange?.(stack.length);
-      top?.resolve(result);
+    close,
+    closeAll() {
+      while (stack.length > 0) close(undefined);
     },
   };
 }

@@ -1,6 +1,7 @@
 // The root-scope functions every module may call.
 import type { AppContext, NoticeFn, RootFunctions } from './context.ts';
 import { UserModule_loginService } from '../modules/user/login.service.ts';
+import { addressPart } from './safe-address.ts';
 
 export function createNotice(ctx: Pick<AppContext, 'platform'>): NoticeFn {
   return (text, duration = 'short', position = 'center') => {
@@ -48,6 +49,7 @@ export function createRootFunctions(ctx: AppContext): RootFunctions {
 
     reLogin() {
       ctx.rootScope.appData.AccessToken = '';
+      ctx.dismissAll();
       ctx.nav.go('/login1');
     },
 
@@ -70,7 +72,7 @@ export function createRootFunctions(ctx: AppContext): RootFunctions {
 
     openGoogleMap(address) {
       if (typeof address !== 'string' || address === '') return;
-      const url = ctx.settings.mapsSearchPage + encodeURIComponent(address);
+      const url = ctx.settings.mapsSearchPage + addressPart(address);
       if (ctx.platformName() === 'iOS') ctx.platform.browser.open({ url, target: '_blank' });
       else ctx.platform.browser.openSystem(url);
     },

@@ -20,7 +20,14 @@ export interface SeenRequest {
 }
 
 /** A reply of the fake services: a plain value is a 200 "OK" JSON body. */
-export interface FakeReply { status?: number; statusText?: string; data?: unknown; networkError?: boolean }
+export interface FakeReply {
+  status?: number;
+  statusText?: string;
+  data?: unknown;
+  /** The body's text as it stands, in place of `data` as JSON (a malformed answer). */
+  raw?: string;
+  networkError?: boolean;
+}
 export type FakeHandler = (body: any, req: SeenRequest) => unknown | FakeReply | Promise<unknown | FakeReply>;
 
 export interface FakeServices {
@@ -54,7 +61,8 @@ export function fakeServices(): FakeServices & { transport: Transport } {
     if (out && typeof out === 'object' && (out as any).__reply) {
       const r = out as FakeReply;
       if (r.networkError) throw new Error('network');
-      return { status: r.status ?? 200, statusText: r.statusText ?? 'OK', text: r.data === undefined ? '' : JSON.stringify(r.data) };
+      const text = r.raw ?? (r.data === undefined ? '' : JSON.stringify(r.data));
+      return { status: r.status ?? 200, statusText: r.statusText ?? 'OK', text };
     }
     return { status: 200, statusText: 'OK', text: JSON.stringify(out ?? {}) };
   };

@@ -1,5 +1,7 @@
 // The stand-in for the company's services: serves the built pages and answers the service methods
-// from in-memory demo data. One instance holds its own state, so parallel test files never meet.
+// from in-memory demo data. One instance holds its own state, so parallel test files never meet. A
+// second port serves the demo web modules, so that they come from another origin than the app, as
+// real web modules do.
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { readdirSync } from 'node:fs';
@@ -66,6 +68,10 @@ export interface StandInApi {
   control(name: string, fn: (body: any) => unknown): void;
   /** A file served at a path of the origin (documents, pictures, small pages). */
   file(path: string, contentType: string, content: Buffer | string): void;
+  /** A file of the demo web modules, served at a path of the second origin (readable from any origin). */
+  webFile(path: string, contentType: string, content: Buffer | string): void;
+  /** The second origin, on the host name a request came to (`host` header), e.g. "http://127.0.0.1:8101". */
+  webOrigin(host?: string): string;
   /** Shared demo state of this instance; each methods file keeps its part under its own key. */
   state: Record<string, any>;
   tokens: {
@@ -88,6 +94,8 @@ export interface StandInSettings {
 
 export interface StandInOptions {
   port?: number;
+  /** Port of the second origin (the demo web modules); a free one when absent. */
+  webPort?: number;
   host?: string;
   /** Folder of the built app; nothing is served from disk when absent. */
   distDir?: string;
@@ -101,6 +109,9 @@ export interface StandIn {
   url: string;
   port: number;
   server: Server;
+  /** The second origin's address, ending in "/". */
+  webUrl: string;
+  webServer: Server;
   api: StandInApi;
   log: LogEntry[];
   close(): Promise<void>;
@@ -160,6 +171,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const methods = new Map<string, MethodDef>();
   const controls = new Map<string, (body: any) => unknown>();
   const files = new Map<string, { type: string; content: Buffer | string }>();
+  const webFiles = new Map<string, { type: string; content: Buffer | string }>();
+  let webPort = 0;
   const tokens = new Map<string, string>();
   const faults = new Map<string, Fault>();
   const delays = new Map<string, number>();
@@ -175,6 +188,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     },
     control(name, fn) { controls.set(name, fn); },
     file(path, type, content) { files.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
+    webFile(path, type, content) { webFiles.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
+    webOrigin(host) {
+      let name = opts.host ?? '127.0.0.1';
+      try { if (host) name = new URL(`http://${host}`).hostname; } catch { /* a bad host header: the listening host */ }
+      return `http://${name}:${webPort}`;
+    },
     state: {},
     tokens: {
       issue(empId) {
@@ -310,15 +329,36 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   });
   server.keepAliveTimeout = 1000;
 
-  await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r));
+  // The second origin: only the web modules' pages and files, which the app's own page may also fetch.
+  const webServer = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    const f = webFiles.get(path);
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+    if (!f || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      res.writeHead(404, { ...headers, 'Content-Type': MIME['.txt'] });
+      res.end('Not found');
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': f.type });
+    res.end(f.content);
+  });
+  webServer.keepAliveTimeout = 1000;
+
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((r) => server.listen(opts.port ?? 0, host, r));
+  await new Promise<void>((r) => webServer.listen(opts.webPort ?? 0, host, r));
   const port = (server.address() as AddressInfo).port;
+  webPort = (webServer.address() as AddressInfo).port;
+  const closeOne = (s: Server) => new Promise<void>((r) => { s.closeAllConnections(); s.close(() => r()); });
   return {
     url: `http://127.0.0.1:${port}/`,
     port,
     server,
+    webUrl: `${api.webOrigin()}/`,
+    webServer,
     api,
     log,
-    close: () => new Promise((r) => { server.closeAllConnections(); server.close(() => r()); }),
+    close: async () => { await Promise.all([closeOne(server), closeOne(webServer)]); },
   };
 }
 

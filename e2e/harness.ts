@@ -38,6 +38,8 @@ export interface Harness {
   standIn: StandIn;
   browser: Browser;
   url: string;
+  /** The stand-in's second origin, where the demo web modules live (ends in "/"). */
+  webUrl: string;
   /** A fresh context (empty storage) with a page at phone size; console errors are collected. */
   newPage(opts?: { viewport?: { width: number; height: number }; offline?: boolean; serviceWorkers?: 'allow' | 'block' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   /** Calls a stand-in control (fail, delay, renew, clear, log and those of the methods files). */
@@ -57,6 +59,7 @@ export async function startHarness(): Promise<Harness> {
     standIn,
     browser,
     url: standIn.url,
+    webUrl: standIn.webUrl,
     async newPage(opts = {}) {
       const context = await browser.newContext({ viewport: opts.viewport ?? PHONE, hasTouch: true, serviceWorkers: opts.serviceWorkers ?? 'block' });
       contexts.push(context);

@@ -65,6 +65,7 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
       alert: (o) => answer('dialogs.alert', o, undefined),
       confirm: (o) => answer('dialogs.confirm', o, 0),
       plainAlert: (text) => { record('dialogs', 'plainAlert', text); },
+      dismissAll: () => { record('dialogs', 'dismissAll'); },
     },
     app: {
       exit: () => { record('app', 'exit'); },
@@ -108,6 +109,7 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
         };
       },
       openSystem: (url) => { record('browser', 'openSystem', url); },
+      closeAll: () => { record('browser', 'closeAll'); },
     },
     documents: { open: (o) => answer('documents.open', o, undefined) },
     camera: { getPicture: (o) => answer('camera.getPicture', o, '') },

@@ -43,6 +43,8 @@ export interface DialogsPlugin {
   confirm(o: ConfirmOptions): Promise<number>;
   /** The web view's own alert, for platforms without native dialogs. */
   plainAlert(text: string): void;
+  /** Dismisses every open dialog and prompt of the platform, top first; each answers as dismissed. */
+  dismissAll(): void;
 }
 
 // ---- app, device, network -----------------------------------------------------------------------
@@ -156,6 +158,8 @@ export interface BrowserPlugin {
   open(o: { url: string; target: string; options?: string }): BrowserWindowHandle;
   /** The system browser. */
   openSystem(url: string): void;
+  /** Closes every in-app browser window still open; each raises its exit event. */
+  closeAll(): void;
 }
 
 export interface DocumentOpenerPlugin {

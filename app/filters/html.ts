@@ -1,6 +1,7 @@
 // The one sanitiser for server HTML shown as markup. Formatting, lists, tables, links and pictures
-// stay; scripts, event handlers, javascript: addresses, forms, styles and frames go. With `frames`,
-// video frames stay when their address is http(s), and they are sandboxed.
+// stay; scripts, event handlers, javascript: addresses, forms, styles, frames, <base> and link targets
+// go. With `frames`, video frames stay when their address is http(s), and they are sandboxed. Screens
+// show server HTML through app/ui/ServerHtml.vue, which also decides what a tap on a link does.
 import DOMPurify from 'dompurify';
 import { isHttpAddress } from '../safe-address.ts';
 
@@ -21,7 +22,6 @@ function instance() {
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
     if (el.tagName === 'IFRAME') el.setAttribute('sandbox', FRAME_SANDBOX);
-    if (el.tagName === 'A' && el.getAttribute('target')) el.setAttribute('rel', 'noopener noreferrer');
   });
   purifier = p;
   return p;
@@ -36,7 +36,8 @@ export function trustAsHtml(html: unknown, opts: { frames?: boolean } = {}): str
     return p.sanitize(String(html), {
       FORBID_TAGS,
       ADD_TAGS: keepFrames ? ['iframe'] : [],
-      ADD_ATTR: keepFrames ? ['allowfullscreen', 'frameborder', 'target'] : ['target'],
+      ADD_ATTR: keepFrames ? ['allowfullscreen', 'frameborder'] : [],
+      FORBID_ATTR: ['target', 'formaction', 'ping'],
     }) as string;
   } finally {
     keepFrames = false;

@@ -54,7 +54,10 @@ export function register(api: StandInApi): void {
     `Orbisk ${p.Menu_Name}`, 'Effective 1 April 2026.', 'This document is a demo of the policy library.', 'Questions: hr.policies@orbisk.example',
   ])]));
 
-  api.method('fetchAboutUs', { auth: 'token' }, () => ({ fetchAboutusHtmlsResult: { aboutusContent: ABOUT } }));
+  let about = ABOUT;
+  api.method('fetchAboutUs', { auth: 'token' }, () => ({ fetchAboutusHtmlsResult: { aboutusContent: about } }));
+  /** {"html": "..."} replaces the About Us text; {} brings the demo text back. */
+  api.control('info.about', (b: { html?: string }) => { about = typeof b.html === 'string' ? b.html : ABOUT; });
   api.method('GetfrequentlyAskedQuestion', { auth: 'token' }, () => ({ GetfrequentlyAskedQuestionResult: FAQS }));
   api.method('GetPoliciesNFaqs', { auth: 'token' }, () => ({ GetPoliciesNFaqsResult: POLICIES }));
   // Read by the document opener and the in-app browser as a plain GET, like a file.

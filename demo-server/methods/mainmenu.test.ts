@@ -45,12 +45,15 @@ describe('home screen methods', () => {
 
   it('the web module address points at a page the stand-in serves; the files are there', async () => {
     const url = (await post('GenerateAuthModule', { ModuleName: 'Transformation' })).body.GenerateAuthModuleResult;
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/webmodules\/transformation\.html\?token=/);
+    expect(url.startsWith(`${s.webUrl}webmodules/transformation.html?token=`)).toBe(true);
+    expect(s.webUrl).not.toBe(s.url);
     const html = await (await fetch(url)).text();
     expect(html).toContain('images/transformation-roadmap.pdf');
-    const pdf = await fetch(`${s.url}webmodules/images/transformation-roadmap.pdf`);
+    const pdf = await fetch(`${s.webUrl}webmodules/images/transformation-roadmap.pdf`);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(pdf.headers.get('access-control-allow-origin')).toBe('*');
     expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
+    expect((await fetch(`${s.url}webmodules/transformation.html`)).status).toBe(404);
     const jpg = await fetch(`${s.url}MobileApp/UploadFile/blank150.jpg`);
     expect(jpg.headers.get('content-type')).toBe('image/jpeg');
   });

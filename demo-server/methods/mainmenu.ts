@@ -1,6 +1,6 @@
 // The home screen's methods: the module grid with its live data, the directory profile and mobile
-// number preference, the one-time tokens and the single-sign-on web module pages, and the files the
-// home screen shows (the blank profile picture and a published PDF).
+// number preference, the one-time tokens and the single-sign-on web module pages (on the stand-in's
+// second origin), and the files the home screen shows (the blank profile picture and a published PDF).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { MethodRequest, StandInApi } from '../server.ts';
@@ -159,7 +159,8 @@ const WEB_MODULES: Record<string, { slug: string; title: string; body: string }>
   },
   'Info Point': {
     slug: 'info-point', title: 'Info Point',
-    body: '<p>Office timings, canteen menus and campus maps for every Orbisk site.</p><p>Pune campus: open 07:00 to 23:00.</p>',
+    body: `<p>Office timings, canteen menus and campus maps for every Orbisk site.</p><p>Pune campus: open 07:00 to 23:00.</p>
+<p><a href="campus-maps.html" target="_top">Campus maps (full screen)</a></p>`,
   },
   Transformation: {
     slug: 'transformation', title: 'Technology Transformation',
@@ -172,7 +173,7 @@ const page = (title: string, body: string) => `<!doctype html><html lang="en"><h
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;color:#263238}header{background:#00695c;color:#fff;padding:14px 16px;font-size:18px}
 main{padding:16px;line-height:1.5}a{color:#00695c}li{margin:8px 0}</style></head>
-<body><header>${title}</header><main>${body}</main></body></html>`;
+<body><header>${title}</header><main>${body}</main><script src="webview-bridge.js"></script></body></html>`;
 
 export function register(api: StandInApi): void {
   const profiles = new Map<string, DemoProfile>(EMPLOYEES.map((e) => [e.EmployeeId, demoProfile(e)]));
@@ -242,19 +243,21 @@ export function register(api: StandInApi): void {
   api.method('GenerateAuthModule', { auth: 'token' }, (req) => {
     const m = WEB_MODULES[String(req.body.ModuleName ?? '')];
     if (!m) return { GenerateAuthModuleResult: '' };
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    return { GenerateAuthModuleResult: `${origin}/webmodules/${m.slug}.html?token=${oneTime()}` };
+    return { GenerateAuthModuleResult: `${api.webOrigin(req.headers.host)}/webmodules/${m.slug}.html?token=${oneTime()}` };
   });
 
-  for (const m of Object.values(WEB_MODULES)) api.file(`/webmodules/${m.slug}.html`, 'text/html; charset=utf-8', page(m.title, m.body));
-  api.file('/webmodules/it-servicedesk-tickets.html', 'text/html; charset=utf-8',
+  const html = 'text/html; charset=utf-8';
+  for (const m of Object.values(WEB_MODULES)) api.webFile(`/webmodules/${m.slug}.html`, html, page(m.title, m.body));
+  api.webFile('/webmodules/it-servicedesk-tickets.html', html,
     page('My tickets', '<p>INC-20431: Laptop battery replacement (in progress)</p><p><a href="it-servicedesk.html">Back to the desk</a></p>'));
-  api.file('/webmodules/transformation-faq.html', 'text/html; charset=utf-8',
+  api.webFile('/webmodules/transformation-faq.html', html,
     page('Questions and answers', '<p>Who is affected? Every delivery team, in three waves.</p><p><a href="transformation.html">Back</a></p>'));
+  api.webFile('/webmodules/campus-maps.html', html, page('Campus maps', '<p>Pune, Mumbai and Chennai campus maps.</p>'));
+  api.webFile('/webmodules/webview-bridge.js', 'text/javascript; charset=utf-8', readFileSync(join(import.meta.dirname, '..', 'files', 'webview-bridge.js')));
   const roadmap = makePdf('Technology Transformation Roadmap', [
     'Wave 1: shared delivery platform for all Pune teams.', 'Wave 2: one service desk for every site.', 'Wave 3: self-service for every employee.',
   ]);
-  api.file('/webmodules/images/transformation-roadmap.pdf', 'application/pdf', roadmap);
+  api.webFile('/webmodules/images/transformation-roadmap.pdf', 'application/pdf', roadmap);
   api.file('/MobileApp/UploadFile/Transformation-Roadmap.pdf', 'application/pdf', roadmap);
   api.file('/MobileApp/UploadFile/blank150.jpg', 'image/jpeg', readFileSync(join(import.meta.dirname, '..', 'data', 'mainmenu', 'blank150.jpg')));
 }

@@ -68,13 +68,17 @@ describe('registration dialog', () => {
     expect(t.ctx.modals.openCount).toBe(0);
   });
 
-  it('a failed save closes the dialogs and keeps the prompt due', async () => {
+  it.each([
+    ['failed', reply({ status: 500 })],
+    ['unreadable (not JSON)', reply({ raw: '<html><body>Service Unavailable</body></html>' })],
+  ])('a %s save shows the failure notice, no alert, closes the dialogs and keeps the prompt due', async (_n, answer) => {
     const t = setup();
-    t.services.on.SaveBloodGroupRegistrationDetails = () => reply({ status: 500 });
+    t.services.on.SaveBloodGroupRegistrationDetails = () => answer;
     t.c.changeRadio(2);
     await t.c.saveBloodRegistrationDetails();
     expect(t.ctx.modals.openCount).toBe(0);
     expect(t.notices()).toEqual(['Please check your internet connection.']);
+    expect(t.platform.called('dialogs.alert')).toEqual([]);
     expect(registrationDue(t.ctx.rootScope.directoryProfile?.BloogGroupRegistraion)).toBe(true);
   });
 

@@ -2,6 +2,7 @@
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
+import { addressPart } from '../../app/safe-address.ts';
 
 export class Faqs_Service {
   constructor(private readonly ctx: AppContext) {}
@@ -19,6 +20,6 @@ export class Faqs_Service {
 
   /** The address of a policy document, read as a GET by the document opener or a browser. */
   policyAddress(menuId: number | string): string {
-    return `${this.ctx.settings.localUrl}GetPoliciesByMenuID/${menuId}`;
+    return `${this.ctx.settings.localUrl}GetPoliciesByMenuID/${addressPart(menuId)}`;
   }
 }

@@ -46,6 +46,11 @@ describe('policies', () => {
     expect(t.ctx.overlay.shown).toBe(false);
   });
 
+  it('a menu id from the server stays one segment of the policy address', () => {
+    new Faqs_Ctrl(t.ctx).LoadPFD('../../../__control/log', 'x.pdf');
+    expect(t.platform.called('documents.open')[0].arg).toMatchObject({ url: `${t.settings.localUrl}GetPoliciesByMenuID/..%2F..%2F..%2F__control%2Flog` });
+  });
+
   it('on iOS a document opens in the in-app browser', () => {
     t.platform.setPlatform('iOS');
     new Faqs_Ctrl(t.ctx).LoadPFD(11, 'LeavePolicy.pdf');

@@ -1,8 +1,7 @@
 // The offline game menu: the cached entertainment game list, opening each game with the stored
 // employee record's name, token and number.
 import type { OfflineContext } from './context.ts';
-import { GAME_WINDOW_OPTIONS, gameLaunchAddress } from '../../app/game-launch.ts';
-import { isHttpAddress } from '../../app/safe-address.ts';
+import { launchGame } from '../../app/game-launch.ts';
 
 export interface GameMenuItem {
   GameName: string;
@@ -59,9 +58,6 @@ export class GameMenuCtrl {
       const parsed = text ? JSON.parse(text) : {};
       if (parsed && typeof parsed === 'object') player = parsed;
     } catch { /* an unreadable record launches the game without a player */ }
-    const url = gameLaunchAddress(String(g.GameLink ?? ''), player, Date.now());
-    // Addresses from the server are opened only over http(s).
-    if (!isHttpAddress(url)) return;
-    this.ctx.platform.browser.open({ url, target: '_blank', options: GAME_WINDOW_OPTIONS });
+    launchGame({ browser: this.ctx.platform.browser, notice: this.ctx.notice }, g.GameLink, player);
   }
 }

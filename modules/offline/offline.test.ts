@@ -207,6 +207,9 @@ describe('offline hospital list', () => {
 });
 
 describe('offline game menu', () => {
+  // The offline page of an app served from https://apps.test/.
+  beforeEach(() => { vi.stubGlobal('location', new URL('https://apps.test/nonetwork.html#/OfflineGames')); });
+  afterEach(() => { vi.unstubAllGlobals(); });
   const game = (o: Partial<Record<string, unknown>>) => ({ GameName: 'Tiles', GameImage: 'g1', GameColor: 'c1', GameEnabled: true, GameLink: 'https://apps.test/Games/Game1/index.html?', Score: '', HigestScore: '', Message: 'Opens on Monday', ...o });
 
   it('opens an enabled game with the stored record, in order and unescaped, with the window options', () => {
@@ -222,14 +225,21 @@ describe('offline game menu', () => {
     });
   });
 
-  it('a disabled game shows its message on the card and as a notice, and opens nothing; a non-http link never opens', () => {
-    platform.stores.typed.set('OfflineGameMenu', { GetGameMenuResult: [game({ GameEnabled: false, HigestScore: 900, Score: '' }), game({ GameLink: 'javascript:alert(1)//' })] });
+  it('a disabled game shows its message on the card and as a notice, and opens nothing', () => {
+    platform.stores.typed.set('OfflineGameMenu', { GetGameMenuResult: [game({ GameEnabled: false, HigestScore: 900, Score: '' })] });
     const c = new GameMenuCtrl(ctx);
     expect(c.card(c.games[0])).toEqual({ mine: '-', best: '900', message: 'Opens on Monday' });
-    expect(c.card(c.games[1])).toEqual({ mine: '-', best: '-' });
     c.launchGame(c.games[0]);
-    c.launchGame(c.games[1]);
     expect(ctx.notices).toEqual(['Opens on Monday']);
     expect(platform.called('browser.open')).toHaveLength(0);
+  });
+
+  it('a cached game on another host opens nothing: the token stays home and the failure notice shows', () => {
+    platform.stores.text.setItem('userDetails', JSON.stringify({ EmpName: 'Asha Rani', Token: 'tk1', EmployeeId: '100234' }));
+    platform.stores.typed.set('OfflineGameMenu', { GetGameMenuResult: [game({ GameLink: 'https://games.evil.example/Games/Game1/index.html?' })] });
+    const c = new GameMenuCtrl(ctx);
+    c.launchGame(c.games[0]);
+    expect(platform.called('browser.open')).toHaveLength(0);
+    expect(ctx.notices).toEqual(['Please check your internet connection.']);
   });
 });

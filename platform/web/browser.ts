@@ -1,7 +1,7 @@
-// The in-app browser in a browser: an in-page window over the app (a frame, for addresses of the
-// page's own origin, which may be framed) with a bar and a Close button; other addresses open in a
-// new tab. Events: loadstart, loadstop, exit. While the window shows, the back key (Escape) is its:
-// with "hardwareback=yes" it steps back through the window's pages, else it closes the window.
+// The in-app browser in a browser: an in-page window over the app (a sandboxed frame) with a bar and a
+// Close button; the system browser is a new tab. Events: loadstart, loadstop, exit. While the window
+// shows, the back key (Escape) is its: with "hardwareback=yes" it steps back through the window's
+// pages, else it closes the window.
 import type { BrowserPlugin, BrowserWindowHandle, Remove } from '../types.ts';
 import type { WebEnv } from './index.ts';
 
@@ -17,6 +17,13 @@ export function openable(url: unknown, base: string): URL | null {
     return null;
   }
 }
+
+/**
+ * The frame's sandbox: scripts, forms and pop-ups, but never a navigation of the app's page. Pages keep
+ * their own origin, so a web module keeps its session and a game of the app reads the app's stores; a
+ * page of another origin cannot reach the app's page or storage.
+ */
+export const IN_APP_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /** "location=no,hardwareback=yes" as a record. */
 export function parseOptions(options = ''): Record<string, string> {
@@ -62,6 +69,9 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
     };
   }
 
+  /** The in-page windows still open, by their close. */
+  const openWindows = new Set<() => void>();
+
   function inPage(url: URL, options: Record<string, string>): BrowserWindowHandle {
     ensureStyle(doc);
     const handlers = new Map<Ev, Set<(e: { url?: string }) => void>>();
@@ -86,17 +96,22 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
     const frame = doc.createElement('iframe');
     frame.className = 'pl-browser-frame';
     frame.title = 'Web page';
+    frame.setAttribute('sandbox', IN_APP_SANDBOX);
     box.append(bar, frame);
 
     const history: string[] = [];
     let announced = '';
     let open = true;
+    /** The page in the frame reports itself (a page of another origin, see onMessage). */
+    let pageReports = false;
     const before = doc.activeElement as HTMLElement | null;
 
     const close = () => {
       if (!open) return;
       open = false;
+      openWindows.delete(close);
       doc.removeEventListener('keydown', onKey, true);
+      win.removeEventListener('message', onMessage);
       box.remove();
       before?.focus?.();
       emit('exit', history[history.length - 1]);
@@ -111,6 +126,14 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
       return true;
     };
 
+    // The page now shown in the frame: loadstart unless it was announced, the history and the title.
+    const shown = (href: string, pageTitle: string) => {
+      if (href !== announced) emit('loadstart', href);
+      announced = '';
+      if (history[history.length - 1] !== href) history.push(href);
+      title.textContent = showAddress ? href : pageTitle || new URL(href).host;
+    };
+
     frame.addEventListener('load', () => {
       if (!open) return;
       let href = '';
@@ -120,37 +143,69 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
         fdoc = frame.contentDocument;
       } catch { /* a page of another origin: its address is not ours to read */ }
       if (href === 'about:blank') return;
-      if (href && href !== announced) emit('loadstart', href);
-      announced = '';
-      if (href) {
-        if (history[history.length - 1] !== href) history.push(href);
-        if (!showAddress) title.textContent = fdoc?.title || new URL(href).host;
-        else title.textContent = href;
-      }
+      if (href) shown(href, fdoc?.title ?? '');
       // A key pressed while the page in the frame has the focus is the back key all the same.
       fdoc?.addEventListener('keydown', onKey, true);
       fdoc?.addEventListener('click', (e) => {
         const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!a || a.target === '_blank') return;
-        if (!start(a.href)) e.preventDefault(); // a link that is not http(s) goes nowhere
+        if (!a) return;
+        const target = a.target || fdoc?.querySelector('base[target]')?.getAttribute('target') || '';
+        if (target === '_blank') return;
+        // A link into another frame, or the app's own page, would leave the window: it goes nowhere,
+        // as does a link that is not http(s).
+        if ((target !== '' && target !== '_self') || !start(a.href)) e.preventDefault();
       }, true);
-      emit('loadstop', href || undefined);
+      emit('loadstop', href || history[history.length - 1] || undefined);
     });
+
+    // A page of another origin cannot be read; the web view of a phone sees its pages all the same,
+    // and the demo web modules tell the window what it would see (their webview-bridge script):
+    //   { plBrowser: 'page', url, title }  a page has loaded (its own address);
+    //   { plBrowser: 'link', url }         a link tap is about to load this address in the window;
+    //   { plBrowser: 'back' }              the back key was pressed in the page.
+    // The window asks such a page to step back with { plBrowser: 'back' }.
+    const onMessage = (e: MessageEvent) => {
+      if (!open || e.source !== frame.contentWindow || !e.data || typeof e.data !== 'object') return;
+      const m = e.data as { plBrowser?: unknown; url?: unknown; title?: unknown };
+      if (m.plBrowser === 'back') {
+        back();
+      } else if (m.plBrowser === 'link' && typeof m.url === 'string') {
+        start(m.url);
+      } else if (m.plBrowser === 'page' && typeof m.url === 'string') {
+        const u = openable(m.url, url.href);
+        // A page speaks only for itself.
+        if (!u || u.origin !== e.origin) return;
+        pageReports = true;
+        shown(u.href, typeof m.title === 'string' ? m.title : '');
+      }
+    };
+
+    const back = () => {
+      if (dialogs.openCount() > 0) return;
+      if (options.hardwareback === 'yes' && history.length > 1) {
+        history.pop();
+        try {
+          if (pageReports) frame.contentWindow?.postMessage({ plBrowser: 'back' }, '*');
+          else frame.contentWindow?.history.back();
+        } catch {
+          close();
+        }
+      } else {
+        close();
+      }
+    };
 
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || !open || dialogs.openCount() > 0) return;
       e.preventDefault();
       e.stopImmediatePropagation();
-      if (options.hardwareback === 'yes' && history.length > 1) {
-        history.pop();
-        try { frame.contentWindow?.history.back(); } catch { close(); }
-      } else {
-        close();
-      }
+      back();
     };
     closeBtn.addEventListener('click', close);
     doc.addEventListener('keydown', onKey, true);
+    win.addEventListener('message', onMessage);
     doc.body.appendChild(box);
+    openWindows.add(close);
     announced = url.href;
     queueMicrotask(() => emit('loadstart', url.href)); // once the caller has its handlers on
     frame.src = url.href;
@@ -177,13 +232,16 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
         win.location.href = url.href;
         return noWindow();
       }
-      if (o.target === '_blank' && url.origin === win.location.origin) return inPage(url, parseOptions(o.options));
+      if (o.target === '_blank') return inPage(url, parseOptions(o.options));
       return newTab(url);
     },
     openSystem(url) {
       if (systemScheme(url)) { win.location.href = url.trim(); return; }
       const u = openable(url, win.location.href);
       if (u) win.open(u.href, '_blank', 'noopener');
+    },
+    closeAll() {
+      for (const close of [...openWindows]) close();
     },
   };
 }

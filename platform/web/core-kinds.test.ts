@@ -44,6 +44,20 @@ describe('native dialogs in the page', () => {
     await expect(first).resolves.toBe(0);
   });
 
+  it('dismissAll dismisses every open dialog and prompt at once, each answering as dismissed', async () => {
+    const d = createDialogs(document);
+    const { createScanner } = await import('./scanner.ts');
+    const confirm = d.confirm({ message: 'Do you want to sign out?', title: 'Alert', buttons: ['Yes', 'Cancel'] });
+    const alert = d.alert({ message: 'Saved', title: 'Alert', button: 'Ok' });
+    const scan = createScanner(document).scan();
+    d.dismissAll();
+    await expect(confirm).resolves.toBe(0);
+    await expect(alert).resolves.toBeUndefined();
+    await expect(scan).resolves.toEqual({ text: '', cancelled: true });
+    expect(d.openCount()).toBe(0);
+    expect(document.querySelector('.pl-dialog-backdrop')).toBeNull();
+  });
+
   it('shows server texts as text, and an alert ends with its one button', async () => {
     const d = createDialogs(document);
     const done = d.alert({ message: '<img src=x onerror=alert(1)>', title: 'Alert', button: 'Ok' });

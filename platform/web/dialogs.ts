@@ -2,7 +2,7 @@
 // pressed button, 0 when dismissed (Escape or a tap beside the dialog). Android hands the buttons as a
 // list, iOS and Win32NT as one text joined with ", ".
 import type { AlertOptions, ConfirmOptions, DialogsPlugin } from '../types.ts';
-import { openModalLayer } from './layer.ts';
+import { dismissLayers, openModalLayer } from './layer.ts';
 
 export function buttonLabels(buttons: string[] | string | undefined): string[] {
   if (Array.isArray(buttons)) return buttons.map(String);
@@ -82,6 +82,10 @@ export function createDialogs(doc: Document = document): WebDialogs {
     },
     plainAlert(text: string) {
       void show(String(text), '', ['OK']);
+    },
+    // The sensor and scanner prompts are layers of the same kind, so they go too.
+    dismissAll() {
+      dismissLayers(doc);
     },
   };
 }

@@ -11,6 +11,15 @@ export function layerHost(doc: Document, id: string, className: string): HTMLEle
   return host;
 }
 
+// The open layers of each page, so that all of them can be dismissed at once.
+const openLayers = new WeakMap<Document, Set<() => void>>();
+
+/** Dismisses every open modal layer of the page, top first, as Escape would. */
+export function dismissLayers(doc: Document): void {
+  const layers = [...(openLayers.get(doc) ?? [])].reverse();
+  for (const dismiss of layers) dismiss();
+}
+
 export interface ModalLayer {
   /** The full-screen backdrop; the dialog's box goes inside it. */
   backdrop: HTMLElement;
@@ -45,9 +54,13 @@ export function openModalLayer(doc: Document, o: {
   backdrop.addEventListener('click', (e) => { if (e.target === backdrop) o.dismiss(); });
   doc.addEventListener('keydown', onKey, true);
   host.appendChild(backdrop);
+  const layers = openLayers.get(doc) ?? openLayers.set(doc, new Set()).get(doc)!;
+  const dismiss = () => o.dismiss();
+  layers.add(dismiss);
   return {
     backdrop,
     close() {
+      layers.delete(dismiss);
       doc.removeEventListener('keydown', onKey, true);
       backdrop.remove();
       before?.focus?.();
