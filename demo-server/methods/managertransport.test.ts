@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server.ts';
-import { standInClient, type StandInClient } from '../test-client.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO, useStandIn } from '../test-client.ts';
 import { formatDate } from '../../app/filters/date.ts';
 
-const ASHA = '100234';
-const KARAN = '100876';
-const DESK = '100512';
-let s: StandIn;
-let c: StandInClient;
-beforeAll(async () => {
-  s = await startStandIn({ testControls: true, quiet: true });
-  c = standInClient(s, ASHA);
-});
-afterAll(() => s.close());
+const ASHA = DEMO.user;
+const KARAN = DEMO.prompts;
+const DESK = DEMO.desk;
+const c = useStandIn(ASHA);
 beforeEach(() => c.control('cab.reset'));
 
 const today = () => formatDate(new Date(), 'dd-MM-yyyy');

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server.ts';
-import { standInClient, type StandInClient } from '../test-client.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO, useStandIn } from '../test-client.ts';
 import { formatDate } from '../../app/filters/date.ts';
 
-const ASHA = '100234';
-const KARAN = '100876';
-const DESK = '100512';
-let s: StandIn;
-let c: StandInClient;
-beforeAll(async () => {
-  s = await startStandIn({ testControls: true, quiet: true });
-  c = standInClient(s, KARAN);
-});
-afterAll(() => s.close());
+const ASHA = DEMO.user;
+const KARAN = DEMO.prompts;
+const DESK = DEMO.desk;
+const c = useStandIn(KARAN);
 beforeEach(async () => {
   await c.control('shuttle.reset');
   await c.control('notifications.reset');
@@ -56,7 +49,7 @@ describe('requests and approvals', () => {
   it('demo.prompts\'s request 2207 waits for demo.user, whom the demo notification asks', async () => {
     expect((await bookings()).map((b: any) => [b.TransactionId, b.RequestType, b.RequestStatus])).toEqual([[2207, 3, 'PENDING']]);
     expect((await approvals()).MumPunePendingApproval.map((r: any) => r.TransactionId)).toEqual([2207]);
-    const items = s.api.state.notifications.lists.get(ASHA)[1];
+    const items = c.stand.api.state.notifications.lists.get(ASHA)[1];
     expect(items.some((i: any) => i.Title === 'Mum-Pune Shuttle' && i.Description.slice(8, 11) === 'MPA' && i.Description.includes('2207'))).toBe(true);
   });
 
@@ -69,7 +62,7 @@ describe('requests and approvals', () => {
       [1, `${day(2)} 07:00 AM`, 'Andheri East', false, ''], [2, `${day(3)} 03:00 PM`, 'Hinjewadi Phase 1', false, ''],
     ]);
     expect(d.GuestHouseRequestDetails).toMatchObject({ Success: true, RouteId: 2, CheckInDate: day(2), CheckOutDate: day(3), IsAssigned: false });
-    const [latest] = s.api.state.notifications.lists.get(ASHA)[1];
+    const [latest] = c.stand.api.state.notifications.lists.get(ASHA)[1];
     expect(latest.Description).toMatch(new RegExp(`^<p name=MPA${row.TransactionId}>Karan Shah's shuttle request`));
   });
 
@@ -125,7 +118,7 @@ describe('the rider\'s own booking', () => {
     const cases: [Record<string, unknown>, string][] = [
       [{ FleetId: leg.FleetId + 1 }, 'Incorrect Fleet Code.'],
       [{ FleetId: leg.FleetId, FleetCode: 'zzzz' }, 'Incorrect Fleet Code.'],
-      [{ FleetId: leg.FleetId, FleetCode: leg.FleetCode.toUpperCase() }, 'You have boarded the vehicle.'],
+      [{ FleetId: leg.FleetId, FleetCode: leg.FleetCode.toUpperCase() }, 'Boarded successfully.'],
     ];
     for (const [body, message] of cases) expect((await trip({ Action: '3', TransactionId: id, ...body })).Message).toBe(message);
 
@@ -150,7 +143,7 @@ describe('the rider\'s own booking', () => {
     expect((await stay({ Action: 2, TransactionId: stayId })).Message).toBe('No guest house is allocated yet.');
     const allocated = await c.control('shuttle.advance', { transactionId: 2207, part: 'stay', to: 'allocated' });
     expect(allocated).toMatchObject({ Success: true, IsAssigned: true, Occupancy: 'Single', GuestHouseName: expect.stringMatching(/\S/) });
-    const picture = await fetch(`${s.url}MobileApp/MumPuneGuesthouse/${allocated.GuestHouseImage[0].FilePath}`);
+    const picture = await fetch(`${c.stand.url}MobileApp/MumPuneGuesthouse/${allocated.GuestHouseImage[0].FilePath}`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect((await stay({ Action: 3, TransactionId: stayId, CancelReason: 'Plan changed' })).Success).toBe(false);
     expect(await stay({ Action: 1, TransactionId: stayId, GuesthouseId: 405 })).toBe(403);

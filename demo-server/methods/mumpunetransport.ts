@@ -517,35 +517,33 @@ export function register(api: StandInApi): void {
     return { GetMumPuneTransportTransactionDetailsResult: details };
   });
 
-  // The rider acts on their own legs (3 board, 4 cancel, 5 end); the desk's bodies go to the desk's handler.
-  api.method('UpdateStatusForMumPuneTransport', token, (req) => {
-    const now = nowOf(api);
-    const actor = String(req.empId);
-    const b = req.body ?? {};
-    const action = Number(b.Action);
-    const found = findLeg(shuttle, Number(b.TransactionId));
-    const deskOnly = action === 1 || action === 2;
-    let out: ShuttleResult;
-    if (found && found.booking.emp === actor && !deskOnly) out = riderTrip(found.leg, b, actor, now);
-    else if (holdsDesk(actor, 'shuttle') && shuttle.desk.trip) out = shuttle.desk.trip(actor, b, now);
-    else if (deskOnly) return forbidden();
-    else out = refuse('You can update only your own bookings.');
-    return { UpdateStatusForMumPuneTransportResult: out };
+  /**
+   * An update method: the owner's actions on their own leg or stay, the desk's bodies to the desk's
+   * handler; an action only the desk sends, from anyone else, is refused with 403.
+   */
+  const update = (method: string, side: 'trip' | 'stay', deskOnly: number[], own: (id: number) => { emp: string; act: (b: Record<string, unknown>, actor: string, now: Date) => ShuttleResult } | undefined) =>
+    api.method(method, token, (req) => {
+      const now = nowOf(api);
+      const actor = String(req.empId);
+      const b = req.body ?? {};
+      const only = deskOnly.includes(Number(b.Action));
+      const mine = own(Number(b.TransactionId));
+      const desk = shuttle.desk[side];
+      let out: ShuttleResult;
+      if (mine && mine.emp === actor && !only) out = mine.act(b, actor, now);
+      else if (holdsDesk(actor, 'shuttle') && desk) out = desk(actor, b, now);
+      else if (only) return forbidden();
+      else out = refuse('You can update only your own bookings.');
+      return { [`${method}Result`]: out };
+    });
+  // The rider boards (3), cancels (4) and ends (5) a leg; the guest checks in (2), cancels (3) and checks out (4).
+  update('UpdateStatusForMumPuneTransport', 'trip', [1, 2], (id) => {
+    const found = findLeg(shuttle, id);
+    return found && { emp: found.booking.emp, act: (b, actor, now) => riderTrip(found.leg, b, actor, now) };
   });
-
-  // The guest checks in (2), cancels (3) and checks out (4) their own stay; the desk's bodies go to the desk's handler.
-  api.method('UpdateStatusForMumPuneGuestHouse', token, (req) => {
-    const now = nowOf(api);
-    const actor = String(req.empId);
-    const b = req.body ?? {};
-    const action = Number(b.Action);
-    const found = findStay(shuttle, Number(b.TransactionId));
-    let out: ShuttleResult;
-    if (found && found.booking.emp === actor && action !== 1) out = guestStay(found.stay, b, actor, now);
-    else if (holdsDesk(actor, 'shuttle') && shuttle.desk.stay) out = shuttle.desk.stay(actor, b, now);
-    else if (action === 1) return forbidden();
-    else out = refuse('You can update only your own bookings.');
-    return { UpdateStatusForMumPuneGuestHouseResult: out };
+  update('UpdateStatusForMumPuneGuestHouse', 'stay', [1], (id) => {
+    const found = findStay(shuttle, id);
+    return found && { emp: found.booking.emp, act: (b, actor, now) => guestStay(found.stay, b, actor, now) };
   });
 
   api.method('SaveMumPuneFeedbackDetails', token, (req) => {
@@ -644,30 +642,51 @@ export function register(api: StandInApi): void {
   });
 }
 
-/** The rider's own leg: board once the vehicle has reached (naming its vehicle), cancel before one is assigned, end after boarding. */
-function riderTrip(l: ShuttleDeskTrip, b: Record<string, unknown>, actor: string, now: Date): ShuttleResult {
+/** A leg that takes no more updates, or nothing. */
+export function closedLeg(l: ShuttleDeskTrip): ShuttleResult | undefined {
   if (l.IsCancelled) return refuse('This trip has already been cancelled.');
   if (l.IsComplete) return refuse('This trip has already ended.');
+  return undefined;
+}
+
+/** Boarding, by the rider or the desk: once the vehicle has reached, on its own vehicle (and its code, when the body names one). */
+export function boardStep(l: ShuttleDeskTrip, b: Record<string, unknown>, now: Date): ShuttleResult {
+  const code = b.FleetCode ?? b.fleetcode;
+  if (!l.IsReached) return refuse('The vehicle has not reached yet.');
+  if (l.IsBoarded) return refuse('This trip is already boarded.');
+  if (Number(b.FleetId) !== l.FleetId || (code !== undefined && String(code).toLowerCase() !== l.FleetCode.toLowerCase())) return refuse('Incorrect Fleet Code.');
+  boardLeg(l, now);
+  return ok('Boarded successfully.');
+}
+
+/** The end of a trip, by the rider or the desk, after boarding. */
+export function endStep(l: ShuttleDeskTrip, now: Date): ShuttleResult {
+  if (!l.IsBoarded) return refuse('This trip has not started yet.');
+  endLeg(l, now);
+  return ok('Trip ended successfully.');
+}
+
+/** A check-in, by the guest or the desk, once a guest house is allocated. */
+export function checkInStep(s: ShuttleDeskStay, now: Date): ShuttleResult {
+  if (!s.IsAssigned) return refuse('No guest house is allocated yet.');
+  if (s.IsCheckedIn) return refuse('The guest has already checked in.');
+  checkIn(s, now);
+  return ok('Checked in successfully.');
+}
+
+/** The rider's own leg: board, cancel before a vehicle is assigned, end. */
+function riderTrip(l: ShuttleDeskTrip, b: Record<string, unknown>, actor: string, now: Date): ShuttleResult {
+  const closedNow = closedLeg(l);
+  if (closedNow) return closedNow;
   switch (Number(b.Action)) {
-    case 3: {
-      const code = b.FleetCode ?? b.fleetcode;
-      if (!l.IsReached) return refuse('The vehicle has not reached yet.');
-      if (l.IsBoarded) return refuse('You have already boarded.');
-      if (Number(b.FleetId) !== l.FleetId || (code !== undefined && String(code).toLowerCase() !== l.FleetCode.toLowerCase())) return refuse('Incorrect Fleet Code.');
-      boardLeg(l, now);
-      return ok('You have boarded the vehicle.');
-    }
+    case 3: return boardStep(l, b, now);
     case 4:
       if (l.IsAssigned) return refuse('A vehicle is already assigned; please ask the transport desk to cancel.');
       if (!textOf(b.CancelReason)) return refuse('Please select cancel reason.');
       cancelPart(l, riderOf(actor).EmpName, textOf(b.CancelReason), now);
       return ok('Your trip has been cancelled.');
-    case 5:
-      if (!l.IsBoarded) return refuse('Your trip has not started yet.');
-      endLeg(l, now);
-      return ok('Your trip has ended. Thank you.');
-    default:
-      return refuse('This action is not allowed.');
+    case 5: return endStep(l, now);
+    default: return refuse('This action is not allowed.');
   }
 }
 
@@ -676,11 +695,7 @@ function guestStay(s: ShuttleDeskStay, b: Record<string, unknown>, actor: string
   if (s.IsCancelled) return refuse('This booking has already been cancelled.');
   if (s.IsCheckedOut) return refuse('You have already checked out.');
   switch (Number(b.Action)) {
-    case 2:
-      if (!s.IsAssigned) return refuse('No guest house is allocated yet.');
-      if (s.IsCheckedIn) return refuse('You have already checked in.');
-      checkIn(s, now);
-      return ok('You have checked in.');
+    case 2: return checkInStep(s, now);
     case 3:
       if (s.IsAssigned) return refuse('A guest house is already allocated; please ask the transport desk to cancel.');
       if (!textOf(b.CancelReason)) return refuse('Please select cancel reason.');

@@ -7,8 +7,8 @@ import { holdsDesk } from '../data/employees.ts';
 import { COLLEAGUES, dayAt, dayKey, dayText, forbidden, nowOf, riderOf, textOf, toDate } from '../transport.ts';
 import type { RouteId, ShuttleDeskStay, ShuttleDeskTrip, ShuttleResult } from '../../modules/MumPuneTransport/types.ts';
 import {
-  DESK_REASONS, SLOTS, STOPS, addBooking, allLegs, allStays, allocateStay, assignLeg, boardLeg, cancelPart, checkIn, decide,
-  endLeg, findLeg, findStay, fleetView, guestHouseView, legOpen, legView, ok, reachLeg, refuse, routeOf, seatsTaken, stayView,
+  DESK_REASONS, SLOTS, STOPS, addBooking, allLegs, allStays, allocateStay, assignLeg, boardStep, cancelPart, checkInStep, closedLeg, decide,
+  endStep, findLeg, findStay, fleetView, guestHouseView, legOpen, legView, ok, reachLeg, refuse, routeOf, seatsTaken, stayView,
   type ShuttleState,
 } from './mumpunetransport.ts';
 
@@ -30,8 +30,8 @@ function deskTrip(shuttle: ShuttleState, actor: string, b: Record<string, unknow
   const found = findLeg(shuttle, Number(b.TransactionId));
   if (!found) return refuse('This trip could not be found.');
   const l = found.leg;
-  if (l.IsCancelled) return refuse('This trip has already been cancelled.');
-  if (l.IsComplete) return refuse('This trip has already ended.');
+  const closedNow = closedLeg(l);
+  if (closedNow) return closedNow;
   switch (Number(b.Action)) {
     case 1: {
       const fleet = shuttle.fleets.find((f) => f.FleetId === Number(b.FleetId));
@@ -47,21 +47,13 @@ function deskTrip(shuttle: ShuttleState, actor: string, b: Record<string, unknow
       if (l.IsReached) return refuse('The vehicle has already reached.');
       reachLeg(l, now);
       return ok('Vehicle reached status updated.');
-    case 3:
-      if (!l.IsReached) return refuse('The vehicle has not reached yet.');
-      if (l.IsBoarded) return refuse('This trip is already boarded.');
-      if (Number(b.FleetId) !== l.FleetId) return refuse('Incorrect Fleet Code.');
-      boardLeg(l, now);
-      return ok('Boarded successfully.');
+    case 3: return boardStep(l, b, now);
     case 4:
       if (l.IsBoarded) return refuse('A boarded trip cannot be cancelled.');
       if (!textOf(b.CancelReason)) return refuse('Please select cancel reason.');
       cancelPart(l, riderOf(actor).EmpName, textOf(b.CancelReason), now);
       return ok('Trip cancelled successfully.');
-    case 5:
-      if (!l.IsBoarded) return refuse('This trip has not started yet.');
-      endLeg(l, now);
-      return ok('Trip closed successfully.');
+    case 5: return endStep(l, now);
     default:
       return refuse('Unknown action.');
   }
@@ -86,10 +78,8 @@ function deskStay(shuttle: ShuttleState, actor: string, b: Record<string, unknow
       break;
     }
     case 2:
-      if (!s.IsAssigned) return refuse('No guest house is allocated yet.');
-      if (s.IsCheckedIn) return refuse('The guest has already checked in.');
-      checkIn(s, now);
-      done = ok('Checked in successfully.');
+      done = checkInStep(s, now);
+      if (!done.Success) return done;
       break;
     case 3:
       if (s.IsCheckedIn) return refuse('A guest who has checked in cannot be cancelled.');
@@ -97,8 +87,10 @@ function deskStay(shuttle: ShuttleState, actor: string, b: Record<string, unknow
       cancelPart(s, riderOf(actor).EmpName, textOf(b.CancelReason), now);
       done = ok('Booking cancelled successfully.');
       break;
-    default:
+    case 4:
       return refuse('Check-out is done by the guest.');
+    default:
+      return refuse('Unknown action.');
   }
   // The comment sent is stored as the stay's, as the service does with every update.
   if (typeof b.AdminComment === 'string') s.AdminComments = b.AdminComment;

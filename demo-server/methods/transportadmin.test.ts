@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server.ts';
-import { standInClient, type StandInClient } from '../test-client.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO, useStandIn } from '../test-client.ts';
 import { encipherField } from '../../app/cipher.ts';
 import { formatDate } from '../../app/filters/date.ts';
 
-const ASHA = '100234';
-const DESK = '100512';
-let s: StandIn;
-let c: StandInClient;
-beforeAll(async () => {
-  s = await startStandIn({ testControls: true, quiet: true });
-  c = standInClient(s, DESK);
-});
-afterAll(() => s.close());
+const ASHA = DEMO.user;
+const DESK = DEMO.desk;
+const c = useStandIn(DESK);
 beforeEach(() => c.control('cab.reset'));
 
 type Trip = Record<string, any>;
@@ -36,7 +29,7 @@ describe('who the desk answers', () => {
     const r = await c.post('GetEmployeeDetails', { ntLogin: await encipherField('demo.desk', key, key), strPass: await encipherField('Demo@123', key, key) }, null);
     const record = r.body.GetEmployeeDetailsResult;
     expect(record).toMatchObject({ EmployeeId: DESK, Login: 'demo.desk', Message: 'Valid' });
-    const desk = await fetch(`${s.url}MobileApp/RestService.svc/fetchAdminTransportAssigned`, { method: 'POST', headers: { Token: record.Token }, body: '{}' });
+    const desk = await fetch(`${c.stand.url}MobileApp/RestService.svc/fetchAdminTransportAssigned`, { method: 'POST', headers: { Token: record.Token }, body: '{}' });
     expect(desk.status).toBe(200);
   });
 });
