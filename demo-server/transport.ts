@@ -76,7 +76,7 @@ export interface Rider {
 
 const DEPARTMENTS: Record<string, string> = { '41': 'Technology', '17': 'Finance', '23': 'Administration' };
 
-/** Employees without a demo sign-in who book trips and share vehicles in the demo data. */
+/** Employees without a demo sign-in who book trips and share vehicles; one number has three characters, too short to dial from a club's table. */
 export const COLLEAGUES: Rider[] = [
   { EmployeeId: '200101', EmpName: 'Rohan Kulkarni', Mobile: '9820011001', CostCentre: 'CC-4105', Department: 'Technology' },
   { EmployeeId: '200102', EmpName: 'Meera Joshi', Mobile: '9820011002', CostCentre: 'CC-1702', Department: 'Finance' },

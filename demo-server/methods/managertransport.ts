@@ -133,7 +133,7 @@ const CITY_DATA: Record<City, {
       ['MH01 AR 5521', 'Mohammed Ansari', 'Rt7W'], ['MH03 BT 9044', 'Prakash Shinde', 'pL2s'], ['MH02 FG 3318', 'Dinesh Yadav', 'Hq8n'],
       ['MH47 KL 6620', 'Santosh More', 'Dm5V'],
     ],
-    plate: '98330011', firstFleet: 11, riders: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+    plate: '98330011', firstFleet: 11, riders: [0, 1, 2, 10, 4, 5, 6, 7, 8, 9, 3, 11],
   },
   Pune: {
     offices: [[1, 'Hinjewadi Phase 1'], [2, 'Kharadi'], [5, 'Magarpatta'], [8, 'Baner']],
