@@ -40,6 +40,17 @@ export function timeFilter(minutes: unknown): string {
   return `${Math.floor(m / 60)}:${m % 60}`;
 }
 
+/**
+ * A minute count as hours and minutes of at least two digits each: 75 gives "01:15", 6000 "100:00".
+ * The empty text for no number; a count below zero (a server clock behind the event) shows "00:00".
+ */
+export function minuteCount(minutes: unknown): string {
+  if (minutes === undefined || minutes === null || minutes === '') return '';
+  const m = Math.max(0, Math.floor(Number(minutes)));
+  if (!Number.isFinite(m)) return '';
+  return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+}
+
 /** Whole minutes from start to end (a half rounds up); the end is now when empty. */
 export function timeCalculate(start: unknown, end: unknown, now: () => number = Date.now): number | '' {
   const s = toDate(start);

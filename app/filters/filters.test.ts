@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dateFilter, formatDate, timeCalculate, timeFilter, toDate } from './date.ts';
+import { dateFilter, formatDate, minuteCount, timeCalculate, timeFilter, toDate } from './date.ts';
 import { hasWhiteSpace, keepOnly, NAME_ONLY, NUMBERS_ONLY, zeroPad } from './input.ts';
 
 describe('dateFilter', () => {
@@ -33,6 +33,13 @@ describe('timeFilter', () => {
   it.each([
     [125, '2:5'], [60, '1:0'], [0, '0:0'], [59, '0:59'], ['125', '2:5'], [null, ''], [undefined, ''],
   ])('%j minutes', (m, want) => expect(timeFilter(m)).toBe(want));
+});
+
+describe('minuteCount', () => {
+  it.each([
+    [0, '00:00'], [5, '00:05'], [59, '00:59'], [60, '01:00'], [75, '01:15'], [1439, '23:59'], [6000, '100:00'],
+    ['61', '01:01'], [75.9, '01:15'], [-3, '00:00'], [null, ''], [undefined, ''], ['', ''], ['soon', ''],
+  ])('%j minutes', (m, want) => expect(minuteCount(m)).toBe(want));
 });
 
 describe('timeCalculate', () => {

@@ -64,7 +64,8 @@ export function register(api: StandInApi): void {
     listsOf(empId)[type].unshift(item);
     return item;
   };
-  api.state.notifications = { recordFor, lists };
+  /** `add(empId, type, title, description)`: other methods files notify through it (the shuttle's approvals). */
+  api.state.notifications = { recordFor, lists, add: addItem };
   /** Puts every employee's lists back as they were at start. */
   api.control('notifications.reset', () => {
     for (const e of EMPLOYEES) lists.set(e.EmployeeId, demoLists(e.EmployeeId));

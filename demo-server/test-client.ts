@@ -1,0 +1,35 @@
+// A client of one stand-in for its unit tests: service calls as a signed-in employee, and the controls.
+import { afterAll, beforeAll } from 'vitest';
+import { startStandIn, type StandIn } from './server.ts';
+
+/** The demo employees' numbers: `demo.user`, `demo.prompts`, `demo.desk`. */
+export const DEMO: Readonly<Record<'user' | 'prompts' | 'desk', string>> = { user: '100234', prompts: '100876', desk: '100512' };
+
+export interface StandInClient {
+  /** Posts to the main base with a token of that employee (none when `as` is null). */
+  post(method: string, body?: unknown, as?: string | null): Promise<{ status: number; body: any }>;
+  control(name: string, body?: unknown): Promise<any>;
+  /** The stand-in itself (its address, its state). */
+  readonly stand: StandIn;
+}
+
+/** A stand-in with test controls for the tests of one file, closed after them; calls go as `defaultEmp`. */
+export function useStandIn(defaultEmp: string): StandInClient {
+  let s: StandIn | undefined;
+  const tokens = new Map<string, string>();
+  beforeAll(async () => { s = await startStandIn({ testControls: true, quiet: true }); });
+  afterAll(() => s?.close());
+  const tokenOf = (emp: string) => tokens.get(emp) ?? tokens.set(emp, s!.api.tokens.issue(emp)).get(emp)!;
+  return {
+    get stand() { return s!; },
+    async post(method, body = {}, as = defaultEmp) {
+      const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=utf-8' };
+      if (as !== null) Object.assign(headers, { Token: tokenOf(as), EmpId: as });
+      const r = await fetch(`${s!.url}MobileApp/RestService.svc/${method}`, { method: 'POST', headers, body: JSON.stringify(body) });
+      return { status: r.status, body: await r.json().catch(() => null) };
+    },
+    async control(name, body = {}) {
+      return (await fetch(`${s!.url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) })).json();
+    },
+  };
+}
