@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNotice, placeNotices } from './notice.ts';
+import { createNotice } from './notice.ts';
+import { placeNotices } from './notice-place.ts';
 
 /** Gives an element the box a browser would lay out (the test DOM lays out nothing). */
 function box<T extends HTMLElement>(el: T, top: number, height: number, left = 20, width = 320): T {
