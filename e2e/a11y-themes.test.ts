@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
-import { axeFindings, failing } from './axe.ts';
+import { axeFindings, describeFindings, failing } from './axe.ts';
 import { closeModals, menu, registerDevice, waitRoute } from './signin-steps.ts';
 import { dialog, signInToHome } from './home-steps.ts';
 import { THEMES, themeClasses } from '../modules/theme/themes.ts';
@@ -13,7 +13,7 @@ beforeAll(async () => { h = await startHarness(); });
 afterAll(async () => { await h?.close(); });
 
 async function findings(page: Page, label: string, into: string[]): Promise<void> {
-  for (const f of failing(await axeFindings(page))) into.push(`${label}: ${f.id} (${f.impact}) ${f.help}\n    ${f.nodes.slice(0, 4).join('\n    ')}`);
+  into.push(...describeFindings(label, failing(await axeFindings(page))));
 }
 
 describe('every colour theme', () => {

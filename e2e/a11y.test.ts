@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
-import { axeFindings, expectAccessible, failing, type AxeFinding } from './axe.ts';
+import { axeFindings, describeFindings, expectAccessible, failing, type AxeFinding } from './axe.ts';
 import { answerDialog, closeModals, registerDevice, signIn, waitRoute } from './signin-steps.ts';
 import { dialog, signInToHome } from './home-steps.ts';
 import { A11Y_SCREENS, tourOf } from './a11y-screens.ts';
@@ -20,7 +20,7 @@ function report(): { check(page: Page, label: string, o?: { held?: boolean }): P
   return {
     async check(page, label, o = {}) {
       const found = failing(await axeFindings(page)).filter((f: AxeFinding) => o.held !== false || f.impact === 'serious' || f.impact === 'critical');
-      for (const f of found) bad.push(`${label}: ${f.id} (${f.impact}) ${f.help}\n    ${f.nodes.slice(0, 4).join('\n    ')}`);
+      bad.push(...describeFindings(label, found));
     },
     text: () => bad.join('\n'),
   };

@@ -57,9 +57,13 @@ export function failing(findings: AxeFinding[]): AxeFinding[] {
   return findings.filter((f) => f.impact === 'serious' || f.impact === 'critical' || HELD_RULES.includes(f.id));
 }
 
+/** One line per finding, with the first elements it names. */
+export function describeFindings(label: string, findings: AxeFinding[]): string[] {
+  return findings.map((f) => `${label}: ${f.id} (${f.impact}) ${f.help}\n    ${f.nodes.slice(0, 4).join('\n    ')}`);
+}
+
 /** Fails with a readable list when the page as it stands has a failing finding. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const bad = failing(await axeFindings(page));
-  const text = bad.map((f) => `${f.id} (${f.impact}): ${f.help}\n    ${f.nodes.slice(0, 6).join('\n    ')}`).join('\n  ');
-  if (text) throw new Error(`accessibility of ${label}:\n  ${text}`);
+  const text = describeFindings(label, failing(await axeFindings(page))).join('\n');
+  if (text) throw new Error(`accessibility:\n${text}`);
 }
