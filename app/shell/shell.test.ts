@@ -74,9 +74,11 @@ describe('header', () => {
     expect(w.find('.header-title').exists()).toBe(false);
     expect(w.find('.header-greeting').text()).toBe('Hello Asha Rani');
     expect(w.find('.header-bell-count').text()).toBe('123');
+    expect(w.find('.header-bell').attributes('aria-label')).toBe('Notifications, 123 unread');
     ctx.rootScope.appData.Notification = 0;
     await flush();
     expect(w.find('.header-bell-count').exists()).toBe(false);
+    expect(w.find('.header-bell').attributes('aria-label')).toBe('Notifications');
     expect(w.find('.screen').text()).toBe('home');
   });
 
