@@ -58,6 +58,11 @@ export interface Navigation {
   go(route: string): void;
   /** The current route path, with its leading "/" ("" before the first). */
   current(): string;
+  /**
+   * The route last asked for: the current one, or on the route without a page the one that was sent
+   * there (a screen not built yet, a misspelt name), so back navigation and the logo act for it.
+   */
+  asked(): string;
 }
 
 /** The one progress overlay of the app. */

@@ -3,6 +3,7 @@
 import { createRouter, type Router, type RouterHistory, type RouteRecordRaw } from 'vue-router';
 import type { Navigation } from './context.ts';
 import { normaliseRoute, routeTable } from './routes.ts';
+import { NO_PAGE_ROUTE } from './shell/startup-ctrl.ts';
 
 export interface BackGesture {
   isBackGesture(): boolean;
@@ -40,6 +41,11 @@ export function routerNavigation(router: Router): Navigation {
     current() {
       const r = router.currentRoute.value;
       return r.matched.length ? r.path : '';
+    },
+    asked() {
+      const r = router.currentRoute.value;
+      if (!r.matched.length) return '';
+      return r.path === NO_PAGE_ROUTE && r.redirectedFrom ? r.redirectedFrom.path : r.path;
     },
   };
 }

@@ -84,6 +84,7 @@ export function testNav(start = ''): TestNav {
       history.push(current);
     },
     current: () => current,
+    asked: () => current,
     set(route) { current = route; },
   };
 }

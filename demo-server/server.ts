@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { maskSecrets } from './mask.ts';
+import { sendStaticFile } from './static-files.ts';
 
 /** The three service bases, as paths on the stand-in's own origin. */
 export const BASES = {
@@ -235,7 +236,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     res.end(payload);
   };
 
-  const serveStatic = async (res: ServerResponse, pathname: string) => {
+  const serveStatic = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
     const extra = files.get(pathname);
     if (extra) return send(res, { raw: extra.content, contentType: extra.type });
     if (!distDir) return send(res, { status: 404, raw: 'Not found', contentType: MIME['.txt'] });
@@ -245,13 +246,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (full !== distDir && !full.startsWith(distDir + sep)) return send(res, { status: 403, raw: 'Forbidden', contentType: MIME['.txt'] });
     let target = full;
     try {
-      const st = await stat(target);
-      if (st.isDirectory()) target = join(target, 'index.html');
+      let st = await stat(target);
+      if (st.isDirectory()) {
+        target = join(target, 'index.html');
+        st = await stat(target);
+      }
       const content = await readFile(target);
       const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
-      // The service worker script must never be cached by the browser, or a new build never arrives.
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': target.endsWith('sw.js') ? 'no-cache' : 'public, max-age=0' });
-      res.end(content);
+      sendStaticFile(req, res, { urlPath: pathname, file: target, type, content, changed: st.mtimeMs });
     } catch {
       send(res, { status: 404, raw: 'Not found', contentType: MIME['.txt'] });
     }
@@ -321,7 +323,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         if (path.startsWith(prefix)) return await handleMethod(req, res, base, path.slice(prefix.length));
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, { status: 405, reason: 'Method Not Allowed', body: {} });
-      return await serveStatic(res, path);
+      return await serveStatic(req, res, path);
     } catch (e) {
       if (!res.headersSent) send(res, { status: 500, reason: 'Internal Server Error', body: {} });
       if (!opts.quiet) console.error('stand-in:', (e as Error).message);
@@ -344,9 +346,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   });
   webServer.keepAliveTimeout = 1000;
 
+  // A port that cannot be had (busy, say) fails the start with the listen error, code and all.
   const host = opts.host ?? '127.0.0.1';
-  await new Promise<void>((r) => server.listen(opts.port ?? 0, host, r));
-  await new Promise<void>((r) => webServer.listen(opts.webPort ?? 0, host, r));
+  const listen = (s: Server, port: number) => new Promise<void>((ok, fail) => {
+    s.once('error', fail);
+    s.listen(port, host, () => { s.off('error', fail); ok(); });
+  });
+  await listen(server, opts.port ?? 0);
+  await listen(webServer, opts.webPort ?? 0);
   const port = (server.address() as AddressInfo).port;
   webPort = (webServer.address() as AddressInfo).port;
   const closeOne = (s: Server) => new Promise<void>((r) => { s.closeAllConnections(); s.close(() => r()); });

@@ -92,7 +92,7 @@ export function matchRow(steps: BackSteps, rows: BackRow[] = BACK_ROWS): BackRow
 }
 
 export function backScreen(ctx: AppContext): void {
-  const steps = new BackSteps(ctx, ctx.nav.current());
+  const steps = new BackSteps(ctx, ctx.nav.asked());
   const row = matchRow(steps);
   if (row) row.act(steps);
   else steps.open('/HomePage');

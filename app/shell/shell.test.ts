@@ -74,9 +74,11 @@ describe('header', () => {
     expect(w.find('.header-title').exists()).toBe(false);
     expect(w.find('.header-greeting').text()).toBe('Hello Asha Rani');
     expect(w.find('.header-bell-count').text()).toBe('123');
+    expect(w.find('.header-bell').attributes('aria-label')).toBe('Notifications, 123 unread');
     ctx.rootScope.appData.Notification = 0;
     await flush();
     expect(w.find('.header-bell-count').exists()).toBe(false);
+    expect(w.find('.header-bell').attributes('aria-label')).toBe('Notifications');
     expect(w.find('.screen').text()).toBe('home');
   });
 
@@ -107,6 +109,30 @@ describe('header', () => {
     expect(w.find('.screen').exists()).toBe(false);
     expect(w.find('.header-title').text()).toBe('Theme');
     expect(w.find('.header-back').exists()).toBe(false);
+  });
+
+  it('a screen not built yet still counts as itself for back and the logo, while the header treats it as a route without a page', async () => {
+    const w = await mountShell('/login1');
+    // A login tile whose screen is not built: back returns to the login screen and the logo stays put.
+    ctx.rootScope.appData.PAGE = 'Mediclaim Contacts';
+    await router.push('/MedicalMaidLogin');
+    await flush();
+    expect([ctx.nav.current(), ctx.nav.asked()]).toEqual(['/', '/MedicalMaidLogin']);
+    expect(w.find('.header-back').exists()).toBe(false);
+    await w.find('.header-logo').trigger('click');
+    await flush();
+    expect(router.currentRoute.value.path).toBe('/');
+    ctx.shell.onBackKeyDown();
+    await flush();
+    expect(router.currentRoute.value.path).toBe('/login1');
+    // A name no table knows still leads home.
+    await router.push('/NoSuchScreen');
+    await flush();
+    expect(ctx.nav.asked()).toBe('/NoSuchScreen');
+    ctx.shell.backScreen();
+    await flush();
+    expect(router.currentRoute.value.path).toBe('/HomePage');
+    expect(ctx.nav.asked()).toBe('/HomePage');
   });
 
   it('hides the title block on the first screens and is hidden itself until the start-up check shows it', async () => {
@@ -229,6 +255,9 @@ describe('overlay and dialogs', () => {
     const answer = ctx.modals.open('js/material/info', { text: 'Hello' });
     await flush();
     expect(w.find('.modal-layer .dialog-text').text()).toBe('Hello');
+    // The page's own root is the dialog, so the title it points to names it.
+    expect(w.find('.modal-layer [role="dialog"]').classes()).toContain('dialog-text');
+    expect(w.find('.modal-layer [role="dialog"]').attributes('aria-modal')).toBe('true');
     ctx.modals.close('done');
     await expect(answer).resolves.toBe('done');
     await flush();

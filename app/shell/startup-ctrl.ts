@@ -93,9 +93,9 @@ export class UserModule_StartupCtrl {
     this.hooks.scrollTop();
   }
 
-  /** The logo. */
+  /** The logo. A screen not built yet counts as the screen it stands for. */
   homePage(): void {
-    const r = this.route();
+    const r = this.ctx.nav.asked();
     if (FIRST_SCREENS.includes(r) || BEFORE_SIGN_IN_SCREENS.includes(r)) return;
     if (r === '/ADAccount' && !isZero(this.ctx.rootScope.appData.Account)) return;
     this.background = 'bg-body';

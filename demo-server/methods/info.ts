@@ -5,7 +5,7 @@ import { reply, type StandInApi } from '../server.ts';
 import { makePdf } from '../pdf.ts';
 import { acceptance } from '../data/acceptance.ts';
 
-const ABOUT = `<h3>About Orbisk</h3>
+const ABOUT = `<h2>About Orbisk</h2>
 <p><strong>Orbisk</strong> is a services company of <em>twelve thousand</em> people in six cities, running
 customer operations, technology and facilities for clients in banking, retail and health.</p>
 <ul><li>Founded 2004 in Pune</li><li>Offices in Pune, Mumbai, Chennai, Hyderabad, Kolkata and Noida</li><li>ISO 27001 certified</li></ul>
@@ -46,8 +46,8 @@ const HELP_HTML: Record<string, { help_menu_id: number; help_menu_name: string; 
   ],
 };
 
-const NDA_HTML = '<h4>Non Disclosure Agreement</h4><p>I will keep confidential all information of Orbisk and its clients that I learn in my work, during and after my employment.</p><ol><li>No client data leaves company systems.</li><li>No photos of work areas.</li></ol>';
-const COC_HTML = '<h4>Code of Conduct</h4><p>We treat colleagues and clients with respect, act honestly, and report concerns without fear.</p><ul><li>Integrity</li><li>Respect</li><li>Safety</li></ul>';
+const NDA_HTML = '<h2>Non Disclosure Agreement</h2><p>I will keep confidential all information of Orbisk and its clients that I learn in my work, during and after my employment.</p><ol><li>No client data leaves company systems.</li><li>No photos of work areas.</li></ol>';
+const COC_HTML = '<h2>Code of Conduct</h2><p>We treat colleagues and clients with respect, act honestly, and report concerns without fear.</p><ul><li>Integrity</li><li>Respect</li><li>Safety</li></ul>';
 
 export function register(api: StandInApi): void {
   const policyPdfs = new Map(POLICIES.filter((p) => p.FileName).map((p) => [String(p.Menu_ID), makePdf(p.Menu_Name, [

@@ -1,10 +1,12 @@
 // Short notices drawn in the page: "short" stays 2 s, "long" 3.5 s, at the centre or the bottom.
+// While a dialog is open they move out of the way of its controls (notice-place.ts).
 import type { NoticeOptions, NoticePlugin } from '../types.ts';
 import { layerHost } from './layer.ts';
 
 export const NOTICE_TIME = { short: 2000, long: 3500 } as const;
 
 export function createNotice(doc: Document = document): NoticePlugin {
+  let placing: Promise<typeof import('./notice-place.ts')> | undefined;
   return {
     async show(o: NoticeOptions) {
       if (typeof o?.text !== 'string') throw new Error('no text');
@@ -24,6 +26,7 @@ export function createNotice(doc: Document = document): NoticePlugin {
       el.textContent = o.text;
       stack.appendChild(el);
       setTimeout(() => el.remove(), NOTICE_TIME[o.duration === 'long' ? 'long' : 'short']);
+      (placing ??= import('./notice-place.ts')).then((m) => m.keepNoticesClear(doc, host), () => { /* they stay where they are */ });
     },
   };
 }

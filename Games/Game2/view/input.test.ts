@@ -95,6 +95,10 @@ describe('keypad', () => {
     for (const part of k.pad.el.querySelectorAll('.g2-cap, .g2-arrow')) k.fire(part, 'mousedown');
     expect(k.calls).toEqual([]);
     expect(k.pad.el.style.marginTop).toBe('32px');
+    // The working faces are named buttons; "Up" is none.
+    const named = [...k.pad.el.querySelectorAll('[role="button"]')].map((f) => f.getAttribute('aria-label'));
+    expect(named.sort()).toEqual(['Down', 'Left', 'Right', 'Rotate', 'Reset', 'Sound', 'Start'].sort());
+    expect(k.face('Up').getAttribute('role')).toBeNull();
   });
 
   it('draws a button pressed while its key flag is on, whoever set it', () => {

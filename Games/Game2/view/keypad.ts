@@ -33,6 +33,8 @@ export class KeypadButton {
     if (p.arrow) el('em', `g2-arrow g2-arrow-${p.arrow}`, this.el);
     const caption = el('span', p.position ? 'g2-cap g2-cap-side' : 'g2-cap', this.el);
     caption.textContent = p.label;
+    // The face carries the name as a button does; the caption is only what the eye reads.
+    caption.setAttribute('aria-hidden', 'true');
   }
 
   update(active: boolean): void {
@@ -64,6 +66,12 @@ export class OnScreenKeypad {
   constructor(private readonly controls: ControlTable, private readonly store: BlocksStore) {
     this.el = el('div', 'g2-keypad');
     this.buttons = BUTTONS.map((spec) => ({ spec, view: new KeypadButton(spec, this.el) }));
+    // Faces that work a control are buttons to assistive technology, named by their caption.
+    for (const { spec, view } of this.buttons) {
+      if (!spec.control) continue;
+      view.dom.setAttribute('role', 'button');
+      view.dom.setAttribute('aria-label', spec.label);
+    }
   }
 
   update(i: { filling: number; keyboard: KeyFlags }): void {

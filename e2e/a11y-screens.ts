@@ -1,0 +1,161 @@
+// The screens and dialogs that the accessibility journey (e2e/a11y.test.ts) reaches from the home
+// screen of a signed-in employee. A module adds its own screens here: a name and the steps that open
+// the screen from the settled home screen and wait until it shows its content. The journey runs axe
+// on each and then goes home again (closing dialogs, windows and the side menu, then the logo).
+import type { Locator, Page } from 'playwright-core';
+import type { Harness } from './harness.ts';
+import { menu, waitRoute } from './signin-steps.ts';
+import { dialog } from './home-steps.ts';
+
+export interface Tour {
+  page: Page;
+  h: Harness;
+  /** Taps the home tile with this caption. */
+  tile(caption: string): Promise<void>;
+  /** Picks a side-menu entry. */
+  menu(entry: string): Promise<void>;
+  /** The open dialog page of this name ("js/material/rateus"). */
+  dialog(name: string): Locator;
+  waitRoute(route: string): Promise<void>;
+}
+
+export interface A11yScreen {
+  name: string;
+  open(t: Tour): Promise<void>;
+}
+
+export const A11Y_SCREENS: A11yScreen[] = [
+  {
+    name: 'notification dialog',
+    async open(t) {
+      await t.page.getByRole('button', { name: /^Notifications/ }).click();
+      await t.dialog('js/material/shownotificationlist').locator('.nl-item').first().waitFor();
+    },
+  },
+  {
+    name: 'side menu',
+    async open(t) {
+      await t.page.getByRole('button', { name: 'Menu' }).click();
+      await t.page.locator('.side-menu-open .side-menu').waitFor();
+    },
+  },
+  {
+    name: 'rate-us dialog',
+    async open(t) {
+      await t.menu('Rate Us');
+      await t.dialog('js/material/rateus').getByRole('button', { name: 'RATE NOW' }).waitFor();
+    },
+  },
+  {
+    name: 'theme screen',
+    async open(t) {
+      await t.menu('Theme');
+      await t.waitRoute('/Theme');
+      await t.page.getByRole('radio', { name: 'Theme 10' }).waitFor();
+    },
+  },
+  {
+    name: 'leader board',
+    async open(t) {
+      await t.menu('Leader Board');
+      await t.waitRoute('/LeaderBoard');
+      await t.page.getByRole('button', { name: 'Previous Month' }).waitFor();
+      await t.page.locator('.board-row').first().waitFor();
+    },
+  },
+  {
+    name: 'feedback form',
+    async open(t) {
+      await t.menu('Feedback');
+      await t.waitRoute('/OverAllFeedback');
+      await t.page.getByRole('button', { name: 'Send feedback' }).waitFor();
+    },
+  },
+  {
+    name: 'thank-you dialog',
+    async open(t) {
+      await t.menu('Feedback');
+      await t.waitRoute('/OverAllFeedback');
+      await t.page.getByRole('textbox').fill('Readable on every theme.');
+      await t.page.getByRole('button', { name: 'Send feedback' }).click();
+      await t.page.locator('.thankyou').getByRole('button', { name: 'Ok' }).waitFor();
+    },
+  },
+  {
+    name: 'about us',
+    async open(t) {
+      await t.menu("About Us & FAQ's");
+      await t.waitRoute('/AboutUs');
+      await t.page.locator('.html-content').first().waitFor();
+    },
+  },
+  {
+    name: "FAQ's",
+    async open(t) {
+      await t.menu("About Us & FAQ's");
+      await t.waitRoute('/AboutUs');
+      await t.page.getByRole('tab', { name: "FAQ's" }).click();
+      await t.page.locator('.faq-question').first().click();
+      await t.page.locator('.faq-answer').first().waitFor();
+    },
+  },
+  {
+    name: 'policies',
+    async open(t) {
+      await t.tile('Policies & Help');
+      await t.waitRoute('/Faqs');
+      await t.page.locator('.policy-list').getByRole('button', { name: 'Leave Policy' }).waitFor();
+    },
+  },
+  {
+    name: 'policy document',
+    async open(t) {
+      await t.tile('Policies & Help');
+      await t.waitRoute('/Faqs');
+      await t.page.locator('.policy-list').getByRole('button', { name: 'Leave Policy' }).click();
+      await t.page.locator('.pl-viewer').or(t.page.locator('.pl-notice', { hasText: 'Need pdf reader' })).first().waitFor();
+    },
+  },
+  {
+    name: 'help',
+    async open(t) {
+      await t.tile('Policies & Help');
+      await t.waitRoute('/Faqs');
+      await t.page.getByRole('tab', { name: 'Help' }).click();
+      await t.page.getByRole('button', { name: 'Getting started' }).click();
+      await t.page.locator('.help-tree .html-content').first().waitFor();
+    },
+  },
+  {
+    name: 'code of conduct',
+    async open(t) {
+      await t.tile('Policies & Help');
+      await t.waitRoute('/Faqs');
+      await t.page.locator('.policy-list').getByRole('button', { name: 'COC' }).click();
+      await t.waitRoute('/COC_NDA');
+      await t.page.getByText('Code of Conduct').first().waitFor();
+    },
+  },
+  {
+    name: 'web module window',
+    async open(t) {
+      await t.tile('Info Point');
+      await t.page.locator('.pl-browser').waitFor();
+      await t.page.frameLocator('.pl-browser-frame').locator('header').waitFor();
+    },
+  },
+];
+
+/** The default steps of a tour over one page. */
+export function tourOf(page: Page, h: Harness): Tour {
+  return {
+    page,
+    h,
+    async tile(caption) {
+      await page.locator('.home-tile, .home-banner').filter({ has: page.locator('.home-tile-caption', { hasText: caption }) }).first().click();
+    },
+    menu: (entry) => menu(page, entry),
+    dialog: (name) => dialog(page, name),
+    waitRoute: (r) => waitRoute(page, r),
+  };
+}
