@@ -6,6 +6,9 @@ import { join } from 'node:path';
 import type { MethodRequest, StandInApi } from '../server.ts';
 import { EMPLOYEES, employeeById, type DemoEmployee } from '../data/employees.ts';
 import { acceptance } from '../data/acceptance.ts';
+import { nowOf } from '../transport.ts';
+import { shiftTiles } from './transport.ts';
+import { dropRosterOf } from './droproster.ts';
 
 /** A local date-time text, days and hours from now, as the services send them. */
 export function at(days: number, hour?: number, minute = 0): string {
@@ -64,12 +67,12 @@ function smallGrid(): Tile[] {
   ];
 }
 
-/** The live data of the tiles, fresh for today. */
-function liveData(e: DemoEmployee, full: boolean): Record<string, unknown> {
+/** The live data of the tiles, fresh for today; the transport members are those of the employee's markings and drop roster. */
+function liveData(e: DemoEmployee, full: boolean, transport: Record<'Pickup' | 'Drop' | 'DropRoster', unknown>): Record<string, unknown> {
   if (!full) {
     return {
       Medical: [], Break: [], Roster: [], Birthday: [], Anniversary: null, AMSDetails: [],
-      Pickup: { IsPickupRequired: false }, Drop: null, DropRoster: { DropRoster: [] },
+      ...transport,
       LMS: { LeaveBalanceDetails: { RH: 'NA', EL: 'NA', CL: 'NA', CO: 'NA' } },
     };
   }
@@ -85,9 +88,7 @@ function liveData(e: DemoEmployee, full: boolean): Record<string, unknown> {
     ],
     Birthday: [{ EmployeeName: 'Rohit Sharma Kulkarni' }, { EmployeeName: 'Meera Joshi' }, { EmployeeName: 'Imran Shaikh' }],
     Anniversary: [{ EmployeeName: 'Neha Prakash Deshpande' }],
-    Pickup: { IsPickupRequired: true, ShiftPickupDateTime: at(1, 8, 15) },
-    Drop: { IsDropRequired: false, ScheduleCalculatedDropDateTime: '' },
-    DropRoster: { DropRoster: [{ PlaqueCardNo: 'MH12 KT 4521', Location: 'Hinjewadi Phase 2', DropRosterDate: at(0, 21, 30), Vendor: 'Sahyadri Travels Pvt Ltd' }] },
+    ...transport,
     Break: [
       { BreakDate: at(0, 0), SegmentCode: 'LUN', StartTime: '13:00', EndTime: '13:30', Duration: '30 min' },
       { BreakDate: at(0, 0), SegmentCode: 'TEA', StartTime: '16:00', EndTime: '16:15', Duration: '15 min' },
@@ -169,7 +170,8 @@ const WEB_MODULES: Record<string, { slug: string; title: string; body: string }>
   },
 };
 
-const page = (title: string, body: string) => `<!doctype html><html lang="en"><head><meta charset="utf-8">
+/** A small page of the second origin that tells the in-app browser stand-in what it shows. */
+export const page = (title: string, body: string) => `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;color:#263238}header{background:#00695c;color:#fff;padding:14px 16px;font-size:18px}
 main{padding:16px;line-height:1.5}a{color:#00695c}li{margin:8px 0}</style></head>
@@ -217,7 +219,7 @@ export function register(api: StandInApi): void {
       GetModuleDetailsV1Result: {
         Module: full ? fullGrid() : smallGrid(),
         ScannerText: 'ORBISK-KOVO-2026',
-        ...liveData(e, full),
+        ...liveData(e, full, { ...shiftTiles(api, e.EmployeeId), DropRoster: { DropRoster: dropRosterOf(e.EmployeeId, nowOf(api)) } }),
         CocNda: [{ ...cocNda.get(e.EmployeeId) }],
         AllNotifications: notifications,
         ...gridOverride.get(e.EmployeeId),

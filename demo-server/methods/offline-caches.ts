@@ -1,14 +1,13 @@
 // The two answers the app keeps for offline use: the whole shuttle-bus timetable and the network
-// hospital list.
+// hospital list. The timetable's favourites are those of the caller (nodaltimetable.ts keeps them).
 import type { StandInApi } from '../server.ts';
+import type { GetAllNodalTimingDetailsAnswer, NodalFavourite, NodalStopEntry, NodalTimetableRecord, NodalTiming } from '../../modules/NodalTimeTable/types.ts';
 
-interface Stop { stop_id: number; stop_name: string; NodalId: number }
-interface Timing { StationId: number; IsWeekday: number; SlotId: number; TimeOrder: number; Timing: string; StopName: string }
-
+// The third route runs on weekdays only.
 const ROUTES = [
   { LocationId: 1, LocationName: 'Hinjewadi - Shivajinagar', stops: ['Hinjewadi Phase 2', 'Wakad Bridge', 'Aundh', 'University Circle', 'Shivajinagar Drop'], first: [7 * 60, 8 * 60 + 15, 17 * 60 + 30] },
   { LocationId: 2, LocationName: 'Hinjewadi - Kharadi', stops: ['Hinjewadi Phase 1', 'Baner', 'Koregaon Park', 'Kharadi Drop'], first: [7 * 60 + 30, 18 * 60] },
-  { LocationId: 3, LocationName: 'Magarpatta - Hadapsar', stops: ['Magarpatta Gate 3', 'Hadapsar', 'Fursungi Drop'], first: [8 * 60, 19 * 60] },
+  { LocationId: 3, LocationName: 'Magarpatta - Hadapsar', stops: ['Magarpatta Gate 3', 'Hadapsar', 'Fursungi Drop'], first: [8 * 60, 19 * 60], weekdaysOnly: true },
 ];
 
 function clock(minutes: number): string {
@@ -18,10 +17,10 @@ function clock(minutes: number): string {
   return `${String(h12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The timetable record: routes, favourites, stops, every time of every departure, help lines. */
-export function timetable(): Record<string, unknown> {
-  const NodalStops: Stop[] = [];
-  const NodalTimings: Timing[] = [];
+/** The timetable record: routes, the favourites given, stops, every time of every departure, help lines. */
+export function timetable(NodalFav: NodalFavourite[] = []): NodalTimetableRecord {
+  const NodalStops: NodalStopEntry[] = [];
+  const NodalTimings: NodalTiming[] = [];
   let stopId = 100;
   let slot = 0;
   for (const r of ROUTES) {
@@ -30,7 +29,7 @@ export function timetable(): Record<string, unknown> {
       NodalStops.push({ stop_id: stopId, stop_name: name, NodalId: r.LocationId });
       return stopId;
     });
-    for (const weekday of [1, 0]) {
+    for (const weekday of r.weekdaysOnly ? [1] as const : [1, 0] as const) {
       const departures = weekday ? r.first : r.first.slice(0, 1).map((d) => d + 60);
       for (const start of departures) {
         slot += 1;
@@ -42,7 +41,7 @@ export function timetable(): Record<string, unknown> {
   }
   return {
     Nodal: ROUTES.map(({ LocationId, LocationName }) => ({ LocationId, LocationName })),
-    NodalFav: [{ NodalFavId: 1, RouteId: 1, RouteName: ROUTES[0].LocationName, StopId: 102, StopName: 'Wakad Bridge', IsWeekDays: 1 }],
+    NodalFav,
     NodalStops,
     NodalTimings,
     NodalHelpLine: ROUTES.map((r, i) => ({ NodalName: r.LocationName, HelpLineNo: `020-6640-10${i + 1}0` })),
@@ -72,6 +71,9 @@ export function hospitals(): Record<string, unknown> {
 }
 
 export function register(api: StandInApi): void {
-  api.method('GetAllNodalTimingDetails', { auth: 'token' }, () => ({ GetAllNodalTimingDetailsResult: timetable() }));
+  api.method('GetAllNodalTimingDetails', { auth: 'token' }, (req): GetAllNodalTimingDetailsAnswer => {
+    const favouritesOf = api.state.nodal?.favouritesOf as ((empId: string) => NodalFavourite[]) | undefined;
+    return { GetAllNodalTimingDetailsResult: timetable(favouritesOf?.(String(req.empId)) ?? []) };
+  });
   api.method('FetchHospitalListOffline', { auth: 'token' }, () => ({ FetchHospitalListOfflineResult: hospitals() }));
 }
