@@ -7,7 +7,7 @@
 import type { Platform, PlatformName, Stores } from '../platform/types.ts';
 import type { Settings } from './settings.ts';
 import type { Http } from './http.ts';
-import type { UserModule_StartupCtrl } from './shell/startup-ctrl.ts';
+import type { UserModule_StartupCtrl } from './shell/startup.ctrl.ts';
 
 /** The header title and icon a module with sub-screens saves for back navigation. */
 export interface SavedTitle { PAGE: string; ICON?: string }

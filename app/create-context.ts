@@ -8,7 +8,7 @@ import { createHttp, type Transport } from './http.ts';
 import { createModals, createOverlay, type ModalPages } from './overlay.ts';
 import { createNotice, createRootFunctions } from './root-functions.ts';
 import { themeFields } from './theme-fields.ts';
-import { UserModule_StartupCtrl, type ShellHooks } from './shell/startup-ctrl.ts';
+import { UserModule_StartupCtrl, type ShellHooks } from './shell/startup.ctrl.ts';
 
 export interface ContextDeps {
   platform: Platform;

@@ -1,5 +1,5 @@
 // The page itself, for the shell: its background class, "stop-scrolling" while a dialog is open, scrolling.
-import type { PageBackground } from './shell/startup-ctrl.ts';
+import type { PageBackground } from './shell/startup.ctrl.ts';
 
 export const BACKGROUNDS: PageBackground[] = ['bg-body', 'bg-body-splash', 'bg-dream', 'bg-viz'];
 

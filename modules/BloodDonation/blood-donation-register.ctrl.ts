@@ -2,10 +2,10 @@
 // rules checked before the save.
 import type { AppContext } from '../../app/context.ts';
 import { formatDate } from '../mainmenu/dates.ts';
-import { closeAllDialogs } from '../mainmenu/notifications.ts';
+import { closeAllDialogs } from '../mainmenu/notifications.ctrl.ts';
 import { readUserDetails } from '../mainmenu/state.ts';
 import type { BloodGroupOption } from '../mainmenu/types.ts';
-import { BloodDonation_Service, type BloodDonorRegistration } from './BloodDonation.service.ts';
+import { BloodDonation_Service, type BloodDonorRegistration } from './blooddonation.service.ts';
 
 export const REMIND_CHOICES = [
   { id: 1, text: '2 Days' },

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { makeTestContext, type TestContext } from '../../app/testing.ts';
-import { Faqs_Ctrl, policyList, entryTab, COC_ID, NDA_ID } from './Faqs_Ctrl.ts';
+import { Faqs_Ctrl, policyList, entryTab, COC_ID, NDA_ID } from './faqs.ctrl.ts';
 
 let t: TestContext;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { makeTestContext, type TestContext } from '../../app/testing.ts';
-import { leaderboard_Ctrl } from './leaderboard_Ctrl.ts';
+import { leaderboard_Ctrl } from './leaderboard.ctrl.ts';
 
 let t: TestContext;
 const row = (id: string, icon: string | null) => ({ EmployeeID: id, EmployeeName: `E${id}`, Department: 'D', CostCenter: 'C', Score: 1, DENSE_RANK: 1, ProfileIcon: icon });

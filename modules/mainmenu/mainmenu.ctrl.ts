@@ -7,7 +7,7 @@ import { isHttpAddress } from '../../app/safe-address.ts';
 import { showBloodDonationRegisterDialog } from '../BloodDonation/register-prompt.ts';
 import { acceptance, bellCount, buildGridMenu, leaveTotal, mayCache, menuDataOf } from './grid.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
-import { recount, showNotificationDialog } from './notifications.ts';
+import { recount, showNotificationDialog } from './notifications.ctrl.ts';
 import { storeOfflineModuleData } from './offline-caches.ts';
 import { shellEffects, type PageEffects } from './page-effects.ts';
 import { readUserDetails } from './state.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestContext, reply } from '../../app/testing.ts';
-import { NotificationController, deepLinkOf, showNotification } from './notifications.ts';
+import { NotificationController, deepLinkOf, showNotification } from './notifications.ctrl.ts';
 import { createPushService } from './push.ts';
 import { signIn } from './fixtures.ts';
 import type { NotificationRecord } from './types.ts';

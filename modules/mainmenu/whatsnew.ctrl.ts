@@ -2,7 +2,7 @@
 // opens the employee's own directory profile.
 import type { AppContext } from '../../app/context.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
-import { closeAllDialogs } from './notifications.ts';
+import { closeAllDialogs } from './notifications.ctrl.ts';
 import { readUserDetails } from './state.ts';
 
 export const WHATS_NEW_DIALOG = 'js/material/whatsnew';

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { makeTestContext } from '../../app/testing.ts';
 import { THEMES, themeClasses } from './themes.ts';
-import { Theme_Ctrl } from './Theme_Ctrl.ts';
+import { Theme_Ctrl } from './theme.ctrl.ts';
 import { themeFields } from '../../app/theme-fields.ts';
 
 describe('colour themes', () => {
