@@ -13,8 +13,6 @@ import { createAppRouter, routerNavigation } from './router.ts';
 import { restoreScrolling, scrollTop, setStopScrolling } from './page.ts';
 import { registerDirectives } from './filters/directives.ts';
 import { installInputFunctions } from './filters/input.ts';
-import { install as installUserMembers } from '../modules/user/shell-members.ts';
-import { install as installMainMenuMembers } from '../modules/mainmenu/shell-members.ts';
 import { registerServiceWorker } from './sw-register.ts';
 
 const platform = createWebPlatform();
@@ -39,9 +37,6 @@ const ctx = createContext({
   scrollTop: () => scrollTop(window),
   restoreScrolling: () => restoreScrolling(document),
 });
-
-installUserMembers(ctx);
-installMainMenuMembers(ctx);
 
 const app = createApp(App);
 app.provide(CTX, ctx);

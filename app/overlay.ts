@@ -57,5 +57,8 @@ export function createModals(pages: () => ModalPages, onChange?: (openCount: num
       onChange?.(stack.length);
       top?.resolve(result);
     },
+    closeAll() {
+      while (stack.length > 0) this.close(undefined);
+    },
   };
 }

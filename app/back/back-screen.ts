@@ -1,6 +1,6 @@
 // Back navigation: one ordered table, tried from the top; the first row whose routes and condition
 // hold acts and nothing else happens. A route with no row opens the home screen.
-import type { AppContext, AppData, RootScope, SavedTitle } from '../context.ts';
+import type { AppContext, AppData, RootScope, SavedTitleField } from '../context.ts';
 import { BACK_ROWS } from './table.ts';
 
 export interface BackRow {
@@ -31,15 +31,15 @@ export class BackSteps {
   }
 
   /** Opens the route and puts back the header title saved under appData[field]. */
-  returnTo(route: string, field: string): void {
-    const saved = (this.a[field] ?? null) as Partial<SavedTitle> | null;
+  returnTo(route: string, field: SavedTitleField): void {
+    const saved = this.a[field];
     this.ctx.nav.go(route);
     this.a.PAGE = saved?.PAGE ?? '';
     this.a.ICON = saved?.ICON ?? '';
   }
 
   /** Sets appData[field] to an empty record. */
-  empty(field: string): void {
+  empty(field: SavedTitleField): void {
     this.a[field] = {};
   }
 

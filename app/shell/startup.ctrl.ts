@@ -26,9 +26,9 @@ export const BEFORE_SIGN_IN_SCREENS = [
 ];
 
 /** The page dialogs the back key closes only after these have gone: while one shows, the back key only closes the side menu. */
-export const BACK_BLOCKING_DIALOGS = ['bloodgrouplistdialog', 'bloodrequestClosedDialog'];
+export const BACK_BLOCKING_DIALOGS: (keyof PageDialogs)[] = ['bloodgrouplistdialog', 'bloodrequestClosedDialog'];
 /** Prompts that stay open when the back key closes the other dialogs. */
-export const BACK_PROOF_DIALOGS = ['upgradeLaterdialog', 'upgradeNowdialog', 'NdaCocdialog'];
+export const BACK_PROOF_DIALOGS: (keyof PageDialogs)[] = ['upgradeLaterdialog', 'upgradeNowdialog', 'NdaCocdialog'];
 
 export const MENU_ROUTE_DELAY = 500;
 
@@ -156,11 +156,11 @@ export class UserModule_StartupCtrl {
   /** The hardware back key. */
   onBackKeyDown(): void {
     this.closeMenu();
-    const shown = (id: string) => this.pageDialogs[id] === true;
+    const shown = (id: keyof PageDialogs) => this.pageDialogs[id] === true;
     if (BACK_BLOCKING_DIALOGS.some(shown)) return;
     if (!BACK_PROOF_DIALOGS.some(shown)) {
-      while (this.ctx.modals.openCount > 0) this.ctx.modals.close(undefined);
-      for (const id of Object.keys(this.pageDialogs)) this.pageDialogs[id] = false;
+      this.ctx.modals.closeAll();
+      for (const id of Object.keys(this.pageDialogs) as (keyof PageDialogs)[]) this.pageDialogs[id] = false;
       this.ctx.overlay.close();
     }
     this.backScreen();

@@ -1,11 +1,11 @@
 // The donor registration dialog: three choices, the follow-up lists, the last-donation date and the
 // rules checked before the save.
 import type { AppContext } from '../../app/context.ts';
-import { formatDate } from '../mainmenu/dates.ts';
-import { closeAllDialogs } from '../mainmenu/notifications.ctrl.ts';
-import { readUserDetails } from '../mainmenu/state.ts';
-import type { BloodGroupOption } from '../mainmenu/types.ts';
-import { BloodDonation_Service, type BloodDonorRegistration } from './blooddonation.service.ts';
+import type { BloodDonorRegistration } from '../../app/blood-donor.ts';
+import { readEmployee } from '../../app/employee.ts';
+import { formatDate } from '../../app/format-date.ts';
+import type { BloodGroupOption } from '../../app/profile.ts';
+import { BloodDonation_Service } from './blooddonation.service.ts';
 
 export const REMIND_CHOICES = [
   { id: 1, text: '2 Days' },
@@ -36,7 +36,7 @@ export class BloodDonationRegisterController {
   private readonly service: BloodDonation_Service;
 
   constructor(private readonly ctx: AppContext, private readonly now: () => Date = () => new Date()) {
-    const user = readUserDetails(ctx);
+    const user = readEmployee(ctx);
     this.userName = String(user.EmpName ?? '');
     this.bloodGroups = ctx.rootScope.directoryProfile?.BloogGroupRegistraion?.BloodGroupList ?? [];
     this.bloodDonationRegister = {
@@ -86,7 +86,7 @@ export class BloodDonationRegisterController {
   /** "SAVE" answers "Yes"; the close icon answers "No" and saves nothing. */
   answer(a: 'Yes' | 'No'): void {
     if (a === 'Yes') void this.saveBloodRegistrationDetails();
-    else closeAllDialogs(this.ctx);
+    else this.ctx.modals.closeAll();
   }
 
   async saveBloodRegistrationDetails(): Promise<void> {
@@ -106,6 +106,6 @@ export class BloodDonationRegisterController {
     } catch {
       // The request layer has shown its notice.
     }
-    closeAllDialogs(this.ctx);
+    this.ctx.modals.closeAll();
   }
 }

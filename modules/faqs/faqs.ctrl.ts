@@ -10,10 +10,6 @@ declare module '../../app/context' {
     /** /COC_NDA was opened from the policy list; back returns to /Faqs. */
     frompolicy?: boolean;
   }
-  interface AppData {
-    NDA?: number | string;
-    COC?: number | string;
-  }
 }
 
 export interface PolicyEntry { Menu_ID: number | string; Menu_Name: string; Menu_Parent_ID: number | string; FileName?: string | null }
@@ -173,7 +169,7 @@ export class Faqs_Ctrl {
     const tab = this.docTab;
     const answer = await this.service.PostCocNdaData({ EmployeeID: user.EmployeeId, EmpUserID: user.EmpUserId, Data: tab === NDA_ID ? 'NDA' : 'COC' });
     const r = Array.isArray(answer.data?.PostCocNdaDataResult) ? answer.data.PostCocNdaDataResult[0] : undefined;
-    const grid = (this.ctx.rootScope as Record<string, any>).mainMenuGrid;
+    const grid = this.ctx.rootScope.mainMenuGrid;
     const gridFlags = grid && Array.isArray(grid.CocNda) ? grid.CocNda[0] : undefined;
     if (tab === NDA_ID) {
       this.ctx.rootScope.appData.NDA = r?.NDA;

@@ -86,7 +86,7 @@ describe('code of conduct and NDA', () => {
   ])('entry tab for %o is %i', (flags, tab) => expect(entryTab(flags)).toBe(tab));
 
   it('accepting the NDA updates appData and the home record, moves to the COC tab, then shows the message', async () => {
-    (t.ctx.rootScope as Record<string, unknown>).mainMenuGrid = { CocNda: [{ NDA: 0, COC: 0 }] };
+    t.ctx.rootScope.mainMenuGrid = { CocNda: [{ NDA: 0, COC: 0 }] };
     const c = new Faqs_Ctrl(t.ctx);
     const init = c.initCocNda();
     await flush(); await init;

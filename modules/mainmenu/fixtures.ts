@@ -1,6 +1,7 @@
 // Small grid answers and profiles for the home screen's unit tests.
 import type { AppContext } from '../../app/context.ts';
-import type { DirectoryProfile, HomeGridRecord } from './types.ts';
+import type { DirectoryProfile } from '../../app/profile.ts';
+import type { HomeGridRecord } from './types.ts';
 
 export const USER = { EmployeeId: '100234', EmpName: 'Asha Rani Menon', EmpUserId: 'U100234', DepartmentId: '41', CostCentreId: 'CC-4102', Location: 'Pune', Token: 't' };
 

@@ -4,17 +4,17 @@ import { markRaw } from 'vue';
 import type { AppContext } from '../../app/context.ts';
 import { LoadFiles } from '../../app/load-files.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
-import { showBloodDonationRegisterDialog } from '../BloodDonation/register-prompt.ts';
+import { showBloodDonationRegisterDialog } from '../../app/blood-donor.ts';
+import { readEmployee } from '../../app/employee.ts';
+import type { DirectoryProfile } from '../../app/profile.ts';
 import { acceptance, bellCount, buildGridMenu, leaveTotal, mayCache, menuDataOf } from './grid.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
 import { recount, showNotificationDialog } from './notifications.ctrl.ts';
 import { storeOfflineModuleData } from './offline-caches.ts';
 import { shellEffects, type PageEffects } from './page-effects.ts';
-import { readUserDetails } from './state.ts';
 import { rowFor, type TileRow, type WebModule } from './tile-router.ts';
-import type { DirectoryProfile, GridMenu, HomeGridRecord, MenuData, ModuleTile, NotificationRecord } from './types.ts';
+import type { GridMenu, HomeGridRecord, MenuData, ModuleTile, NotificationRecord } from './types.ts';
 import { WHATS_NEW_DIALOG, whatsNewDue } from './whatsnew.ctrl.ts';
-import '../BloodDonation/state.ts';
 
 // The profile step runs once per sign-in; this keeps a second visit from posting it again meanwhile.
 const profileRunning = new WeakSet<AppContext>();
@@ -49,7 +49,7 @@ export class MainMenuCtrl {
     rs.genforms = null;
     rs.currentDateText = null;
     const p = this.ctx.platformName();
-    if (rs.pushRegistration == null && (p === 'Android' || p === 'iOS')) this.ctx.fn.pushService?.();
+    if (rs.pushRegistration == null && (p === 'Android' || p === 'iOS')) this.ctx.fn.pushService();
     if (rs.mainMenuGrid == null) return this.fetchModuleDetails();
     this.cachedBuild(rs.mainMenuGrid);
     return Promise.resolve();
@@ -58,7 +58,7 @@ export class MainMenuCtrl {
   /** The fresh build: a new grid call. */
   async fetchModuleDetails(): Promise<void> {
     const rs = this.ctx.rootScope;
-    const user = readUserDetails(this.ctx);
+    const user = readEmployee(this.ctx);
     const noted = rs.pushRegistration ?? null;
     let rec: HomeGridRecord;
     try {
@@ -150,7 +150,7 @@ export class MainMenuCtrl {
   checkPorfileDetails(): void {
     const rs = this.ctx.rootScope;
     if (rs.showWhateNew != null || profileRunning.has(this.ctx) || !rs.appData.AccessToken) return;
-    const user = readUserDetails(this.ctx);
+    const user = readEmployee(this.ctx);
     profileRunning.add(this.ctx);
     this.service.GetOrbiskDirectoryMoreProfileDetails(user.EmpUserId, user.EmployeeId).then((answer) => {
       const list = answer.data?.GetOrbiskDirectoryProfileDetailsResult;
@@ -163,7 +163,7 @@ export class MainMenuCtrl {
       rs.showWhateNew = false;
       this.ctx.fn.saveHitCount('Login');
       storeOfflineModuleData(this.ctx, this.service);
-      showBloodDonationRegisterDialog(this.ctx, null);
+      showBloodDonationRegisterDialog(this.ctx);
       if (whatsNewDue(profile)) void this.ctx.modals.open(WHATS_NEW_DIALOG);
     }, () => {}).finally(() => profileRunning.delete(this.ctx));
   }

@@ -2,9 +2,8 @@
 import type { AppContext } from '../../app/context.ts';
 import { bellCount } from './grid.ts';
 import { UserModule_startupService } from './startup.service.ts';
-import { readUserDetails } from './state.ts';
+import { readEmployee } from '../../app/employee.ts';
 import type { NotificationItem, NotificationRecord } from './types.ts';
-import './state.ts';
 
 export const NOTIFICATION_DIALOG = 'js/material/shownotificationlist';
 
@@ -28,10 +27,6 @@ export function deepLinkOf(item: Pick<NotificationItem, 'Title' | 'Description'>
 
 export function recount(ctx: AppContext): void {
   ctx.rootScope.appData.Notification = bellCount(ctx.rootScope.AllNotifications);
-}
-
-export function closeAllDialogs(ctx: AppContext): void {
-  while (ctx.modals.openCount > 0) ctx.modals.close();
 }
 
 export function showNotificationDialog(ctx: AppContext): Promise<unknown> {
@@ -68,7 +63,7 @@ export class NotificationController {
   }
 
   private empId(): unknown {
-    return readUserDetails(this.ctx).EmployeeId;
+    return readEmployee(this.ctx).EmployeeId;
   }
 
   private record(): NotificationRecord {
@@ -129,13 +124,13 @@ export class NotificationController {
     const { appData } = this.ctx.rootScope;
     if (link.kind === 'blood') {
       appData.BDNotification = { DetailsClick: true, TransactionID: link.transactionId, SelectedMenu: 1 };
-      closeAllDialogs(this.ctx);
+      this.ctx.modals.closeAll();
       this.ctx.nav.go('/BloodDonation');
     } else {
       appData.MumPuneTransportView = 3;
       appData.MumPuneSubMenuIcon = 0;
       appData.MumPuneNotificationView = true;
-      closeAllDialogs(this.ctx);
+      this.ctx.modals.closeAll();
       this.ctx.nav.go('/MumPuneTransport');
     }
   }

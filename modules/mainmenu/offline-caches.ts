@@ -2,7 +2,7 @@
 // record announces newer server data. Each cache is the whole answer, with the moment it was stored.
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
-import { toDate } from './dates.ts';
+import { toDate } from '../../app/filters/date.ts';
 import type { UserModule_mainmenu } from './mainmenu.service.ts';
 
 interface CacheDef { key: string; versionField: string; fetch(s: UserModule_mainmenu): Promise<Answer> }

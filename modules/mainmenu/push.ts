@@ -5,7 +5,6 @@ import type { PushOptions, Remove } from '../../platform/types.ts';
 import { recount } from './notifications.ctrl.ts';
 import { UserModule_startupService } from './startup.service.ts';
 import type { NotificationRecord } from './types.ts';
-import './state.ts';
 
 /** Routes of the manager cab screens that a message sends back to the cab entry screen. */
 export const CAB_DETAIL_ROUTES = ['/ManagerMarkTransport', '/ManagerTransportTransaction', '/ManagerTransportFeedback'];

@@ -77,37 +77,3 @@ export type MenuData = Pick<HomeGridRecord, 'Medical' | 'Break' | 'Roster' | 'Bi
   /** The leave total: a text with two decimals, or the number 0 when there is no leave record. */
   LMS: string | number;
 };
-
-export interface BloodGroupOption { ID: number; BloodGroup: string }
-
-export interface BloodGroupRegistration {
-  isRegister?: boolean | number;
-  isRemindMe?: boolean | number;
-  RemindDate?: string | null;
-  BloodGroupList?: BloodGroupOption[];
-  [k: string]: unknown;
-}
-
-export interface MobilePreference { Mobile1?: string; Mobile2?: string; Display?: string; [k: string]: unknown }
-
-/** Element 0 of `GetOrbiskDirectoryProfileDetailsResult`: the fields the home screen reads. */
-export interface DirectoryProfile {
-  BloogGroupRegistraion?: BloodGroupRegistration | null;
-  ProfileIcon?: string;
-  ProfilePrefer?: MobilePreference[] | null;
-  Mobile1?: string;
-  Mobile2?: string;
-  [k: string]: unknown;
-}
-
-/** The stored employee record (`userDetails`), as far as the home screen reads it. */
-export interface UserDetails {
-  EmployeeId?: string | number;
-  EmpName?: string;
-  EmpUserId?: string;
-  DepartmentId?: string | number;
-  CostCentreId?: string | number;
-  Location?: string;
-  Login?: string;
-  Token?: string;
-}

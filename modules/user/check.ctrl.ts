@@ -76,7 +76,7 @@ export class UserModule_CheckCtrl {
     const ctx = this.ctx;
     ctx.rootScope.pushRegistration = null;
     const p = ctx.platformName();
-    if (p === 'Android' || p === 'iOS') ctx.fn.pushService?.();
+    if (p === 'Android' || p === 'iOS') ctx.fn.pushService();
     ctx.rootScope.appData.isTouchIDEnable = ctx.stores.typed.get('TouchID') === 'Y' ? 'Disable' : 'Enable';
     const record = readRecord(ctx);
     if (p === 'iOS') this.onIosSetup?.();

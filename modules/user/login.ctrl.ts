@@ -1,6 +1,6 @@
 // UserModule_LoginCtrl: the login screen. Certificate check first, then GetEmployeeDetails with both
 // fields enciphered; biometric sign-in runs the same steps with the keychain's secret.
-import type { AppContext } from '../../app/context.ts';
+import type { AppContext, AppData, RootScope } from '../../app/context.ts';
 import { encipherField } from '../../app/cipher.ts';
 import { UserModule_loginService } from './login.service.ts';
 import { afterSignIn, errorText } from './biometric.ts';
@@ -21,7 +21,15 @@ export const PRE_LOGIN_TILES = [
 
 /** Root-scope caches fetched again after every sign-in. */
 const SIGN_IN_CACHES = ['mainMenuGrid', 'directoryProfile', 'userMobilePrefer', 'showWhateNew', 'AllNotifications',
-  'currentDateText', 'dravoMainData', 'genforms'];
+  'currentDateText', 'dravoMainData', 'genforms'] as const satisfies readonly (keyof RootScope)[];
+
+/** The appData fields every sign-in starts afresh, the modules' per-sign-in fields among them. */
+const SIGN_IN_FIELDS: Partial<AppData> = {
+  PAGE: 'Login', Notification: 0, CommArticleCount: 0, Medical: null, AccessToken: '', PROFILEICON: '',
+  NotificationShow: false, RateusLogout: 0, ManagerTransportCancelReason: null, TransportAdminCancelReason: null,
+  TransportFeedbackQuestions: null, BDNotification: null, BDModule: null, isFerrowinIntro: null,
+  FerrowinIntroData: null, Account: -1, TouchorFaceId: 'Touch ID',
+};
 
 export const TOUCH_REFUSED = 'Your password seems to be changed/expired.Please login using your password.';
 
@@ -52,12 +60,7 @@ export class UserModule_LoginCtrl {
     a.EmpNTID = this.loginName;
     ctx.rootScope.logout = '';
     for (const k of SIGN_IN_CACHES) ctx.rootScope[k] = null;
-    Object.assign(a, {
-      PAGE: 'Login', Notification: 0, CommArticleCount: 0, Medical: null, AccessToken: '', PROFILEICON: '',
-      NotificationShow: false, RateusLogout: 0, ManagerTransportCancelReason: null, TransportAdminCancelReason: null,
-      TransportFeedbackQuestions: null, BDNotification: null, BDModule: null, isFerrowinIntro: null,
-      FerrowinIntroData: null, Account: -1, TouchorFaceId: 'Touch ID',
-    });
+    Object.assign(a, SIGN_IN_FIELDS);
     this.password = '';
     this.passwordType = 'password';
     restartIdleLimit(ctx);

@@ -20,6 +20,11 @@ declare module '../../app/context.ts' {
     /** Mode of the account screen: 1 unlock, 2 reset (from the login screen), 0 from the service desk, -1 none. */
     Account?: number;
   }
+  interface PageDialogs {
+    /** The optional and the forced upgrade prompt: the back key leaves both open. */
+    upgradeLaterdialog?: boolean;
+    upgradeNowdialog?: boolean;
+  }
 }
 
 /** `GetVersionNumberResult`, stored as JSON text under `upgrade`. */
