@@ -3,7 +3,7 @@ import { createApp } from 'vue';
 import { createWebHashHistory } from 'vue-router';
 import '../css/app.css';
 import App from './App.vue';
-import { CTX } from './screen.ts';
+import { CTX, handleScreenErrors } from './screen.ts';
 import { createWebPlatform } from '../platform/web/index.ts';
 import { loadSettings } from './settings.ts';
 import { createContext } from './create-context.ts';
@@ -39,6 +39,7 @@ const ctx = createContext({
 });
 
 const app = createApp(App);
+handleScreenErrors(app);
 app.provide(CTX, ctx);
 app.use(router);
 registerDirectives(app);

@@ -290,6 +290,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     await bd.getByLabel('Last Time Blood Donated:').selectOption({ label: 'Less than 3 Months' });
     await save.click();
     await notice(page, 'Please select a date.');
+    await quietShot(page, 'home-prompt-blood-donor-lists');
     await bd.getByRole('button', { name: 'Date of the last donation' }).click();
     const picker = page.locator('.pl-datepicker');
     await picker.waitFor();

@@ -158,12 +158,12 @@ describe('information screens', () => {
     expect(await rows.nth(2).locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     await h.shot(page, 'info-leaderboard-current');
 
-    await page.getByRole('button', { name: 'Previous Month' }).click();
+    await page.getByRole('tab', { name: 'Previous Month' }).click();
     await expect.poll(() => rows.count()).toBe(3);
     expect(h.requests('GetLeaderBoard').at(-1)!.body).toEqual({ LeaderBoardID: '1', EmployeeId: '100234' });
     expect(await rows.first().innerText()).toContain('Rohit Kulkarni');
     expect(await page.getByText('You are at Rank').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Previous Month' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByRole('tab', { name: 'Previous Month' }).getAttribute('aria-selected')).toBe('true');
     await h.shot(page, 'info-leaderboard-previous');
     expect(errors).toEqual([]);
   });

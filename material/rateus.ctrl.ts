@@ -1,5 +1,6 @@
 // RateAppController: the rate-us dialog. Its close icon acts on appData.RateusLogout.
 import type { AppContext } from '../app/context.ts';
+import { askYes, SHELL_QUESTION } from '../app/ask.ts';
 import { onLogout, openStorePage } from '../modules/user/signout.ts';
 
 export class RateAppController {
@@ -28,8 +29,7 @@ export class RateAppController {
     ctx.modals.closeAll();
     const next = ctx.rootScope.appData.RateusLogout;
     if (next === 1) {
-      const answer = await ctx.platform.dialogs.confirm({ message: 'Do you want to exit the app?', title: 'Alert', buttons: ['Yes', 'Cancel'] });
-      if (answer === 1) ctx.platform.app.exit();
+      if (await askYes(ctx, 'Do you want to exit the app?', { ...SHELL_QUESTION, asList: true })) ctx.platform.app.exit();
     } else if (next === 2) {
       onLogout(ctx);
     }

@@ -4,6 +4,7 @@ import type { AppContext, PageDialogs } from '../context.ts';
 import { mediaBaseUrl } from '../settings.ts';
 import { backScreen } from '../back/back-screen.ts';
 import { isZero } from '../back/values.ts';
+import { EMPLOYEE_KEY, readEmployee } from '../employee.ts';
 
 export type PageBackground = 'bg-body' | 'bg-body-splash' | 'bg-dream' | 'bg-viz';
 
@@ -73,19 +74,11 @@ export class UserModule_StartupCtrl {
   mainMenuScreen(): boolean {
     if (this.route() !== '/HomePage') return false;
     this.ctx.rootScope.logout = 'Logout';
-    const text = this.ctx.stores.text.getItem('userDetails');
-    if (text) {
-      let name = '';
-      try {
-        const rec = JSON.parse(text) as { EmpName?: unknown } | null;
-        if (rec && typeof rec === 'object') name = typeof rec.EmpName === 'string' ? rec.EmpName : '';
-        else return true;
-      } catch {
-        return true;
-      }
-      const cut = name.lastIndexOf(' ');
-      this.fullname = `Hello ${cut >= 0 ? name.slice(0, cut) : ''}`;
-    }
+    if (this.ctx.stores.text.getItem(EMPLOYEE_KEY) === null) return true;
+    const stored = readEmployee(this.ctx).EmpName;
+    const name = typeof stored === 'string' ? stored : '';
+    const cut = name.lastIndexOf(' ');
+    this.fullname = `Hello ${cut >= 0 ? name.slice(0, cut) : ''}`;
     return true;
   }
 

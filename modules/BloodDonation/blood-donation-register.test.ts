@@ -10,10 +10,10 @@ function setup() {
   t.ctx.rootScope.directoryProfile = { BloogGroupRegistraion: { isRegister: false, BloodGroupList: [{ ID: 2, BloodGroup: 'B+' }] } };
   t.services.on.SaveBloodGroupRegistrationDetails = () => ({ SaveBloodGroupRegistrationDetailsResult: 'Thank you for registering.' });
   void t.ctx.modals.open(REGISTER_DIALOG);
-  return { ...t, c: new BloodDonationRegisterController(t.ctx, () => TODAY) };
+  return { ...t, c: new BloodDonationRegisterController(t.ctx) };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
+beforeEach(() => { vi.useFakeTimers({ now: TODAY }); });
 afterEach(() => { vi.useRealTimers(); });
 
 describe('registration dialog', () => {
@@ -74,12 +74,12 @@ describe('registration dialog', () => {
     expect(r).toMatchObject({ RegisterFlag: 1, BloodGroupId: 0, LastBloodDonatedId: 0, LastBloodDonatedDate: '', RemindMeInId: 0 });
   });
 
-  it('the date picker offers three months back up to today; none picked stores "", a failure stores today', async () => {
+  it('the date picker offers three months back up to today (Android theme 1); none picked stores "", a failure stores today', async () => {
     const t = setup();
     t.platform.answers['datePicker.show'] = new Date(2024, 3, 2);
     await t.c.selecLastBloodDonationDate();
     expect(t.c.bloodDonationRegister.LastBloodDonatedDate).toBe('02-Apr-2024');
-    expect(t.platform.called('datePicker.show')[0].arg).toEqual({ mode: 'date', date: TODAY, minDate: new Date(2024, 1, 29, 10, 0, 0), maxDate: TODAY });
+    expect(t.platform.called('datePicker.show')[0].arg).toEqual({ mode: 'date', date: TODAY, minDate: new Date(2024, 1, 29, 10, 0, 0), maxDate: TODAY, androidTheme: 1 });
     t.platform.answers['datePicker.show'] = null;
     await t.c.selecLastBloodDonationDate();
     expect(t.c.bloodDonationRegister.LastBloodDonatedDate).toBe('');

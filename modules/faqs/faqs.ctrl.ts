@@ -2,6 +2,7 @@
 import type { AppContext } from '../../app/context.ts';
 import { Faqs_Service } from './faqs.service.ts';
 import { openDocument } from '../../app/load-files.ts';
+import { readEmployee } from '../../app/employee.ts';
 
 declare module '../../app/context' {
   interface RootScope {
@@ -164,8 +165,7 @@ export class Faqs_Ctrl {
 
   async submit(): Promise<void> {
     if (!this.ticked) return;
-    let user: Record<string, unknown> = {};
-    try { user = JSON.parse(this.ctx.stores.text.getItem('userDetails') ?? '{}') ?? {}; } catch { /* sent without the ids */ }
+    const user = readEmployee(this.ctx);
     const tab = this.docTab;
     const answer = await this.service.PostCocNdaData({ EmployeeID: user.EmployeeId, EmpUserID: user.EmpUserId, Data: tab === NDA_ID ? 'NDA' : 'COC' });
     const r = Array.isArray(answer.data?.PostCocNdaDataResult) ? answer.data.PostCocNdaDataResult[0] : undefined;

@@ -1,33 +1,28 @@
-// The leader board of app users: the current or previous month, with photos fetched for rows
-// that came without one. Answers for a list that has since been replaced are dropped.
+// The leader board of app users: the current or the previous month. A board tapped while another's
+// answer is on its way replaces it; the late answer is dropped. Rows without a photo get theirs looked
+// up as they are shown (app/ui/EmployeePhoto.vue).
 import type { AppContext } from '../../app/context.ts';
+import { readEmployee } from '../../app/employee.ts';
+import type { PhotoLookup } from '../../app/employee-photo.ts';
+import { latest } from '../../app/latest.ts';
 import { mediaBaseUrl } from '../../app/settings.ts';
 import { LeaderBoard_Service } from './leaderboard.service.ts';
-
-export interface LeaderRow {
-  EmployeeID: string | number;
-  EmployeeName: string;
-  Department: string;
-  CostCenter: string;
-  Score: string | number;
-  DENSE_RANK: string | number;
-  ProfileIcon?: string | null;
-}
+import type { LeaderRow } from './types.ts';
 
 export class leaderboard_Ctrl {
   board: number | string = 0;
-  empId = '';
+  empId: string;
   /** This screen's own photo folder. */
   uploadFileName: string;
   rows: LeaderRow[] = [];
   loaded = false;
-  private generation = 0;
   private readonly service: LeaderBoard_Service;
+  private readonly latest = latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new LeaderBoard_Service(ctx);
     this.uploadFileName = `${mediaBaseUrl(ctx.settings.localUrl)}DigitalSnap/`;
-    try { this.empId = String(JSON.parse(ctx.stores.text.getItem('userDetails') ?? '{}')?.EmployeeId ?? ''); } catch { this.empId = ''; }
+    this.empId = String(readEmployee(ctx).EmployeeId ?? '');
   }
 
   init(): Promise<void> { return this.load(0); }
@@ -37,27 +32,21 @@ export class leaderboard_Ctrl {
 
   isShown(board: 0 | 1): boolean { return String(this.board) === String(board); }
 
+  /** The photo of a row shown without one. */
+  readonly photoOf: PhotoLookup<LeaderRow> = (row) => this.service.fetchDigitalIDImage(row.EmployeeID);
+
+  isMe(row: LeaderRow): boolean { return this.empId !== '' && String(row.EmployeeID) === this.empId; }
+
+  /** The screen went away: answers still on their way change nothing. */
+  dispose(): void { this.latest.drop(); }
+
   private async load(board: number | string): Promise<void> {
     this.board = board;
-    const answer = await this.service.GetLeaderBoard(board, this.empId);
-    const gen = ++this.generation;
+    const answer = await this.latest(this.service.GetLeaderBoard(board, this.empId));
+    if (!answer) return;
     const list = answer.data?.GetLeaderBoardResult;
     this.rows = Array.isArray(list) ? list : [];
     this.loaded = true;
     this.ctx.fn.saveHitCount('Leader Board');
-    for (const row of this.rows) {
-      if (row.ProfileIcon !== null && row.ProfileIcon !== undefined) continue;
-      this.service.fetchDigitalIDImage(row.EmployeeID).then((a) => {
-        if (gen !== this.generation) return;
-        const photo = a.data?.GetDigitalIDImageResult;
-        if (typeof photo === 'string' && photo !== '') row.ProfileIcon = photo;
-      }).catch(() => { /* the placeholder stays */ });
-    }
   }
-
-  photo(row: LeaderRow): string {
-    return typeof row.ProfileIcon === 'string' && row.ProfileIcon !== '' ? `data:image/jpeg;base64,${row.ProfileIcon}` : `${this.uploadFileName}nouser.jpg`;
-  }
-
-  isMe(row: LeaderRow): boolean { return this.empId !== '' && String(row.EmployeeID) === this.empId; }
 }

@@ -9,7 +9,7 @@ import { readEmployee } from '../../app/employee.ts';
 import type { DirectoryProfile } from '../../app/profile.ts';
 import { acceptance, bellCount, buildGridMenu, leaveTotal, mayCache, menuDataOf } from './grid.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
-import { recount, showNotificationDialog } from './notifications.ctrl.ts';
+import { recount, showNotificationDialog } from './notifications.ts';
 import { storeOfflineModuleData } from './offline-caches.ts';
 import { shellEffects, type PageEffects } from './page-effects.ts';
 import { rowFor, type TileRow, type WebModule } from './tile-router.ts';

@@ -1,11 +1,9 @@
-// The notification dialog, its deep links and the bell's tap.
+// The notification dialog and its deep links; the dialog page loads it.
 import type { AppContext } from '../../app/context.ts';
-import { bellCount } from './grid.ts';
 import { UserModule_startupService } from './startup.service.ts';
 import { readEmployee } from '../../app/employee.ts';
+import { recount } from './notifications.ts';
 import type { NotificationItem, NotificationRecord } from './types.ts';
-
-export const NOTIFICATION_DIALOG = 'js/material/shownotificationlist';
 
 export type DeepLink = { kind: 'blood'; transactionId: string } | { kind: 'shuttle' };
 
@@ -23,27 +21,6 @@ export function deepLinkOf(item: Pick<NotificationItem, 'Title' | 'Description'>
   }
   if (item.Title === 'Mum-Pune Shuttle' && marker === 'MPA') return { kind: 'shuttle' };
   return null;
-}
-
-export function recount(ctx: AppContext): void {
-  ctx.rootScope.appData.Notification = bellCount(ctx.rootScope.AllNotifications);
-}
-
-export function showNotificationDialog(ctx: AppContext): Promise<unknown> {
-  return ctx.modals.open(NOTIFICATION_DIALOG);
-}
-
-/** The bell's tap: loads the record first when none is held, and opens the dialog on its answer. */
-export function showNotification(ctx: AppContext): void {
-  if (ctx.rootScope.AllNotifications != null) {
-    void showNotificationDialog(ctx);
-    return;
-  }
-  new UserModule_startupService(ctx).fetchAllNotification(ctx.rootScope.appData.EmpID).then((answer) => {
-    ctx.rootScope.AllNotifications = (answer.data?.GetAllNotificationListResult ?? null) as NotificationRecord | null;
-    recount(ctx);
-    if (ctx.rootScope.AllNotifications) void showNotificationDialog(ctx);
-  }, () => { /* the request layer has shown its notice */ });
 }
 
 const firstNew = (list: NotificationItem[] | null | undefined): number =>

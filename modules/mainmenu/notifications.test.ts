@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestContext, reply } from '../../app/testing.ts';
-import { NotificationController, deepLinkOf, showNotification } from './notifications.ctrl.ts';
+import { NotificationController, deepLinkOf } from './notifications.ctrl.ts';
+import { showNotification } from './notifications.ts';
 import { createPushService } from './push.ts';
 import { signIn } from './fixtures.ts';
 import type { NotificationRecord } from './types.ts';

@@ -2,7 +2,7 @@
 // every message is handled once.
 import type { AppContext } from '../../app/context.ts';
 import type { PushOptions, Remove } from '../../platform/types.ts';
-import { recount } from './notifications.ctrl.ts';
+import { recount } from './notifications.ts';
 import { UserModule_startupService } from './startup.service.ts';
 import type { NotificationRecord } from './types.ts';
 

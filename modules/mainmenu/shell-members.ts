@@ -1,7 +1,7 @@
 // The shell members and root-scope functions that the home screen owns: the bell's tap, the
 // notification dialog opener and push registration. The shell calls install() once, when it is created.
 import type { AppContext } from '../../app/context.ts';
-import { showNotification, showNotificationDialog } from './notifications.ctrl.ts';
+import { showNotification, showNotificationDialog } from './notifications.ts';
 import { createPushService } from './push.ts';
 
 declare module '../../app/context.ts' {

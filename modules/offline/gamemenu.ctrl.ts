@@ -3,6 +3,7 @@
 import type { OfflineContext } from './context.ts';
 import { GAME_WINDOW_OPTIONS, gameLaunchAddress } from '../../app/game-launch.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
+import { readEmployee } from '../../app/employee.ts';
 
 export interface GameMenuItem {
   GameName: string;
@@ -53,13 +54,8 @@ export class GameMenuCtrl {
       this.ctx.notice(g.Message ?? '', 'short', 'bottom');
       return;
     }
-    let player: Record<string, unknown> = {};
-    try {
-      const text = this.ctx.platform.stores.text.getItem('userDetails');
-      const parsed = text ? JSON.parse(text) : {};
-      if (parsed && typeof parsed === 'object') player = parsed;
-    } catch { /* an unreadable record launches the game without a player */ }
-    const url = gameLaunchAddress(String(g.GameLink ?? ''), player, Date.now());
+    // An unreadable record launches the game without a player.
+    const url = gameLaunchAddress(String(g.GameLink ?? ''), readEmployee(this.ctx.platform), Date.now());
     // Addresses from the server are opened only over http(s).
     if (!isHttpAddress(url)) return;
     this.ctx.platform.browser.open({ url, target: '_blank', options: GAME_WINDOW_OPTIONS });

@@ -1,6 +1,7 @@
 // UserModule_LoginCtrl: the login screen. Certificate check first, then GetEmployeeDetails with both
 // fields enciphered; biometric sign-in runs the same steps with the keychain's secret.
 import type { AppContext, AppData, RootScope } from '../../app/context.ts';
+import { askYes, SHELL_QUESTION } from '../../app/ask.ts';
 import { encipherField } from '../../app/cipher.ts';
 import { UserModule_loginService } from './login.service.ts';
 import { afterSignIn, errorText } from './biometric.ts';
@@ -200,13 +201,8 @@ export class UserModule_LoginCtrl {
 
   /** Only "Yes" opens the registration screen; "Cancel" and a dismissed dialog keep this one. */
   async switchUser(): Promise<void> {
-    const ctx = this.ctx;
-    const answer = await ctx.platform.dialogs.confirm({
-      message: 'The existing account registered on this device will be de-registered. Do you want to continue?',
-      title: 'Alert',
-      buttons: ctx.platformName() === 'Android' ? ['Yes', 'Cancel'] : 'Yes, Cancel',
-    });
-    if (answer === 1) ctx.nav.go('/showRegisterPage');
+    const message = 'The existing account registered on this device will be de-registered. Do you want to continue?';
+    if (await askYes(this.ctx, message, SHELL_QUESTION)) this.ctx.nav.go('/showRegisterPage');
   }
 
   gotoAccount(mode: 1 | 2, title: string, icon: string): void {

@@ -1,6 +1,7 @@
 // UserModule_OtpCtrl: the one-time-password screen. Confirming wipes the sign-in state the phone kept
 // for its earlier user.
 import type { AppContext } from '../../app/context.ts';
+import { askYes, SHELL_QUESTION } from '../../app/ask.ts';
 import { UserModule_registerService } from './register.service.ts';
 import { readDeviceId } from './device-id.ts';
 import { asText, ENTRY_NAME, readRecord, storeRecord, takeServiceFields, type RegistrationRecord } from './state.ts';
@@ -86,12 +87,6 @@ export class UserModule_OtpCtrl {
 
   /** Only "Yes" leaves; "Cancel" and a dismissed dialog keep the screen. */
   async cancelRegister(): Promise<void> {
-    const ctx = this.ctx;
-    const answer = await ctx.platform.dialogs.confirm({
-      message: 'Do you want to cancel the registration process?',
-      title: 'Alert',
-      buttons: ctx.platformName() === 'Android' ? ['Yes', 'Cancel'] : 'Yes, Cancel',
-    });
-    if (answer === 1) ctx.nav.go('/showRegisterPage');
+    if (await askYes(this.ctx, 'Do you want to cancel the registration process?', SHELL_QUESTION)) this.ctx.nav.go('/showRegisterPage');
   }
 }

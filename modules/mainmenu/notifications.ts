@@ -1,0 +1,29 @@
+// The bell: its count, its tap and the opener of the notification dialog. The shell holds these from
+// the start; the dialog's controller (notifications.ctrl.ts) loads with the dialog.
+import type { AppContext } from '../../app/context.ts';
+import { bellCount } from './grid.ts';
+import { UserModule_startupService } from './startup.service.ts';
+import type { NotificationRecord } from './types.ts';
+
+export const NOTIFICATION_DIALOG = 'js/material/shownotificationlist';
+
+export function recount(ctx: AppContext): void {
+  ctx.rootScope.appData.Notification = bellCount(ctx.rootScope.AllNotifications);
+}
+
+export function showNotificationDialog(ctx: AppContext): Promise<unknown> {
+  return ctx.modals.open(NOTIFICATION_DIALOG);
+}
+
+/** The bell's tap: loads the record first when none is held, and opens the dialog on its answer. */
+export function showNotification(ctx: AppContext): void {
+  if (ctx.rootScope.AllNotifications != null) {
+    void showNotificationDialog(ctx);
+    return;
+  }
+  new UserModule_startupService(ctx).fetchAllNotification(ctx.rootScope.appData.EmpID).then((answer) => {
+    ctx.rootScope.AllNotifications = (answer.data?.GetAllNotificationListResult ?? null) as NotificationRecord | null;
+    recount(ctx);
+    if (ctx.rootScope.AllNotifications) void showNotificationDialog(ctx);
+  }, () => { /* the request layer has shown its notice */ });
+}
