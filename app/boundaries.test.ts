@@ -6,6 +6,7 @@
 // - a dialog page of material/ belongs to one module and imports at most that one;
 // - platform/ imports only platform/;
 // - the stand-in imports, of the app, only types: a module's types.ts or an app/ file, by `import type`.
+// And every service method declares the answer it gets, so the screens read typed answers.
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -98,6 +99,15 @@ describe('import boundaries', () => {
 
   it('only the registry finds modules by glob (the offline pages glob nothing)', () => {
     expect(globs).toEqual(['app/registry.ts']);
+  });
+
+  it('every service method declares the answer it gets (Answer<{ XResult?: T }>)', () => {
+    const bare = FOLDERS.flatMap((folder) => sources(join(ROOT, folder)))
+      .filter((f) => f.endsWith('.service.ts'))
+      .flatMap((f) => readFileSync(f, 'utf8').split('\n').map((line, i) => ({ f, line, i })))
+      .filter((x) => /Promise<Answer>/.test(x.line))
+      .map((x) => `${relative(ROOT, x.f)}:${x.i + 1}`);
+    expect(bare).toEqual([]);
   });
 
   it('the check sees the imports it judges', () => {

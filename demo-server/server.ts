@@ -41,7 +41,8 @@ export interface Answer {
   raw?: Buffer | string;
 }
 
-export type Handler = (req: MethodRequest, api: StandInApi) => unknown | Promise<unknown>;
+/** A method's handler; `A` is the answer the app reads (a module's types.ts), so demo data is checked against it. */
+export type Handler<A = unknown> = (req: MethodRequest, api: StandInApi) => A | Answer | Promise<A | Answer>;
 
 export interface MethodDef {
   auth: AuthRule;
@@ -60,8 +61,11 @@ export interface LogEntry {
 }
 
 export interface StandInApi {
-  /** Registers a method; `bases` defaults to the main base. */
-  method(name: string, opts: { auth: AuthRule; bases?: BaseName[] }, handler: Handler): void;
+  /**
+   * Registers a method; `bases` defaults to the main base. Give the answer's type from the module's
+   * types.ts: api.method<LeaderBoardAnswer>('GetLeaderBoard', { auth: 'token' }, (req) => ({ ... })).
+   */
+  method<A = unknown>(name: string, opts: { auth: AuthRule; bases?: BaseName[] }, handler: Handler<A>): void;
   /** A named test control, reached as POST /__control/<name> with a JSON body (test runs only). */
   control(name: string, fn: (body: any) => unknown): void;
   /** A file served at a path of the origin (documents, pictures, small pages). */
@@ -171,7 +175,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const api: StandInApi = {
     method(name, o, handler) {
       if (methods.has(name)) throw new Error(`method ${name} registered twice`);
-      methods.set(name, { auth: o.auth, handler, bases: o.bases ?? ['main'] });
+      methods.set(name, { auth: o.auth, handler: handler as Handler, bases: o.bases ?? ['main'] });
     },
     control(name, fn) { controls.set(name, fn); },
     file(path, type, content) { files.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },

@@ -27,7 +27,7 @@ export const BACK_ROWS: BackRow[] = [
   /* 4 */ {
     routes: ['/OrbiskCommunication'], when: (s) => set(s.rs.ShowDetails) && !set(s.rs.isFeedback),
     act: (s) => {
-      const filter = (s.rs.filter ??= {}) as Record<string, unknown>;
+      const filter = (s.rs.filter ??= {});
       filter.startDate = '';
       filter.categorySelected = '';
       s.rs.isLiked = null;

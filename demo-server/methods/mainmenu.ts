@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { MethodRequest, StandInApi } from '../server.ts';
 import { EMPLOYEES, employeeById, type DemoEmployee } from '../data/employees.ts';
 import { acceptance } from '../data/acceptance.ts';
+import type { AuthModuleAnswer, AuthTokenAnswer, GridAnswer, MobilePreferenceAnswer, ModuleTile, ProfileAnswer } from '../../modules/mainmenu/types.ts';
 
 /** A local date-time text, days and hours from now, as the services send them. */
 export function at(days: number, hour?: number, minute = 0): string {
@@ -16,7 +17,7 @@ export function at(days: number, hour?: number, minute = 0): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-type Tile = { text: string; icon: string; Icon?: string; Image?: string; boxcolor: string; Group: string; GroupSize: number };
+type Tile = ModuleTile & { icon: string; boxcolor: string; Group: string; GroupSize: number };
 
 const tile = (Group: string, GroupSize: number, text: string, icon: string, boxcolor: string, Image = ''): Tile =>
   ({ text, icon, Icon: icon, Image, boxcolor, Group, GroupSize });
@@ -205,7 +206,7 @@ export function register(api: StandInApi): void {
 
   const me = (req: MethodRequest) => employeeById(req.empId);
 
-  api.method('GetModuleDetailsV1', { auth: 'token' }, (req) => {
+  api.method<GridAnswer>('GetModuleDetailsV1', { auth: 'token' }, (req) => {
     const e = me(req);
     if (!e) return { GetModuleDetailsV1Result: null };
     api.state.mainmenu.gridCalls.push({ ...req.body });
@@ -224,12 +225,12 @@ export function register(api: StandInApi): void {
     };
   });
 
-  api.method('GetOrbiskDirectoryProfileDetails', { auth: 'token' }, (req) => {
+  api.method<ProfileAnswer>('GetOrbiskDirectoryProfileDetails', { auth: 'token' }, (req) => {
     const p = profiles.get(String(req.empId));
     return { GetOrbiskDirectoryProfileDetailsResult: p ? [structuredClone(p)] : [] };
   });
 
-  api.method('SaveUserMobilePreference', { auth: 'token' }, (req) => {
+  api.method<MobilePreferenceAnswer>('SaveUserMobilePreference', { auth: 'token' }, (req) => {
     const p = profiles.get(String(req.empId));
     if (!p) return { SaveUserMobilePreferenceResult: [] };
     const flag = (v: unknown) => (String(v).toLowerCase() === 'true' ? 'True' : 'False');
@@ -238,8 +239,8 @@ export function register(api: StandInApi): void {
   });
 
   const oneTime = () => Math.random().toString(36).slice(2, 14);
-  api.method('GenerateAuthToken', { auth: 'token' }, () => ({ GenerateAuthTokenResult: oneTime() }));
-  api.method('GenerateAuthModule', { auth: 'token' }, (req) => {
+  api.method<AuthTokenAnswer>('GenerateAuthToken', { auth: 'token' }, () => ({ GenerateAuthTokenResult: oneTime() }));
+  api.method<AuthModuleAnswer>('GenerateAuthModule', { auth: 'token' }, (req) => {
     const m = WEB_MODULES[String(req.body.ModuleName ?? '')];
     if (!m) return { GenerateAuthModuleResult: '' };
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;

@@ -4,6 +4,7 @@ import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
 import type { BloodDonorRegistration } from '../../app/blood-donor.ts';
+import type { BloodDonorSaveAnswer } from './types.ts';
 
 export class BloodDonation_Service {
   constructor(private readonly ctx: AppContext) {}
@@ -12,7 +13,7 @@ export class BloodDonation_Service {
     return signedInHeaders(this.ctx);
   }
 
-  saveBloodGroupRegistrationDetails(record: BloodDonorRegistration): Promise<Answer> {
+  saveBloodGroupRegistrationDetails(record: BloodDonorRegistration): Promise<Answer<BloodDonorSaveAnswer>> {
     return this.ctx.http.post(`${this.ctx.settings.localUrl}SaveBloodGroupRegistrationDetails`, { ...record }, this.headers());
   }
 }

@@ -6,14 +6,13 @@ import { LoadFiles } from '../../app/load-files.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
 import { showBloodDonationRegisterDialog } from '../../app/blood-donor.ts';
 import { readEmployee } from '../../app/employee.ts';
-import type { DirectoryProfile } from '../../app/profile.ts';
 import { acceptance, bellCount, buildGridMenu, leaveTotal, mayCache, menuDataOf } from './grid.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
 import { recount, showNotificationDialog } from './notifications.ts';
 import { storeOfflineModuleData } from './offline-caches.ts';
 import { shellEffects, type PageEffects } from './page-effects.ts';
 import { rowFor, type TileRow, type WebModule } from './tile-router.ts';
-import type { GridMenu, HomeGridRecord, MenuData, ModuleTile, NotificationRecord } from './types.ts';
+import type { GridMenu, HomeGridRecord, MenuData, ModuleTile } from './types.ts';
 import { WHATS_NEW_DIALOG, whatsNewDue } from './whatsnew.ctrl.ts';
 
 // The profile step runs once per sign-in; this keeps a second visit from posting it again meanwhile.
@@ -60,7 +59,7 @@ export class MainMenuCtrl {
     const rs = this.ctx.rootScope;
     const user = readEmployee(this.ctx);
     const noted = rs.pushRegistration ?? null;
-    let rec: HomeGridRecord;
+    let rec: HomeGridRecord | null | undefined;
     try {
       const answer = await this.service.fetchModuleDetails({
         EmpId: user.EmployeeId,
@@ -115,7 +114,7 @@ export class MainMenuCtrl {
     this.applyAcceptance(rec);
     this.loaded = true;
     this.service.fetchAllNotification().then((answer) => {
-      rs.AllNotifications = (answer.data?.GetAllNotificationListResult ?? null) as NotificationRecord | null;
+      rs.AllNotifications = answer.data?.GetAllNotificationListResult ?? null;
       rs.appData.CommArticleCount = Number(rs.AllNotifications?.CommArticleCount) || 0;
       recount(this.ctx);
       storeOfflineModuleData(this.ctx, this.service);
@@ -155,7 +154,7 @@ export class MainMenuCtrl {
     this.service.GetOrbiskDirectoryMoreProfileDetails(user.EmpUserId, user.EmployeeId).then((answer) => {
       const list = answer.data?.GetOrbiskDirectoryProfileDetailsResult;
       if (!Array.isArray(list) || list.length === 0 || !list[0] || typeof list[0] !== 'object') return;
-      const profile = list[0] as DirectoryProfile;
+      const profile = list[0];
       rs.directoryProfile = profile;
       rs.appData.BDModule = profile.BloogGroupRegistraion;
       rs.appData.PROFILEICON = profile.ProfileIcon ?? '';

@@ -85,7 +85,7 @@ export class NotificationController {
     const tab = this.selectedTab;
     this.service.fetchNotification(this.empId(), tab).then((answer) => {
       const list = answer.data?.GetNotificationDetailsResult;
-      const items = Array.isArray(list) ? list as NotificationItem[] : [];
+      const items = Array.isArray(list) ? list : [];
       if (tab === 1) this.notifications = items; else this.announcements = items;
     }, () => {});
   }

@@ -3,7 +3,6 @@
 import type { AppContext } from '../../app/context.ts';
 import { bellCount } from './grid.ts';
 import { UserModule_startupService } from './startup.service.ts';
-import type { NotificationRecord } from './types.ts';
 
 export const NOTIFICATION_DIALOG = 'js/material/shownotificationlist';
 
@@ -22,7 +21,7 @@ export function showNotification(ctx: AppContext): void {
     return;
   }
   new UserModule_startupService(ctx).fetchAllNotification(ctx.rootScope.appData.EmpID).then((answer) => {
-    ctx.rootScope.AllNotifications = (answer.data?.GetAllNotificationListResult ?? null) as NotificationRecord | null;
+    ctx.rootScope.AllNotifications = answer.data?.GetAllNotificationListResult ?? null;
     recount(ctx);
     if (ctx.rootScope.AllNotifications) void showNotificationDialog(ctx);
   }, () => { /* the request layer has shown its notice */ });

@@ -1,5 +1,6 @@
-// The records of the home screen: the grid answer, its tiles and live data, the notification record
-// and the directory profile the once-per-sign-in steps read.
+// The records of the home screen: the grid answer, its tiles and live data, the notification record,
+// and the answers of its services. The stand-in's methods files type their answers with these.
+import type { DirectoryProfile, MobilePreference } from '../../app/profile.ts';
 
 /** One home tile of the grid answer. */
 export interface ModuleTile {
@@ -77,3 +78,19 @@ export type MenuData = Pick<HomeGridRecord, 'Medical' | 'Break' | 'Roster' | 'Bi
   /** The leave total: a text with two decimals, or the number 0 when there is no leave record. */
   LMS: string | number;
 };
+
+// ---- the answers of the home screen's services ----
+
+export interface GridAnswer { GetModuleDetailsV1Result?: HomeGridRecord | null }
+export interface ProfileAnswer { GetOrbiskDirectoryProfileDetailsResult?: DirectoryProfile[] | null }
+export interface MobilePreferenceAnswer { SaveUserMobilePreferenceResult?: MobilePreference[] | null }
+export interface NotificationListAnswer { GetAllNotificationListResult?: NotificationRecord | null }
+/** 1 when the list has been marked read. */
+export interface NotificationReadAnswer { UpdateNotificationDetailsResult?: number | string | null }
+export interface NotificationHistoryAnswer { GetNotificationDetailsResult?: NotificationItem[] | null }
+/** The offline caches keep these answers whole. */
+export interface HospitalCacheAnswer { FetchHospitalListOfflineResult?: unknown }
+export interface NodalCacheAnswer { GetAllNodalTimingDetailsResult?: unknown }
+/** A one-time token, or the address of a single-sign-on page. */
+export interface AuthTokenAnswer { GenerateAuthTokenResult?: string | null }
+export interface AuthModuleAnswer { GenerateAuthModuleResult?: string | null }

@@ -3,7 +3,7 @@
 import type { AppContext } from '../../app/context.ts';
 import { effects } from './effects.ts';
 import { openStorePage } from './signout.ts';
-import type { VersionRecord } from './state.ts';
+import type { VersionRecord } from './types.ts';
 
 const STORE_FIELD = { Android: 'AndroidVersion', iOS: 'VersionNumber', Win32NT: 'WindowsVersion' } as const;
 

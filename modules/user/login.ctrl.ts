@@ -6,7 +6,8 @@ import { encipherField } from '../../app/cipher.ts';
 import { UserModule_loginService } from './login.service.ts';
 import { afterSignIn, errorText } from './biometric.ts';
 import { rateUsCounterStep } from './signout.ts';
-import { asText, ENTRY_NAME, leaveFor, readRecord, restartIdleLimit, type EmployeeRecord } from './state.ts';
+import { asText, ENTRY_NAME, leaveFor, readRecord, restartIdleLimit } from './state.ts';
+import type { EmployeeRecord } from '../../app/employee.ts';
 
 export const PASSWORD_MAX = 60;
 
@@ -155,7 +156,7 @@ export class UserModule_LoginCtrl {
     } catch {
       return; // the request layer has said why; the screen stays
     }
-    const r = answer.data?.GetEmployeeDetailsResult as EmployeeRecord | undefined | null;
+    const r = answer.data?.GetEmployeeDetailsResult;
     if (r && asText(r.Message) === 'Invalid') {
       this.password = '';
       if (this.TouchIDUse) {

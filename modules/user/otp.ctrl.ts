@@ -4,7 +4,7 @@ import type { AppContext } from '../../app/context.ts';
 import { askYes, SHELL_QUESTION } from '../../app/ask.ts';
 import { UserModule_registerService } from './register.service.ts';
 import { readDeviceId } from './device-id.ts';
-import { asText, ENTRY_NAME, readRecord, storeRecord, takeServiceFields, type RegistrationRecord } from './state.ts';
+import { asText, ENTRY_NAME, readRecord, storeRecord, takeServiceFields } from './state.ts';
 
 export const OTP_MAX = 10;
 
@@ -37,7 +37,7 @@ export class UserModule_OtpCtrl {
     } catch {
       return;
     }
-    const r = (answer.data?.confirmOTPResult ?? {}) as RegistrationRecord;
+    const r = answer.data?.confirmOTPResult ?? {};
     if (asText(r.Success) !== 'true') {
       this.otp = '';
       ctx.notice('Incorrect OTP Entered', 'short', 'center');
@@ -72,7 +72,7 @@ export class UserModule_OtpCtrl {
     } catch {
       return;
     }
-    const r = (answer.data?.regenerateOTPResult ?? {}) as RegistrationRecord;
+    const r = answer.data?.regenerateOTPResult ?? {};
     const success = asText(r.Success);
     if (success === 'false' && asText(r.IsExist) === 'true') {
       ctx.notice(asText(r.msg), 'short', 'center');
