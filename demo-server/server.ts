@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { maskSecrets } from './mask.ts';
+import type { ModuleTile } from '../modules/mainmenu/types.ts';
 
 /** The three service bases, as paths on the stand-in's own origin. */
 export const BASES = {
@@ -79,8 +80,21 @@ export interface StandInApi {
   };
   /** Lines the stand-in prints for people (the OTP "e-mail", say). */
   say(line: string): void;
+  /**
+   * Adds a module's demo tile to the home grid of demo accounts (their logins; "demo.user" unless
+   * given), after the account's own tiles and, unless `Group` says otherwise, in a group of its own,
+   * so the groups already on the grid stay as they are. A methods file calls it from its register():
+   *   api.tile({ text: 'The Q.O.R.V.', icon: 'icon-QORV_logo_svg_black' });
+   *   api.tile({ text: 'Transport Admin', icon: 'icon-bus2' }, ['demo.desk']);
+   */
+  tile(tile: DemoTile, logins?: string[]): void;
+  /** The tiles that methods files added for one account, in the order they were added. */
+  tilesOf(login: string): ModuleTile[];
   settings: StandInSettings;
 }
+
+/** A demo tile: its caption and icon; the group, its size (1 to 4) and the colours have defaults. */
+export type DemoTile = Pick<ModuleTile, 'text'> & Partial<ModuleTile> & { icon: string };
 
 export interface StandInSettings {
   /** AES-128-CBC key and IV of the sign-in fields, as UTF-8 text of 16 characters each. */
@@ -165,6 +179,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const controls = new Map<string, (body: any) => unknown>();
   const files = new Map<string, { type: string; content: Buffer | string }>();
   const tokens = new Map<string, string>();
+  const demoTiles = new Map<string, ModuleTile[]>();
   const faults = new Map<string, Fault>();
   const delays = new Map<string, number>();
   let renewNext: string | undefined;
@@ -180,6 +195,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     control(name, fn) { controls.set(name, fn); },
     file(path, type, content) { files.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
     state: {},
+    tile(t, logins = ['demo.user']) {
+      const full: ModuleTile = { Group: t.text, GroupSize: 1, boxcolor: 'box-slate', Image: '', Icon: t.icon, ...t };
+      for (const login of logins) demoTiles.set(login, [...(demoTiles.get(login) ?? []), full]);
+    },
+    tilesOf: (login) => (demoTiles.get(login) ?? []).map((t) => ({ ...t })),
     tokens: {
       issue(empId) {
         tokenSeq += 1;

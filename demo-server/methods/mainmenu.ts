@@ -52,6 +52,13 @@ function fullGrid(): Tile[] {
   ];
 }
 
+/** The accounts' own grids; any other demo account shows only the tiles methods files add for it. */
+function baseGrid(e: DemoEmployee): Tile[] {
+  if (e.Login === 'demo.user') return fullGrid();
+  if (e.Login === 'demo.prompts') return smallGrid();
+  return [];
+}
+
 function smallGrid(): Tile[] {
   return [
     tile('Leave', 2, 'LMS', 'icon-calendar', 'box-teal', 'tile-bg-leave'),
@@ -215,7 +222,7 @@ export function register(api: StandInApi): void {
       ?? { Notification: [], Announcement: [], CommArticleCount: 0, TotalUnReadBlogCount: 0 };
     return {
       GetModuleDetailsV1Result: {
-        Module: full ? fullGrid() : smallGrid(),
+        Module: [...baseGrid(e), ...api.tilesOf(e.Login)],
         ScannerText: 'ORBISK-KOVO-2026',
         ...liveData(e, full),
         CocNda: [{ ...cocNda.get(e.EmployeeId) }],
