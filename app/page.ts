@@ -13,6 +13,11 @@ export function setStopScrolling(doc: Document, on: boolean): void {
   doc.body.classList.toggle('stop-scrolling', on);
 }
 
+/** The same on this page, where there is one (unit tests run without). */
+export function stopPageScrolling(on: boolean): void {
+  if (typeof document !== 'undefined') setStopScrolling(document, on);
+}
+
 export function scrollTop(win: Window): void {
   win.scrollTo(0, 0);
 }

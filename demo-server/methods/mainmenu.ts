@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { MethodRequest, StandInApi } from '../server.ts';
 import { EMPLOYEES, employeeById, type DemoEmployee } from '../data/employees.ts';
 import { acceptance } from '../data/acceptance.ts';
+import { makePdf } from '../pdf.ts';
 import type { AuthModuleAnswer, AuthTokenAnswer, GridAnswer, MobilePreferenceAnswer, ModuleTile, ProfileAnswer } from '../../modules/mainmenu/types.ts';
 
 /** A local date-time text, days and hours from now, as the services send them. */
@@ -136,27 +137,6 @@ function demoProfile(e: DemoEmployee): DemoProfile {
     Mobile1: prompts ? '' : e.Mobile,
     Mobile2: '',
   };
-}
-
-/** A small one-page PDF with a heading and a few lines. */
-export function makePdf(title: string, lines: string[]): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
-  const text = [`BT /F1 20 Tf 56 770 Td (${esc(title)}) Tj ET`,
-    ...lines.map((l, i) => `BT /F1 12 Tf 56 ${730 - i * 20} Td (${esc(l)}) Tj ET`)].join('\n');
-  const objs = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objs.forEach((o, i) => { offsets.push(Buffer.byteLength(out)); out += `${i + 1} 0 obj\n${o}\nendobj\n`; });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
 }
 
 const WEB_MODULES: Record<string, { slug: string; title: string; body: string }> = {
