@@ -3,7 +3,7 @@
 // the home screen's prompt, and the leader board with both months.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerDialog, closeModals, idle, menu, settleHome, signInToHome, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, closeModals, idle, menu, openTile, settleHome, signInToHome, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 let page: Page;
@@ -80,8 +80,7 @@ describe('information screens', () => {
   it('Policies & Help from the home tile: the policy list blinks NDA and COC, a document opens, the help tree has two levels', async () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitRoute(page, '/HomePage');
-    await page.getByText('Policies & Help', { exact: true }).first().click();
-    await waitRoute(page, '/Faqs');
+    expect(await openTile(page, 'Policies & Help')).toBe('/Faqs');
     const list = page.locator('.policy-list');
     await list.getByRole('button', { name: 'Leave Policy' }).waitFor();
     expect((await list.getByRole('button').allInnerTexts()).map((t) => t.trim())).toEqual(['Leave Policy', 'Travel Policy', 'Information Security', 'NDA', 'COC']);
