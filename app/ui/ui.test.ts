@@ -11,6 +11,8 @@ import UiTabs from './UiTabs.vue';
 import SelectField from './SelectField.vue';
 import FormField from './FormField.vue';
 import EmployeePhoto from './EmployeePhoto.vue';
+import { usePagerScroll } from './usePagerScroll.ts';
+import { Pager, PAGER_LOCK_MS } from '../pager.ts';
 
 const withCtx = (ctx: AppContext) => ({ global: { provide: { [CTX as symbol]: ctx } } });
 
@@ -84,6 +86,25 @@ describe('EmployeePhoto', () => {
     await nextTick();
     await flush();
     expect(asked).toEqual(['a', 'c']);
+  });
+});
+
+describe('usePagerScroll', () => {
+  it('steps the pager while the end of a short page stays in sight, and stops it with the screen', async () => {
+    vi.useFakeTimers();
+    const pager = reactive(new Pager<number>(20)) as unknown as Pager<number>;
+    pager.reset(Array.from({ length: 45 }, (_, i) => i));
+    const Screen = defineComponent({ setup() { usePagerScroll(pager); return () => h('ul', pager.shown.map((n) => h('li', n))); } });
+    const w = mount(Screen);
+    await nextTick();
+    expect(pager.shown.length).toBe(20);
+    await vi.advanceTimersByTimeAsync(PAGER_LOCK_MS);
+    await nextTick();
+    expect(pager.shown.length).toBe(39);
+    w.unmount();
+    await vi.advanceTimersByTimeAsync(PAGER_LOCK_MS * 2);
+    expect([pager.shown.length, pager.locked]).toEqual([39, false]);
+    vi.useRealTimers();
   });
 });
 
