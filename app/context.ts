@@ -1,18 +1,31 @@
 // The app context: the one object that controllers receive. Built once by app/main.ts, and by
 // app/testing.ts with the fake platform in unit tests.
 //
-// `RootScope` and `AppData` are one namespace each for the whole app. A module that owns fields declares
-// them in its own folder by interface augmentation:
-//   declare module '../../app/context' { interface AppData { MyModuleTitle?: SavedTitle } }
+// `RootScope` and `AppData` are one namespace each for the whole app, and closed: a field exists only
+// once its owner has declared it, so a misspelt name fails the type check. A module declares the fields
+// it owns in its own folder (`shell-fields.ts` or its state file) by interface augmentation:
+//   declare module '../../app/context.ts' { interface RootScope { MyModuleShowImage?: boolean } }
+// The same holds for `SavedTitles`, `RootFunctions`, `ShellMembers` and `PageDialogs`.
 import type { Platform, PlatformName, Stores } from '../platform/types.ts';
 import type { Settings } from './settings.ts';
 import type { Http } from './http.ts';
-import type { UserModule_StartupCtrl } from './shell/startup-ctrl.ts';
+import type { UserModule_StartupCtrl } from './shell/startup.ctrl.ts';
 
 /** The header title and icon a module with sub-screens saves for back navigation. */
 export interface SavedTitle { PAGE: string; ICON?: string }
 
-export interface AppData {
+/** A saved title that back navigation has emptied. */
+export type EmptyTitle = Record<string, never>;
+
+/**
+ * The appData fields that hold a saved title, by the module that saves it (`Drevik`, `Kovo`, ...); the
+ * back table restores the header from them. Owners add theirs by augmentation.
+ */
+export interface SavedTitles {}
+
+export type SavedTitleField = keyof SavedTitles;
+
+export interface AppData extends SavedTitles {
   PAGE: string;
   ICON?: string;
   EmpID?: string | number;
@@ -29,8 +42,6 @@ export interface AppData {
   isTouchIDSupported?: boolean;
   ADAccountOption?: boolean | string;
   KyrellServiceURL?: string;
-  // Fields of other modules are added by augmentation in their folders.
-  [field: string]: unknown;
 }
 
 export interface RootScope {
@@ -40,7 +51,6 @@ export interface RootScope {
   feedbackPageName: string;
   /** The visit name last reported through saveHitCount. */
   PageName?: string;
-  [field: string]: unknown;
 }
 
 /** Run-wide globals: they start afresh at each load of the main page. */
@@ -94,9 +104,8 @@ export interface NoticeFn {
   (text: string, duration?: 'short' | 'long', position?: 'center' | 'bottom'): void;
 }
 
-/** The root-scope functions every module may call. */
-export interface RootFunctions {
-  saveHitCount(visitName: string): void;
+/** The root-scope functions that the shell itself makes (app/root-functions.ts). */
+export interface ShellFunctions {
   alertDialog(text: string): void;
   sessionExpire(): boolean;
   reLogin(): void;
@@ -104,8 +113,16 @@ export interface RootFunctions {
   overAllFeedback(pageName: string): void;
   openDialer(number: string | undefined | null): void;
   openGoogleMap(address: string | undefined | null): void;
-  /** Modules add theirs (by augmentation) when their screens load, so a caller tests for its presence. */
-  [name: string]: ((...args: any[]) => unknown) | undefined;
+}
+
+/**
+ * The root-scope functions every module may call: the shell's, and those that modules add from the
+ * install() of their shell-members.ts (declared there by augmentation). A function that a screen sets
+ * only while it shows is declared optional by its owner, so callers test for it.
+ */
+export interface RootFunctions extends ShellFunctions {
+  /** Reports a visit; made by the sign-in module, whose service sends it. */
+  saveHitCount(visitName: string): void;
 }
 
 export interface AppContext {
@@ -135,16 +152,13 @@ export interface AppContext {
 
 /**
  * Members that modules add to the shell through the install() of their shell-members.ts (the
- * fingerprint item, gotoLogin, rateus, showNotification, ...). Modules name them by augmentation.
+ * fingerprint item, gotoLogin, rateus, showNotification, ...), declared there by augmentation. Every
+ * context runs every install() when it is made (app/create-context.ts), so they are always present.
  */
-export interface ShellMembers {
-  [name: string]: any;
-}
+export interface ShellMembers {}
 
 /**
  * Page dialogs of the modules that the back key must know about, by id; true while visible. Each owner
  * declares its ids by augmentation and sets its flag when it shows or hides the dialog.
  */
-export interface PageDialogs {
-  [id: string]: boolean | undefined;
-}
+export interface PageDialogs {}

@@ -8,7 +8,8 @@ import { createHttp, type Transport } from './http.ts';
 import { createModals, createOverlay, type ModalPages } from './overlay.ts';
 import { createNotice, createRootFunctions } from './root-functions.ts';
 import { themeFields } from './theme-fields.ts';
-import { UserModule_StartupCtrl, type ShellHooks } from './shell/startup-ctrl.ts';
+import { UserModule_StartupCtrl, type ShellHooks } from './shell/startup.ctrl.ts';
+import { shellInstallers, type Installer } from './registry.ts';
 
 export interface ContextDeps {
   platform: Platform;
@@ -22,6 +23,8 @@ export interface ContextDeps {
   /** The page's scrolling, for the side menu. */
   restoreScrolling?: () => void;
   now?: () => number;
+  /** The modules' shell-members installers; every module's by default. */
+  installers?: Installer[];
 }
 
 /** The shell's first appData record, before the start-up check replaces it. */
@@ -78,9 +81,11 @@ export function createContext(d: ContextDeps): AppContext {
     platform.dialogs.dismissAll();
     platform.browser.closeAll();
   };
-  ctx.fn = createRootFunctions(ctx);
+  // The shell's own functions; the modules' installers below add theirs (saveHitCount among them).
+  ctx.fn = createRootFunctions(ctx) as AppContext['fn'];
   const hooks: ShellHooks = { scrollTop: d.scrollTop ?? (() => {}), restoreScrolling: d.restoreScrolling ?? (() => {}) };
   ctx.shell = reactive(new UserModule_StartupCtrl(ctx, hooks)) as AppContext['shell'];
+  for (const install of d.installers ?? shellInstallers()) install(ctx);
   ctx.shell.startup();
   return ctx;
 }

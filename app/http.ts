@@ -18,7 +18,7 @@ export interface Request {
 }
 
 /** What a caller gets on success: status, reason phrase and the body. Screens read `data.<Method>Result`. */
-export interface Answer<T = any> {
+export interface Answer<T = unknown> {
   status: number;
   statusText: string;
   data: T;
@@ -74,10 +74,10 @@ export const UNAUTHORIZED_NOTICE = 'Your session is expired. Please login again'
 
 export interface Http {
   /** A service request through every step. */
-  request<T = any>(r: Request): Promise<Answer<T>>;
+  request<T = unknown>(r: Request): Promise<Answer<T>>;
   /** POST of one JSON body to an address (base + method name). */
-  post<T = any>(url: string, body: Body, headers?: Record<string, string>, timeout?: number): Promise<Answer<T>>;
-  get<T = any>(url: string, headers?: Record<string, string>, timeout?: number): Promise<Answer<T>>;
+  post<T = unknown>(url: string, body: Body, headers?: Record<string, string>, timeout?: number): Promise<Answer<T>>;
+  get<T = unknown>(url: string, headers?: Record<string, string>, timeout?: number): Promise<Answer<T>>;
   /**
    * A screen change: its page load passes the request step as a request without a body, with `route`
    * as the current route, then the answer step. Call it once the route has changed.

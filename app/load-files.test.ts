@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestContext } from './testing.ts';
+import { flush, makeTestContext } from './testing.ts';
 import { OPENERS, createLoadFiles, extensionOf, fileNameOf, type OpenerVariant } from './load-files.ts';
 import { PlatformError, type PlatformName } from '../platform/types.ts';
 
@@ -9,7 +9,6 @@ function setup(platform: PlatformName) {
   return { ...t, scroll, open: (v: OpenerVariant) => createLoadFiles(t.ctx, v, scroll) };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('file name and extension', () => {
   it.each([

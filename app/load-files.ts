@@ -3,6 +3,7 @@
 import type { AppContext } from './context.ts';
 import { PlatformError } from '../platform/types.ts';
 import { addressPart, isHttpAddress, safeFileName } from './safe-address.ts';
+import { stopPageScrolling } from './page.ts';
 
 export const VIEWPORT_OPTIONS = 'location=no,disallowoverscroll=no,enableViewportScale=yes';
 
@@ -44,16 +45,8 @@ export function extensionOf(fileName: string): string {
 export interface PageScroll { stop(): void; resume(): void }
 
 export const domPageScroll: PageScroll = {
-  stop() {
-    if (typeof document === 'undefined') return;
-    document.documentElement.classList.add('stop-scrolling');
-    document.body.classList.add('stop-scrolling');
-  },
-  resume() {
-    if (typeof document === 'undefined') return;
-    document.documentElement.classList.remove('stop-scrolling');
-    document.body.classList.remove('stop-scrolling');
-  },
+  stop: () => stopPageScrolling(true),
+  resume: () => stopPageScrolling(false),
 };
 
 export type LoadFiles = (address: string, fileName?: string) => void;

@@ -3,7 +3,7 @@ import { createApp } from 'vue';
 import { createWebHashHistory } from 'vue-router';
 import '../css/app.css';
 import App from './App.vue';
-import { CTX } from './screen.ts';
+import { CTX, handleScreenErrors } from './screen.ts';
 import { createWebPlatform } from '../platform/web/index.ts';
 import { loadSettings } from './settings.ts';
 import { createContext } from './create-context.ts';
@@ -13,8 +13,6 @@ import { createAppRouter, routerNavigation } from './router.ts';
 import { restoreScrolling, scrollTop, setStopScrolling } from './page.ts';
 import { registerDirectives } from './filters/directives.ts';
 import { installInputFunctions } from './filters/input.ts';
-import { install as installUserMembers } from '../modules/user/shell-members.ts';
-import { install as installMainMenuMembers } from '../modules/mainmenu/shell-members.ts';
 import { registerServiceWorker } from './sw-register.ts';
 
 const platform = createWebPlatform();
@@ -40,10 +38,8 @@ const ctx = createContext({
   restoreScrolling: () => restoreScrolling(document),
 });
 
-installUserMembers(ctx);
-installMainMenuMembers(ctx);
-
 const app = createApp(App);
+handleScreenErrors(app);
 app.provide(CTX, ctx);
 app.use(router);
 registerDirectives(app);

@@ -1,5 +1,5 @@
 // The page itself, for the shell: its background class, "stop-scrolling" while a dialog is open, scrolling.
-import type { PageBackground } from './shell/startup-ctrl.ts';
+import type { PageBackground } from './shell/startup.ctrl.ts';
 
 export const BACKGROUNDS: PageBackground[] = ['bg-body', 'bg-body-splash', 'bg-dream', 'bg-viz'];
 
@@ -11,6 +11,11 @@ export function setBackground(doc: Document, cls: PageBackground): void {
 export function setStopScrolling(doc: Document, on: boolean): void {
   doc.documentElement.classList.toggle('stop-scrolling', on);
   doc.body.classList.toggle('stop-scrolling', on);
+}
+
+/** The same on this page, where there is one (unit tests run without). */
+export function stopPageScrolling(on: boolean): void {
+  if (typeof document !== 'undefined') setStopScrolling(document, on);
 }
 
 export function scrollTop(win: Window): void {

@@ -1,7 +1,10 @@
 // Modules plug themselves in without editing the shell: each module folder may hold a `routes.ts`
-// exporting `routes` (its screens, lazily imported). Dialog pages are found by name: "js/material/<name>"
-// is material/<name>.vue, and "modules/<M>/partials/<name>" is that file.
+// exporting `routes` (its screens, lazily imported) and a `shell-members.ts` exporting `install(ctx)`
+// (members it adds to the shell and functions it adds to ctx.fn). Dialog pages are found by name:
+// "js/material/<name>" is material/<name>.vue, and "modules/<M>/partials/<name>" is that file.
+// This is the one file of app/ that reaches into modules/, and only through these globs.
 import type { Component } from 'vue';
+import type { AppContext } from './context.ts';
 
 export interface RouteDef {
   /** With the leading "/", as the route table names it. */
@@ -13,6 +16,15 @@ const moduleRoutes = import.meta.glob<RouteDef[]>('../modules/*/routes.ts', { ea
 
 export function registeredRoutes(): RouteDef[] {
   return Object.values(moduleRoutes).flat();
+}
+
+/** A module's shell-members.ts install(): run once for every context, right after it is made. */
+export type Installer = (ctx: AppContext) => void;
+
+const moduleInstallers = import.meta.glob<Installer>('../modules/*/shell-members.ts', { eager: true, import: 'install' });
+
+export function shellInstallers(): Installer[] {
+  return Object.values(moduleInstallers);
 }
 
 const materialPages = import.meta.glob<{ default: Component }>('../material/*.vue');

@@ -1,6 +1,5 @@
-// The root-scope functions every module may call.
-import type { AppContext, NoticeFn, RootFunctions } from './context.ts';
-import { UserModule_loginService } from '../modules/user/login.service.ts';
+// The root-scope functions that the shell itself makes; modules add theirs when the context is made.
+import type { AppContext, NoticeFn, ShellFunctions } from './context.ts';
 import { addressPart } from './safe-address.ts';
 
 export function createNotice(ctx: Pick<AppContext, 'platform'>): NoticeFn {
@@ -11,24 +10,8 @@ export function createNotice(ctx: Pick<AppContext, 'platform'>): NoticeFn {
   };
 }
 
-export function createRootFunctions(ctx: AppContext): RootFunctions {
-  const loginService = new UserModule_loginService(ctx);
-  const fn: RootFunctions = {
-    saveHitCount(visitName) {
-      ctx.rootScope.PageName = visitName;
-      const a = ctx.rootScope.appData;
-      if (typeof a.AccessToken !== 'string' || a.AccessToken === '') return;
-      loginService.saveHitCount({
-        EmployeeId: a.EmpID,
-        ModuleName: visitName,
-        AppVersion: ctx.settings.appVersionFeedback,
-        Platform: ctx.platformName(),
-        Action: '',
-        Capture: 'Yes',
-        ERROR: 0,
-      }).catch(() => { /* visit reports are never shown or retried */ });
-    },
-
+export function createRootFunctions(ctx: AppContext): ShellFunctions {
+  const fn: ShellFunctions = {
     alertDialog(text) {
       const p = ctx.platformName();
       if (p === 'Android' || p === 'iOS' || p === 'Win32NT') {

@@ -3,7 +3,7 @@
 import { createRouter, type Router, type RouterHistory, type RouteRecordRaw } from 'vue-router';
 import type { Navigation } from './context.ts';
 import { normaliseRoute, routeTable } from './routes.ts';
-import { NO_PAGE_ROUTE } from './shell/startup-ctrl.ts';
+import { NO_PAGE_ROUTE } from './shell/startup.ctrl.ts';
 
 export interface BackGesture {
   isBackGesture(): boolean;

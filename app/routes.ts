@@ -3,7 +3,7 @@
 import { defineComponent, type Component } from 'vue';
 import type { RouteRecordRaw } from 'vue-router';
 import { registeredRoutes, type RouteDef } from './registry.ts';
-import { NO_PAGE_ROUTE } from './shell/startup-ctrl.ts';
+import { NO_PAGE_ROUTE } from './shell/startup.ctrl.ts';
 
 /** The screen area of a route without a page: empty, under the unchanged header. */
 export const NoPage: Component = defineComponent({ name: 'NoPage', render: () => null });

@@ -1,6 +1,10 @@
-// What every screen uses: the app context, injected once by the shell, and its controller.
-import { inject, reactive, type InjectionKey } from 'vue';
+// What every screen uses: the app context, injected once by the shell, and its controller with its
+// lifecycle. A request failure has already been shown by the request layer (a notice, or the login
+// screen), so a screen that a failure stops simply stops: such failures end quietly, here and in the
+// app's error handler for the templates' actions. Anything else still surfaces as an error.
+import { inject, onBeforeUnmount, onMounted, reactive, type App, type InjectionKey } from 'vue';
 import type { AppContext } from './context.ts';
+import { HttpFailure } from './http.ts';
 
 export const CTX: InjectionKey<AppContext> = Symbol('app context');
 
@@ -10,7 +14,41 @@ export function useCtx(): AppContext {
   return ctx;
 }
 
-/** Creates the screen's controller with the app context; its fields are reactive for the template. */
+/** Creates the controller with the app context; its fields are reactive for the template. */
 export function useController<T extends object>(Ctor: new (ctx: AppContext) => T): T {
   return reactive(new Ctor(useCtx())) as T;
+}
+
+/** A failure the request layer has already shown. */
+export const isShownFailure = (e: unknown): boolean => e instanceof HttpFailure;
+
+/** Lets a promise run on: a shown request failure ends it quietly, anything else is reported. */
+export function settle(p: unknown): void {
+  if (p instanceof Promise) p.catch((e: unknown) => { if (!isShownFailure(e)) throw e; });
+}
+
+interface ScreenController { init?(): unknown; dispose?(): void }
+
+/**
+ * The screen's controller, started once the screen is drawn and stopped when it goes away:
+ * `start` is the controller's init() unless given, `stop` its dispose() (when it has one).
+ *   const ctrl = useScreen(leaderboard_Ctrl);
+ *   const ctrl = useScreen(DigitalIDCtrl, { start: (c) => c.initLaptopDigitalID() });
+ */
+export function useScreen<T extends object>(
+  Ctor: new (ctx: AppContext) => T,
+  hooks: { start?: (ctrl: T) => unknown; stop?: (ctrl: T) => void } = {},
+): T {
+  const ctrl = useController(Ctor);
+  const c = ctrl as T & ScreenController;
+  onMounted(() => settle(hooks.start ? hooks.start(ctrl) : c.init?.()));
+  onBeforeUnmount(() => (hooks.stop ? hooks.stop(ctrl) : c.dispose?.()));
+  return ctrl;
+}
+
+/** The app's handler of errors in templates and hooks: shown request failures end quietly. */
+export function handleScreenErrors(app: App): void {
+  app.config.errorHandler = (err) => {
+    if (!isShownFailure(err)) console.error(err);
+  };
 }

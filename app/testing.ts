@@ -1,7 +1,9 @@
-// Unit-test context: the real request layer and root-scope functions over the fake platform, a fake
-// service answerer keyed by method name, and a recording navigator. Use with vi.useFakeTimers() where
-// the behaviour waits on timers.
+// Unit-test kit: the real request layer and root-scope functions over the fake platform, a fake
+// service answerer keyed by method name, a recording navigator, a signed-in context for the demo
+// employee, and flush(). Use with vi.useFakeTimers() where the behaviour waits on timers.
+import { vi } from 'vitest';
 import { fakePlatform, type FakePlatform } from '../platform/fake.ts';
+import { EMPLOYEE_KEY, type EmployeeRecord } from './employee.ts';
 import type { PlatformName } from '../platform/types.ts';
 import type { AppContext, Navigation } from './context.ts';
 import { createContext } from './create-context.ts';
@@ -109,4 +111,45 @@ export function makeTestContext(opts: { platform?: PlatformName; route?: string;
     ctx, platform, services, nav, settings,
     notices: () => platform.called('notice.show').map((c) => (c.arg as { text: string }).text),
   };
+}
+
+/**
+ * The stand-in's demo.user as sign-in stores it (`userDetails`). The stand-in's own record of the
+ * employee is checked against it, so unit tests and journeys see the same person.
+ */
+export const DEMO_EMPLOYEE: Readonly<EmployeeRecord> & { EmployeeId: string; EmpUserId: string; Login: string } = Object.freeze({
+  EmployeeId: '100234',
+  EmpName: 'Asha Rani Menon',
+  EmpUserId: 'U100234',
+  DepartmentId: '41',
+  CostCentreId: 'CC-4102',
+  Location: 'Pune',
+  Login: 'demo.user',
+  Token: 'tok',
+  Message: null,
+  ErrorMessage: null,
+});
+
+/**
+ * A context signed in as the demo employee, past the home screen: `userDetails` stored, `EmpID`,
+ * `EmpNTID` and `AccessToken` set, `logout` "Logout", and visit reports answered. Options as
+ * makeTestContext's; `employee` replaces fields of the stored record.
+ */
+export function signedInContext(opts: Parameters<typeof makeTestContext>[0] & { employee?: Partial<EmployeeRecord> } = {}): TestContext {
+  const t = makeTestContext(opts);
+  const employee = { ...DEMO_EMPLOYEE, ...opts.employee };
+  t.platform.stores.text.setItem(EMPLOYEE_KEY, JSON.stringify(employee));
+  Object.assign(t.ctx.rootScope.appData, { EmpID: employee.EmployeeId, EmpNTID: employee.Login, AccessToken: employee.Token });
+  t.ctx.rootScope.logout = 'Logout';
+  t.services.on.CaptureHitCount = () => ({});
+  return t;
+}
+
+/**
+ * Lets everything that is due run: pending answers and the promise chains behind them, and timers
+ * due within `ms` (0: only what is already due). Works under fake and real timers alike.
+ */
+export async function flush(ms = 0): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+  else await new Promise((r) => setTimeout(r, ms));
 }

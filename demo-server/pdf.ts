@@ -1,4 +1,4 @@
-// A small, valid one-page PDF with a title and a few lines, for the policy documents.
+// A small, valid one-page PDF with a title and a few lines: the policy documents and the published files.
 export function makePdf(title: string, lines: string[]): Buffer {
   const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
   const text = [`BT /F1 20 Tf 56 780 Td (${esc(title)}) Tj ET`,

@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { maskSecrets } from './mask.ts';
 import { sendStaticFile } from './static-files.ts';
+import type { ModuleTile } from '../modules/mainmenu/types.ts';
 
 /** The three service bases, as paths on the stand-in's own origin. */
 export const BASES = {
@@ -44,7 +45,8 @@ export interface Answer {
   raw?: Buffer | string;
 }
 
-export type Handler = (req: MethodRequest, api: StandInApi) => unknown | Promise<unknown>;
+/** A method's handler; `A` is the answer the app reads (a module's types.ts), so demo data is checked against it. */
+export type Handler<A = unknown> = (req: MethodRequest, api: StandInApi) => A | Answer | Promise<A | Answer>;
 
 export interface MethodDef {
   auth: AuthRule;
@@ -63,8 +65,11 @@ export interface LogEntry {
 }
 
 export interface StandInApi {
-  /** Registers a method; `bases` defaults to the main base. */
-  method(name: string, opts: { auth: AuthRule; bases?: BaseName[] }, handler: Handler): void;
+  /**
+   * Registers a method; `bases` defaults to the main base. Give the answer's type from the module's
+   * types.ts: api.method<LeaderBoardAnswer>('GetLeaderBoard', { auth: 'token' }, (req) => ({ ... })).
+   */
+  method<A = unknown>(name: string, opts: { auth: AuthRule; bases?: BaseName[] }, handler: Handler<A>): void;
   /** A named test control, reached as POST /__control/<name> with a JSON body (test runs only). */
   control(name: string, fn: (body: any) => unknown): void;
   /** A file served at a path of the origin (documents, pictures, small pages). */
@@ -82,8 +87,21 @@ export interface StandInApi {
   };
   /** Lines the stand-in prints for people (the OTP "e-mail", say). */
   say(line: string): void;
+  /**
+   * Adds a module's demo tile to the home grid of demo accounts (their logins; "demo.user" unless
+   * given), after the account's own tiles and, unless `Group` says otherwise, in a group of its own,
+   * so the groups already on the grid stay as they are. A methods file calls it from its register():
+   *   api.tile({ text: 'The Q.O.R.V.', icon: 'icon-QORV_logo_svg_black' });
+   *   api.tile({ text: 'Transport Admin', icon: 'icon-bus2' }, ['demo.desk']);
+   */
+  tile(tile: DemoTile, logins?: string[]): void;
+  /** The tiles that methods files added for one account, in the order they were added. */
+  tilesOf(login: string): ModuleTile[];
   settings: StandInSettings;
 }
+
+/** A demo tile: its caption and icon; the group, its size (1 to 4) and the colours have defaults. */
+export type DemoTile = Pick<ModuleTile, 'text'> & Partial<ModuleTile> & { icon: string };
 
 export interface StandInSettings {
   /** AES-128-CBC key and IV of the sign-in fields, as UTF-8 text of 16 characters each. */
@@ -175,6 +193,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const webFiles = new Map<string, { type: string; content: Buffer | string }>();
   let webPort = 0;
   const tokens = new Map<string, string>();
+  const demoTiles = new Map<string, ModuleTile[]>();
   const faults = new Map<string, Fault>();
   const delays = new Map<string, number>();
   let renewNext: string | undefined;
@@ -185,7 +204,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const api: StandInApi = {
     method(name, o, handler) {
       if (methods.has(name)) throw new Error(`method ${name} registered twice`);
-      methods.set(name, { auth: o.auth, handler, bases: o.bases ?? ['main'] });
+      methods.set(name, { auth: o.auth, handler: handler as Handler, bases: o.bases ?? ['main'] });
     },
     control(name, fn) { controls.set(name, fn); },
     file(path, type, content) { files.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
@@ -196,6 +215,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return `http://${name}:${webPort}`;
     },
     state: {},
+    tile(t, logins = ['demo.user']) {
+      const full: ModuleTile = { Group: t.text, GroupSize: 1, boxcolor: 'box-slate', Image: '', Icon: t.icon, ...t };
+      for (const login of logins) demoTiles.set(login, [...(demoTiles.get(login) ?? []), full]);
+    },
+    tilesOf: (login) => (demoTiles.get(login) ?? []).map((t) => ({ ...t })),
     tokens: {
       issue(empId) {
         tokenSeq += 1;

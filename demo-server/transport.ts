@@ -2,7 +2,8 @@
 // ride beside the demo employees, and the refusal of a caller without the desk's right.
 import { reply, type Answer, type StandInApi } from './server.ts';
 import { employeeById } from './data/employees.ts';
-import { formatDate, toDate } from '../app/filters/date.ts';
+import { toDate } from '../app/filters/date.ts';
+import { formatDate } from '../app/format-date.ts';
 
 export { toDate };
 

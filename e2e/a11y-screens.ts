@@ -4,8 +4,7 @@
 // on each and then goes home again (closing dialogs, windows and the side menu, then the logo).
 import type { Locator, Page } from 'playwright-core';
 import type { Harness } from './harness.ts';
-import { menu, waitRoute } from './signin-steps.ts';
-import { dialog } from './home-steps.ts';
+import { dialog, menu, waitRoute } from './kit.ts';
 
 export interface Tour {
   page: Page;

@@ -4,8 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
 import { axeFindings, describeFindings, failing } from './axe.ts';
-import { closeModals, menu, registerDevice, waitRoute } from './signin-steps.ts';
-import { dialog, signInToHome } from './home-steps.ts';
+import { closeModals, dialog, menu, registerDevice, signInToHome, waitRoute } from './kit.ts';
 import { THEMES, themeClasses } from '../modules/theme/themes.ts';
 
 let h: Harness;

@@ -6,8 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
 import { axeFindings, describeFindings, expectAccessible, failing, type AxeFinding } from './axe.ts';
-import { answerDialog, closeModals, registerDevice, signIn, waitRoute } from './signin-steps.ts';
-import { dialog, signInToHome } from './home-steps.ts';
+import { answerDialog, closeModals, dialog, registerDevice, signIn, signInToHome, waitRoute } from './kit.ts';
 import { A11Y_SCREENS, tourOf } from './a11y-screens.ts';
 
 let h: Harness;

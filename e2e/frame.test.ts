@@ -4,12 +4,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { join } from 'node:path';
-import { startHarness, ROOT, LARGE_PHONE, type Harness } from './harness.ts';
+import { ROOT, LARGE_PHONE } from './harness.ts';
+import { useHarness } from './kit.ts';
 import { FRAMES_IN, KEPT, REMOVED } from '../app/filters/html-cases.ts';
 
-let h: Harness;
-beforeAll(async () => { h = await startHarness(); });
-afterAll(async () => { await h?.close(); });
+const h = useHarness();
 
 const bodyClass = (page: import('playwright-core').Page) => page.evaluate(() => document.body.className);
 

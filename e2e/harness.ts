@@ -34,6 +34,36 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+// The service requests each page has under way (push's long poll aside), for idle().
+const pending = new WeakMap<Page, Set<unknown>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  pending.set(page, open);
+  const service = (url: string) => url.includes('RestService.svc/') && !url.includes('/__Push');
+  page.on('request', (r) => { if (service(r.url())) open.add(r); });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Resolves once the page has no service request under way and has drawn what their answers
+ * changed: the condition to wait on where a screen acts on its answers (the home screen's dialogs).
+ */
+export async function idle(page: Page, timeout = 10000): Promise<void> {
+  const open = pending.get(page);
+  const until = Date.now() + timeout;
+  for (;;) {
+    while (open && open.size > 0) {
+      if (Date.now() > until) throw new Error(`requests still under way after ${timeout} ms`);
+      await new Promise((r) => setTimeout(r, 20)); // polls the condition
+    }
+    // Two frames: the answers' handlers have run and the screen has been drawn.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (!open || open.size === 0) return;
+  }
+}
+
 export interface Harness {
   standIn: StandIn;
   browser: Browser;
@@ -65,6 +95,7 @@ export async function startHarness(): Promise<Harness> {
       contexts.push(context);
       if (opts.offline) await context.setOffline(true);
       const page = await context.newPage();
+      trackRequests(page);
       const errors: string[] = [];
       page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
       page.on('pageerror', (e) => errors.push(String(e)));

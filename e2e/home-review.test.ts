@@ -1,13 +1,9 @@
 // Home-screen dialogs on the paler colour themes: every text stays readable on its background.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { startHarness, type Harness } from './harness.ts';
-import { waitRoute } from './signin-steps.ts';
-import { dialog, signInToHome } from './home-steps.ts';
+import { dialog, signInToHome, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
-beforeAll(async () => { h = await startHarness(); });
-afterAll(async () => { await h?.close(); });
+const h = useHarness();
 
 /** The contrast of an element's text against the first opaque background at or above it. */
 function contrast(el: Locator): Promise<number> {

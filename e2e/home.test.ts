@@ -1,25 +1,20 @@
 // The home screen, signed in through the real screens: the grid with every shape and live tile, the
 // bell and the notification dialog, push messages, tiles of built screens and of web modules, the
 // post-sign-in prompts, the acceptance prompt and the offline caches.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SHOTS, startHarness, type Harness } from './harness.ts';
-import { answerDialog, menu, notice, route, waitRoute } from './signin-steps.ts';
-import { dialog, signInToHome } from './home-steps.ts';
+import { SHOTS } from './harness.ts';
+import { answerDialog, dialog, menu, notice, registerDevice, route, signIn, signInToHome, still, tile, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
-beforeAll(async () => { h = await startHarness(); });
-afterAll(async () => { await h?.close(); });
+const h = useHarness();
 
 const NOTIFICATIONS = 'js/material/shownotificationlist';
 const bell = (page: Page) => page.locator('.header-bell-count');
-const tile = (page: Page, caption: string) => page.locator('.home-tile, .home-banner').filter({ has: page.locator('.home-tile-caption', { hasText: caption }) }).first();
 const text = (page: Page, sel: string) => page.locator(sel).first().innerText();
 
-/** A screenshot once the short notices have gone, so they hide nothing. */
+/** A screenshot once the notices have gone and nothing moves, so they hide nothing. */
 async function quietShot(page: Page, name: string): Promise<void> {
-  await page.locator('.pl-notice').first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => {});
-  await page.waitForTimeout(250);
+  await still(page);
   await h.shot(page, name);
 }
 
@@ -290,6 +285,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     await bd.getByLabel('Last Time Blood Donated:').selectOption({ label: 'Less than 3 Months' });
     await save.click();
     await notice(page, 'Please select a date.');
+    await quietShot(page, 'home-prompt-blood-donor-lists');
     await bd.getByRole('button', { name: 'Date of the last donation' }).click();
     const picker = page.locator('.pl-datepicker');
     await picker.waitFor();
@@ -348,7 +344,6 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     const { page } = await h.newPage();
     await h.control('fail', { method: 'GetModuleDetailsV1', times: 1 });
     await page.goto(h.url);
-    const { registerDevice, signIn } = await import('./signin-steps.ts');
     await registerDevice(page);
     await signIn(page);
     await page.waitForFunction(() => ['#/welcomePage', '#/HomePage'].includes(location.hash));

@@ -1,47 +1,30 @@
 // The information screens as an employee reaches them: About Us & FAQ's from the side menu, Policies &
 // Help from the home tile with a policy document opened, the NDA then the code of conduct accepted from
 // the home screen's prompt, and the leader board with both months.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.ts';
-import { signInToHome } from './home-steps.ts';
-import { closeModals, menu, waitRoute } from './signin-steps.ts';
+import { answerDialog, closeModals, idle, menu, openTile, settleHome, signInToHome, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
+const h = useHarness();
 let page: Page;
 let errors: string[];
-
-/** The home screen opens its dialogs a moment after the grid: let them come, then close them. */
-async function closeHomeDialogs(p: Page): Promise<void> {
-  await p.waitForTimeout(800);
-  await closeModals(p);
-}
 
 const visits = () => h.requests('CaptureHitCount').map((e) => (e.body as { ModuleName: string }).ModuleName);
 
 beforeAll(async () => {
-  h = await startHarness();
   ({ page, errors } = await h.newPage());
   // The demo employee has accepted neither document yet, so the home screen asks for both.
   await h.control('cocnda', { empId: '100234', NDA: 0, COC: 0 });
   await signInToHome(page, h.url);
 });
-afterAll(async () => { await h?.close(); });
-
-/** Answers the in-page native dialog with a button, after checking its text. */
-async function answerDialog(p: Page, button: string, text: string): Promise<void> {
-  const box = p.locator('.pl-dialog').last();
-  await box.waitFor();
-  expect(await box.innerText()).toContain(text);
-  await box.locator('.pl-dialog-button', { hasText: button }).click();
-}
 
 describe('information screens', () => {
   it('the home prompt leads to the NDA, then the code of conduct; both accepted, the prompt stays away', async () => {
     const prompt = page.locator('#NdaCocdialog');
     await prompt.waitFor();
     // The notification list opens by itself over it; the prompt itself has no way past it but "Enroll Now".
-    await closeHomeDialogs(page);
+    await idle(page);
+    await closeModals(page);
     await h.shot(page, 'info-home-prompt');
     expect(await prompt.innerText()).toContain('As per compliance requirements, it is mandatory for you to accept Non Disclosure Agreement and Code of Conduct. Please click here to read and accept.');
     await prompt.getByRole('button', { name: 'Enroll Now' }).click();
@@ -71,10 +54,8 @@ describe('information screens', () => {
 
     // Back goes home, where the updated home record no longer asks.
     await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/HomePage');
-    await page.waitForTimeout(600);
+    await settleHome(page);
     expect(await prompt.count()).toBe(0);
-    await closeHomeDialogs(page);
   });
 
   it('About Us & FAQ\'s from the side menu: the about text as formatted markup, then one answer at a time', async () => {
@@ -99,8 +80,7 @@ describe('information screens', () => {
   it('Policies & Help from the home tile: the policy list blinks NDA and COC, a document opens, the help tree has two levels', async () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitRoute(page, '/HomePage');
-    await page.getByText('Policies & Help', { exact: true }).first().click();
-    await waitRoute(page, '/Faqs');
+    expect(await openTile(page, 'Policies & Help')).toBe('/Faqs');
     const list = page.locator('.policy-list');
     await list.getByRole('button', { name: 'Leave Policy' }).waitFor();
     expect((await list.getByRole('button').allInnerTexts()).map((t) => t.trim())).toEqual(['Leave Policy', 'Travel Policy', 'Information Security', 'NDA', 'COC']);
@@ -158,12 +138,12 @@ describe('information screens', () => {
     expect(await rows.nth(2).locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     await h.shot(page, 'info-leaderboard-current');
 
-    await page.getByRole('button', { name: 'Previous Month' }).click();
+    await page.getByRole('tab', { name: 'Previous Month' }).click();
     await expect.poll(() => rows.count()).toBe(3);
     expect(h.requests('GetLeaderBoard').at(-1)!.body).toEqual({ LeaderBoardID: '1', EmployeeId: '100234' });
     expect(await rows.first().innerText()).toContain('Rohit Kulkarni');
     expect(await page.getByText('You are at Rank').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Previous Month' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByRole('tab', { name: 'Previous Month' }).getAttribute('aria-selected')).toBe('true');
     await h.shot(page, 'info-leaderboard-previous');
     expect(errors).toEqual([]);
   });

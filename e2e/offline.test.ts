@@ -2,27 +2,17 @@
 // and installed the app's files, the stand-in stops and the network goes; the app (served by its service
 // worker) lands on the offline page, whose tiles, timetable, hospital list and game menu work from the
 // caches, and "Try Again" with the network back reaches the login screen. Then the rooted-device page.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.ts';
-import { signInToHome } from './home-steps.ts';
-import { recordNotices, waitRoute } from './signin-steps.ts';
+import { answerDialog, recordNotices, signInToHome, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
+const h = useHarness();
 let page: Page;
 let context: BrowserContext;
 let errors: string[];
 
 const hash = (p: Page) => new URL(p.url()).hash.replace(/^#/, '');
 const waitPage = (p: Page, name: string) => p.waitForURL((u) => u.pathname.endsWith(`/${name}`), { timeout: 15000 });
-
-async function answerDialog(p: Page, button: string, text: string): Promise<void> {
-  const box = p.locator('.pl-dialog').last();
-  await box.waitFor();
-  expect(await box.innerText()).toContain(text);
-  await box.locator('.pl-dialog-button', { hasText: button }).click();
-  await box.waitFor({ state: 'detached' });
-}
 
 /** The game menu the entertainment screens keep for offline use: one game enabled, one not. */
 const GAME_MENU = {
@@ -35,7 +25,6 @@ const GAME_MENU = {
 let notices: string[];
 
 beforeAll(async () => {
-  h = await startHarness();
   ({ page, context, errors } = await h.newPage({ serviceWorkers: 'allow' }));
   notices = await recordNotices(page);
 
@@ -50,7 +39,6 @@ beforeAll(async () => {
   // The service worker has installed every file of the app.
   await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated', null, { timeout: 30000 });
 }, 90_000);
-afterAll(async () => { await h?.close(); });
 
 describe('the offline app', () => {
   it('without the stand-in and the network, the app starts from its installed files and lands on the offline page', async () => {

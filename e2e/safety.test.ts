@@ -4,8 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
-import { dialog, signInToHome } from './home-steps.ts';
-import { menu, notice, recordNotices, registerDevice, route, signIn, waitRoute } from './signin-steps.ts';
+import { dialog, menu, notice, recordNotices, registerDevice, route, signIn, signInToHome, waitRoute } from './kit.ts';
 
 let h: Harness;
 beforeAll(async () => { h = await startHarness(); });

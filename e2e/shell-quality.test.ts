@@ -4,8 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
-import { closeModals, menu, recordNotices, registerDevice, signIn, waitRoute } from './signin-steps.ts';
-import { dialog, signInToHome } from './home-steps.ts';
+import { closeModals, dialog, menu, recordNotices, registerDevice, signIn, signInToHome, waitRoute } from './kit.ts';
 
 let h: Harness;
 beforeAll(async () => { h = await startHarness(); });

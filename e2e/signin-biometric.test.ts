@@ -1,18 +1,15 @@
 // Fingerprint sign-in: the offer after a password sign-in, sign-out through the rate-us prompt, the
 // prompt on the login screen, and a lost key that the next password sign-in mends.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.ts';
-import { PASSWORD, answerDialog, closeModals, menu, notice, registerDevice, route, settleHome, signIn, waitRoute } from './signin-steps.ts';
+import { PASSWORD, answerDialog, closeModals, menu, notice, registerDevice, route, settleHome, signIn, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
+const h = useHarness();
 let page: Page;
 let errors: string[];
 beforeAll(async () => {
-  h = await startHarness();
   ({ page, errors } = await h.newPage());
 });
-afterAll(async () => { await h?.close(); });
 
 const typed = (p: Page, key: string) => p.evaluate((k) => localStorage.getItem(`pelmora.typed.${k}`), key);
 const prompt = (p: Page) => p.locator('.pl-biometric');
@@ -106,9 +103,12 @@ describe('biometric sign-in', () => {
     await notice(page, 'Touch ID Disabled.');
     expect(await typed(page, 'TouchID')).toBe('"N"');
     expect(await keychainDump(page)).toBe('');
+    // The page's own clock, so the moment the prompt would have come (100 ms after the screen) is run, not waited for.
+    await page.clock.install();
     await page.reload();
     await waitRoute(page, '/login1');
-    await page.waitForTimeout(400);
+    await page.getByLabel('Orbisk Password').waitFor();
+    await page.clock.runFor(1000);
     expect(await prompt(page).count()).toBe(0);
     // Signing out right after the home screen opened (the secret saved again) can leave that screen's own
     // later calls to meet the signed-out state; none of this module's calls may be refused.

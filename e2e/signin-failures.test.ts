@@ -1,12 +1,9 @@
 // Start-up and sign-in when the services or the certificate check fail: the offline page, with the
 // notices the rules give, and no password sent.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness.ts';
-import { notice, recordNotices, registerDevice, route, signIn, waitRoute } from './signin-steps.ts';
+import { describe, expect, it } from 'vitest';
+import { idle, notice, recordNotices, registerDevice, route, signIn, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
-beforeAll(async () => { h = await startHarness(); });
-afterAll(async () => { await h?.close(); });
+const h = useHarness();
 
 const onOfflinePage = (url: string) => /nonetwork(\.html)?/.test(new URL(url).pathname);
 
@@ -51,7 +48,7 @@ describe('failures around start-up and sign-in', () => {
     await registerDevice(page);
     await signIn(page);
     await notice(page, 'CONNECTION FAILED. Please check your internet connection.');
-    await page.waitForTimeout(300);
+    await idle(page);
     expect(route(page)).toBe('/login1');
     expect(await page.getByLabel('Orbisk Password').inputValue()).toBe('Demo@123');
   });

@@ -1,18 +1,15 @@
 // The first screens and their dialogs on an iOS phone with face recognition: the wording per platform,
 // the confirms' buttons as iOS hands them, and how each screen looks.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.ts';
-import { LOGIN, OTP, answerDialog, closeModals, menu, notice, settleHome, signIn, waitRoute } from './signin-steps.ts';
+import { LOGIN, OTP, answerDialog, closeModals, menu, notice, settleHome, signIn, still, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
+const h = useHarness();
 let page: Page;
 let errors: string[];
 beforeAll(async () => {
-  h = await startHarness();
   ({ page, errors } = await h.newPage());
 });
-afterAll(async () => { await h?.close(); });
 
 describe('on iOS', () => {
   it('registers with the cancel question in iOS wording', async () => {
@@ -70,7 +67,7 @@ describe('on iOS', () => {
     await menu(page, 'Rate Us');
     const rate = page.locator('.rateus');
     await rate.waitFor();
-    await page.waitForTimeout(300);
+    await still(page);
     await h.shot(page, 'signin-ios-rateus');
     await rate.getByRole('button', { name: 'GIVE SUGGESTIONS' }).click();
     await waitRoute(page, '/OverAllFeedback');

@@ -1,12 +1,9 @@
 // The upgrade prompt: optional with what's-new on the login screen (shown once per run), and forced
 // on the first screens with no way past it but the store.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness.ts';
-import { answerDialog, menu, registerDevice, route, settleHome, signIn, waitRoute } from './signin-steps.ts';
+import { describe, expect, it } from 'vitest';
+import { answerDialog, menu, registerDevice, route, settleHome, signIn, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
-beforeAll(async () => { h = await startHarness(); });
-afterAll(async () => { await h?.close(); });
+const h = useHarness();
 
 const WHATS_NEW = '<h4>In this release</h4><ul><li>Fingerprint sign-in on more phones</li><li>Faster home screen</li></ul>'
   + '<img src="x" onerror="window.__injected = 1"><script>window.__injected = 2</script>';
@@ -48,7 +45,8 @@ describe('upgrade prompts', () => {
     await rate.waitFor();
     await rate.getByRole('button', { name: 'Close' }).click();
     await waitRoute(page, '/login1');
-    await page.waitForTimeout(300);
+    // The login screen asks about the upgrade as it is drawn, so once its field shows the prompt would be there.
+    await page.getByLabel('Orbisk Password').waitFor();
     expect(await page.locator('#upgradeLaterdialog').count()).toBe(0);
     await h.control('version', { AndroidVersion: 63, Priority: 0, WhatNewContent: '' });
   });

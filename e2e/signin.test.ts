@@ -1,19 +1,16 @@
 // The main road: a new phone registers by OTP and signs in; a reload goes straight to the login screen;
 // the idle limit signs the employee out end to end.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.ts';
-import { LOGIN, OTP, PASSWORD, answerDialog, menu, notice, route, settleHome, signIn, waitRoute } from './signin-steps.ts';
+import { LOGIN, OTP, PASSWORD, answerDialog, menu, notice, route, settleHome, signIn, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
+const h = useHarness();
 let page: Page;
 let errors: string[];
 beforeAll(async () => {
-  h = await startHarness();
   ({ page, errors } = await h.newPage());
   await page.clock.install();
 });
-afterAll(async () => { await h?.close(); });
 
 describe('sign-in journeys', () => {
   it('a fresh browser registers, is refused a wrong OTP and password, and reaches the home screen through the welcome page', async () => {

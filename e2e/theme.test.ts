@@ -1,12 +1,11 @@
 // Colour themes as an employee uses them: theme 7 chosen from the side menu colours the header and the
 // side menu at once and stays after a reload; a theme chosen on the login screen's tile before sign-in
 // is the one the home screen shows. The information screens are looked at again in theme 7.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.ts';
-import { registerDevice as registerSteps, signIn as signInSteps, waitRoute } from './signin-steps.ts';
+import { menu, registerDevice as registerSteps, settleHome, signIn as signInSteps, still, useHarness, waitRoute } from './kit.ts';
 
-let h: Harness;
+const h = useHarness();
 
 const bg = (p: Page, selector: string) => p.locator(selector).first().evaluate((e) => getComputedStyle(e).backgroundColor);
 const typed = (p: Page, key: string) => p.evaluate((k) => JSON.parse(localStorage.getItem(`pelmora.typed.${k}`) ?? 'null'), key);
@@ -25,22 +24,9 @@ async function signIn(p: Page, firstTime: boolean): Promise<void> {
     await waitRoute(p, '/welcomePage');
     await p.getByRole('button', { name: 'Next' }).click();
   }
-  await waitRoute(p, '/HomePage');
-  await p.waitForTimeout(800);
-  for (let i = 0; i < 5 && await p.locator('.modal-layer').count(); i++) {
-    const close = p.locator('.modal-layer').last().getByRole('button', { name: /^(Close|Cancel|Later|Ok)$/ }).first();
-    if (!(await close.count())) break;
-    await close.click();
-  }
+  await settleHome(p);
 }
 
-async function menu(p: Page, entry: string): Promise<void> {
-  await p.getByRole('button', { name: 'Menu' }).click();
-  await p.locator('.side-menu-entry', { hasText: entry }).click();
-}
-
-beforeAll(async () => { h = await startHarness(); });
-afterAll(async () => { await h?.close(); });
 
 describe('colour themes', () => {
   it('theme 7 colours the header and the side menu at once, and stays after a reload', async () => {
@@ -64,7 +50,7 @@ describe('colour themes', () => {
     await h.shot(page, 'theme-screen-7');
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.locator('.side-menu-open .side-menu').waitFor();
-    await page.waitForTimeout(300);
+    await still(page);
     await h.shot(page, 'theme-side-menu-7');
     await page.locator('.side-menu-backdrop').click({ position: { x: 340, y: 300 } });
 

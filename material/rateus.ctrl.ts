@@ -1,6 +1,7 @@
 // RateAppController: the rate-us dialog. Its close icon acts on appData.RateusLogout.
 import type { AppContext } from '../app/context.ts';
-import { closeAllDialogs, onLogout, openStorePage } from '../modules/user/signout.ts';
+import { askYes, SHELL_QUESTION } from '../app/ask.ts';
+import { onLogout, openStorePage } from '../modules/user/signout.ts';
 
 export class RateAppController {
   Theme: string;
@@ -19,17 +20,16 @@ export class RateAppController {
   rateNow(): void {
     this.ctx.stores.typed.set('RateusShow', 'N');
     openStorePage(this.ctx);
-    closeAllDialogs(this.ctx);
+    this.ctx.modals.closeAll();
   }
 
   /** The close icon. */
   async close(): Promise<void> {
     const ctx = this.ctx;
-    closeAllDialogs(ctx);
+    ctx.modals.closeAll();
     const next = ctx.rootScope.appData.RateusLogout;
     if (next === 1) {
-      const answer = await ctx.platform.dialogs.confirm({ message: 'Do you want to exit the app?', title: 'Alert', buttons: ['Yes', 'Cancel'] });
-      if (answer === 1) ctx.platform.app.exit();
+      if (await askYes(ctx, 'Do you want to exit the app?', { ...SHELL_QUESTION, asList: true })) ctx.platform.app.exit();
     } else if (next === 2) {
       onLogout(ctx);
     }
@@ -41,6 +41,6 @@ export class RateAppController {
     a.PAGE = 'Feedback';
     a.ICON = 'icon-chat4';
     this.ctx.fn.overAllFeedback('Rate us');
-    closeAllDialogs(this.ctx);
+    this.ctx.modals.closeAll();
   }
 }

@@ -176,6 +176,8 @@ export interface CameraOptions {
   source: 'camera' | 'library';
   /** "data": Base64 JPEG text; "file": a file address. */
   destination: 'data' | 'file';
+  /** The camera turns the picture upright. */
+  correctOrientation?: boolean;
 }
 
 export interface CameraPlugin {
@@ -198,9 +200,19 @@ export interface ContactsPlugin {
   listWithPhone(): Promise<Contact[]>;
 }
 
+export interface DatePickerOptions {
+  mode: 'date';
+  /** The day it opens on; today when absent. */
+  date?: Date;
+  minDate?: Date;
+  maxDate?: Date;
+  /** Android's dialog theme number. */
+  androidTheme?: number;
+}
+
 export interface DatePickerPlugin {
   /** Answers the chosen date, or null when nothing was chosen. */
-  show(o: { mode: 'date'; date: Date; minDate?: Date; maxDate?: Date }): Promise<Date | null>;
+  show(o: DatePickerOptions): Promise<Date | null>;
 }
 
 export interface KeyboardPlugin {

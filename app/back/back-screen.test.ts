@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../testing.ts';
 import type { PlatformName } from '../../platform/types.ts';
+import type { AppData, RootScope } from '../context.ts';
 import { EXIT_TEXT, GO_BACK_TEXT } from './back-screen.ts';
 
 interface Case {
@@ -206,8 +207,8 @@ describe('backScreen', () => {
     expect(confirms).toEqual(c.confirm ? [c.confirm] : []);
     if (c.PAGE !== undefined) expect(ctx.rootScope.appData.PAGE).toBe(c.PAGE);
     if (c.ICON !== undefined) expect(ctx.rootScope.appData.ICON).toBe(c.ICON);
-    for (const [k, v] of Object.entries(c.rsAfter ?? {})) expect(ctx.rootScope[k], k).toEqual(v);
-    for (const [k, v] of Object.entries(c.aAfter ?? {})) expect(ctx.rootScope.appData[k], k).toEqual(v);
+    for (const [k, v] of Object.entries(c.rsAfter ?? {})) expect(ctx.rootScope[k as keyof RootScope], k).toEqual(v);
+    for (const [k, v] of Object.entries(c.aAfter ?? {})) expect(ctx.rootScope.appData[k as keyof AppData], k).toEqual(v);
     if (c.exit !== undefined) expect(platform.called('app.exit').length > 0).toBe(c.exit);
     if (c.background) expect(ctx.shell.background).toBe(c.background);
     if (c.scrolled !== undefined) expect(scrolls.mock.calls.length > 0).toBe(c.scrolled);

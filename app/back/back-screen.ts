@@ -1,7 +1,8 @@
 // Back navigation: one ordered table, tried from the top; the first row whose routes and condition
 // hold acts and nothing else happens. A route with no row opens the home screen.
-import type { AppContext, AppData, RootScope, SavedTitle } from '../context.ts';
+import type { AppContext, AppData, RootScope, SavedTitleField } from '../context.ts';
 import { BACK_ROWS } from './table.ts';
+import { askYes, SHELL_QUESTION } from '../ask.ts';
 
 export interface BackRow {
   /** Any of these routes. */
@@ -31,15 +32,15 @@ export class BackSteps {
   }
 
   /** Opens the route and puts back the header title saved under appData[field]. */
-  returnTo(route: string, field: string): void {
-    const saved = (this.a[field] ?? null) as Partial<SavedTitle> | null;
+  returnTo(route: string, field: SavedTitleField): void {
+    const saved = this.a[field];
     this.ctx.nav.go(route);
     this.a.PAGE = saved?.PAGE ?? '';
     this.a.ICON = saved?.ICON ?? '';
   }
 
   /** Sets appData[field] to an empty record. */
-  empty(field: string): void {
+  empty(field: SavedTitleField): void {
     this.a[field] = {};
   }
 
@@ -58,15 +59,9 @@ export class BackSteps {
     setTimeout(step, IOS_TITLE_DELAY);
   }
 
-  private buttons(labels: string[]): string[] | string {
-    return this.platform === 'Android' ? labels : labels.join(', ');
-  }
-
-  /** A shell question: only button 1 ("Yes") acts; any other answer, dismissal included, does nothing. */
+  /** A shell question: only "Yes" acts; any other answer, dismissal included, does nothing. */
   private ask(message: string, then: () => void): void {
-    this.ctx.platform.dialogs.confirm({ message, title: 'Alert', buttons: this.buttons(['Yes', 'Cancel']) })
-      .then((answer) => { if (answer === 1) then(); })
-      .catch(() => { /* a question that cannot be shown answers no */ });
+    void askYes(this.ctx, message, SHELL_QUESTION).then((yes) => { if (yes) then(); });
   }
 
   exitConfirm(): void {

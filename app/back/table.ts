@@ -1,26 +1,25 @@
 // The back table, in its order. Rows that test a flag come before the row that sends the same route
 // elsewhere, so the order matters. Rows opening /HomePage leave the title to the home screen.
+import type { SavedTitleField } from '../context.ts';
 import type { BackRow, BackSteps } from './back-screen.ts';
 import { isZero } from './values.ts';
-import { rateUsDue, showRateUsDialog } from '../../modules/user/signout.ts';
 
 const set = (v: unknown) => Boolean(v);
 
 function showRateUs(s: BackSteps): void {
   s.a.RateusLogout = 1;
-  if (typeof s.ctx.shell.showRateUsDialog === 'function') s.ctx.shell.showRateUsDialog();
-  else void showRateUsDialog(s.ctx);
+  void s.ctx.shell.showRateUsDialog();
   s.ctx.stores.typed.set('Rateus', 0);
 }
 
-const returnAndEmpty = (route: string, field: string) => (s: BackSteps) => {
+const returnAndEmpty = (route: string, field: SavedTitleField) => (s: BackSteps) => {
   s.returnTo(route, field);
   s.empty(field);
 };
 
 export const BACK_ROWS: BackRow[] = [
   /* 1 */ { routes: ['/splashmain', '/showRegisterPage', '/login1', '/otp'], act: (s) => s.exitConfirm() },
-  /* 2 */ { routes: ['/welcomePage', '/HomePage'], act: (s) => (rateUsDue(s.ctx) ? showRateUs(s) : s.exitConfirm()) },
+  /* 2 */ { routes: ['/welcomePage', '/HomePage'], act: (s) => (s.ctx.shell.rateUsDue() ? showRateUs(s) : s.exitConfirm()) },
   /* 3 */ {
     routes: ['/MumPuneTransport'], when: (s) => Number(s.a.MumPuneTransportView) === 2,
     act: (s) => { s.a.MumPuneTransportView = 1; },
@@ -28,7 +27,7 @@ export const BACK_ROWS: BackRow[] = [
   /* 4 */ {
     routes: ['/OrbiskCommunication'], when: (s) => set(s.rs.ShowDetails) && !set(s.rs.isFeedback),
     act: (s) => {
-      const filter = (s.rs.filter ??= {}) as Record<string, unknown>;
+      const filter = (s.rs.filter ??= {});
       filter.startDate = '';
       filter.categorySelected = '';
       s.rs.isLiked = null;

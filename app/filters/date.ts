@@ -1,9 +1,7 @@
-// Dates as the services send them ("/Date(1700000000000+0530)/", ISO texts, "dd-MMM-yyyy HH:mm"),
-// the shared display filters over them, and a small formatter for the patterns screens use.
+// Dates as the services send them ("/Date(1700000000000+0530)/", ISO texts, "dd-MMM-yyyy HH:mm") and
+// the shared display filters over them. Dates are formatted by app/format-date.ts.
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A value read as a date, or null when it holds none. */
 export function toDate(v: unknown): Date | null {
@@ -58,24 +56,4 @@ export function timeCalculate(start: unknown, end: unknown, now: () => number = 
   const e = end === '' || end === undefined || end === null ? new Date(now()) : toDate(end);
   if (!e) return '';
   return Math.round((e.getTime() - s.getTime()) / 60000);
-}
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-/**
- * Formats a date with a pattern of yyyy, yy, MMMM, MMM, MM, M, dd, d, EEEE, EEE, HH, H, hh, h, mm, m,
- * ss, s and a; other characters stand as they are. The empty text for no date.
- */
-export function formatDate(v: unknown, pattern: string): string {
-  const d = toDate(v);
-  if (!d) return '';
-  const h12 = d.getHours() % 12 || 12;
-  const parts: Record<string, string> = {
-    yyyy: String(d.getFullYear()), yy: pad(d.getFullYear() % 100), MMMM: MONTH_NAMES[d.getMonth()], MMM: MONTHS[d.getMonth()],
-    MM: pad(d.getMonth() + 1), M: String(d.getMonth() + 1), dd: pad(d.getDate()), d: String(d.getDate()),
-    EEEE: DAYS[d.getDay()], EEE: DAYS[d.getDay()].slice(0, 3), HH: pad(d.getHours()), H: String(d.getHours()),
-    hh: pad(h12), h: String(h12), mm: pad(d.getMinutes()), m: String(d.getMinutes()), ss: pad(d.getSeconds()),
-    s: String(d.getSeconds()), a: d.getHours() < 12 ? 'AM' : 'PM',
-  };
-  return pattern.replace(/yyyy|yy|MMMM|MMM|MM|M|dd|d|EEEE|EEE|HH|H|hh|h|mm|m|ss|s|a/g, (t) => parts[t]);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dateFilter, formatDate, minuteCount, timeCalculate, timeFilter, toDate } from './date.ts';
+import { dateFilter, minuteCount, timeCalculate, timeFilter, toDate } from './date.ts';
+import { formatDate } from '../format-date.ts';
 import { hasWhiteSpace, keepOnly, NAME_ONLY, NUMBERS_ONLY, zeroPad } from './input.ts';
 
 describe('dateFilter', () => {

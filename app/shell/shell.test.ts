@@ -8,7 +8,7 @@ import { CTX } from '../screen.ts';
 import { createContext } from '../create-context.ts';
 import { fakePlatform, type FakePlatform } from '../../platform/fake.ts';
 import { loadSettings } from '../settings.ts';
-import { fakeServices, TEST_ORIGIN } from '../testing.ts';
+import { fakeServices, flush, TEST_ORIGIN } from '../testing.ts';
 import { routeTable } from '../routes.ts';
 import { createAppRouter, routerNavigation } from '../router.ts';
 import type { AppContext } from '../context.ts';
@@ -49,12 +49,13 @@ async function mountShell(route: string) {
   await router.push(route);
   const w = mount(App, { global: { plugins: [router], provide: { [CTX as symbol]: ctx } }, attachTo: document.body });
   await router.isReady();
-  await flush();
+  await drawn();
   return w;
 }
 
-async function flush() {
-  for (let i = 0; i < 5; i++) { await vi.advanceTimersByTimeAsync(0); await nextTick(); }
+/** Answers handled and the shell drawn again. */
+async function drawn() {
+  for (let i = 0; i < 5; i++) { await flush(); await nextTick(); }
 }
 
 beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: true }); });
@@ -68,7 +69,7 @@ describe('header', () => {
     await router.push('/Theme');
     await router.push('/HomePage');
     ctx.rootScope.appData.Notification = 1234;
-    await flush();
+    await drawn();
     expect(w.find('.header-back').exists()).toBe(false);
     expect(w.find('.header-menu').exists()).toBe(true);
     expect(w.find('.header-title').exists()).toBe(false);
@@ -76,7 +77,7 @@ describe('header', () => {
     expect(w.find('.header-bell-count').text()).toBe('123');
     expect(w.find('.header-bell').attributes('aria-label')).toBe('Notifications, 123 unread');
     ctx.rootScope.appData.Notification = 0;
-    await flush();
+    await drawn();
     expect(w.find('.header-bell-count').exists()).toBe(false);
     expect(w.find('.header-bell').attributes('aria-label')).toBe('Notifications');
     expect(w.find('.screen').text()).toBe('home');
@@ -85,7 +86,7 @@ describe('header', () => {
   it('elsewhere shows the back arrow, the icon circle and the title, and no greeting or bell', async () => {
     const w = await mountShell('/Theme');
     Object.assign(ctx.rootScope.appData, { PAGE: 'Theme', ICON: 'icon-format_color_fill' });
-    await flush();
+    await drawn();
     expect(w.find('.header-back').exists()).toBe(true);
     expect(w.find('.header-menu').exists()).toBe(false);
     expect(w.find('.header-title').text()).toBe('Theme');
@@ -93,10 +94,10 @@ describe('header', () => {
     expect(w.find('.header-greeting').exists()).toBe(false);
     expect(w.find('.header-bell').exists()).toBe(false);
     ctx.rootScope.appData.ICON = '';
-    await flush();
+    await drawn();
     expect(w.find('.header-icon').classes()).toContain('header-icon-empty');
     await w.find('.header-back').trigger('click');
-    await flush();
+    await drawn();
     expect(router.currentRoute.value.path).toBe('/HomePage');
   });
 
@@ -104,7 +105,7 @@ describe('header', () => {
     const w = await mountShell('/Theme');
     ctx.rootScope.appData.PAGE = 'Theme';
     await router.push('/NoSuchScreen');
-    await flush();
+    await drawn();
     expect(router.currentRoute.value.path).toBe('/');
     expect(w.find('.screen').exists()).toBe(false);
     expect(w.find('.header-title').text()).toBe('Theme');
@@ -138,20 +139,20 @@ describe('header', () => {
   it('hides the title block on the first screens and is hidden itself until the start-up check shows it', async () => {
     const w = await mountShell('/login1');
     ctx.rootScope.appData.PAGE = 'Login';
-    await flush();
+    await drawn();
     expect(w.find('.header-title').exists()).toBe(false);
     ctx.shell.headerShown = false;
-    await flush();
+    await drawn();
     expect((w.find('.app-header').element as HTMLElement).style.display).toBe('none');
   });
 
   it('the logo goes home on the ordinary background', async () => {
     const w = await mountShell('/Theme');
     ctx.shell.background = 'bg-viz';
-    await flush();
+    await drawn();
     expect(document.body.classList.contains('bg-viz')).toBe(true);
     await w.find('.header-logo').trigger('click');
-    await flush();
+    await drawn();
     expect(router.currentRoute.value.path).toBe('/HomePage');
     expect(document.body.classList.contains('bg-body')).toBe(true);
     expect(document.body.classList.contains('bg-viz')).toBe(false);
@@ -163,12 +164,12 @@ describe('route table', () => {
     await mountShell('/HomePage');
     const pageLoad = vi.spyOn(ctx.http, 'pageLoad');
     ctx.nav.go('Theme');
-    await flush();
+    await drawn();
     expect(ctx.nav.current()).toBe('/Theme');
     ctx.nav.go('/HomePage');
-    await flush();
+    await drawn();
     ctx.nav.go('/homepage');
-    await flush();
+    await drawn();
     expect(ctx.nav.current()).toBe('/');
     expect(pageLoad.mock.calls.map((c) => c[0])).toEqual(['/Theme', '/HomePage', '/']);
     expect(changes.slice(-3)).toEqual(['/Theme', '/HomePage', '/']);
@@ -178,7 +179,7 @@ describe('route table', () => {
     const w = await mountShell('/Theme');
     const first = w.find('.screen').element;
     await router.push('/ThemeLogin');
-    await flush();
+    await drawn();
     expect(w.find('.screen').element).not.toBe(first);
   });
 });
@@ -190,7 +191,7 @@ describe('side menu', () => {
     expect(labels()).toEqual(['Edit Profile', 'Digital ID', 'Laptop Digital ID', 'Theme', 'Leader Board', 'Feedback', 'Rate Us',
       "About Us & FAQ's", 'Logout']);
     Object.assign(ctx.rootScope.appData, { isTouchIDSupported: true, isTouchIDEnable: 'Enable', TouchorFaceId: 'Touch ID' });
-    await flush();
+    await drawn();
     expect(labels()[8]).toBe('Enable Touch ID');
     expect(w.findAll('.side-menu-entry i').map((i) => i.classes()[0])).toEqual(['icon-user', 'icon-user2', 'icon-laptop2',
       'icon-format_color_fill', 'icon-medal2', 'icon-chat4', 'icon-star', 'icon-info-circle', 'icon-fingerprint', 'icon-switch2']);
@@ -201,22 +202,21 @@ describe('side menu', () => {
     expect(w.find('.side-menu-photo').attributes('src')).toBe(`${TEST_ORIGIN}/MobileApp/UploadFile/blank150.jpg`);
     ctx.rootScope.appData.PROFILEICON = 'QUJD';
     await w.find('.header-menu').trigger('click');
-    await flush();
+    await drawn();
     expect(w.find('.side-menu-root').classes()).toContain('side-menu-open');
     expect(w.find('.side-menu-photo').attributes('src')).toBe('data:image/jpeg;base64,QUJD');
     await w.find('[data-entry="theme"]').trigger('click');
-    await flush();
+    await drawn();
     expect(ctx.shell.menuOpen).toBe(false);
     expect(ctx.rootScope.appData.PAGE).toBe('Theme');
     expect(router.currentRoute.value.path).toBe('/HomePage');
     await vi.advanceTimersByTimeAsync(500);
-    await flush();
+    await drawn();
     expect(router.currentRoute.value.path).toBe('/Theme');
   });
 
-  it('hands the sign-in entries to the members the sign-in module installs, and does nothing without them', async () => {
+  it('hands the sign-in entries to the members the sign-in module installs', async () => {
     const w = await mountShell('/HomePage');
-    await w.find('[data-entry="logout"]').trigger('click');
     const gotoLogin = vi.fn();
     const rateus = vi.fn();
     ctx.shell.gotoLogin = gotoLogin;
@@ -231,9 +231,9 @@ describe('side menu', () => {
     const w = await mountShell('/Theme');
     ctx.rootScope.logout = 'Logout';
     ctx.shell.openMenu();
-    await flush();
+    await drawn();
     platform.pressBack();
-    await flush();
+    await drawn();
     expect(w.find('.side-menu-root').classes()).not.toContain('side-menu-open');
   });
 });
@@ -242,25 +242,25 @@ describe('overlay and dialogs', () => {
   it('the progress overlay shows "Please wait..." and its Cancel only hides it', async () => {
     const w = await mountShell('/HomePage');
     ctx.overlay.open();
-    await flush();
+    await drawn();
     const overlay = w.find('#progressdialog');
     expect(overlay.text()).toContain('Please wait...');
     await overlay.find('button').trigger('click');
-    await flush();
+    await drawn();
     expect(w.find('#progressdialog').exists()).toBe(false);
   });
 
   it('draws the dialog stack with its props and answers when a dialog closes', async () => {
     const w = await mountShell('/HomePage');
     const answer = ctx.modals.open('js/material/info', { text: 'Hello' });
-    await flush();
+    await drawn();
     expect(w.find('.modal-layer .dialog-text').text()).toBe('Hello');
     // The page's own root is the dialog, so the title it points to names it.
     expect(w.find('.modal-layer [role="dialog"]').classes()).toContain('dialog-text');
     expect(w.find('.modal-layer [role="dialog"]').attributes('aria-modal')).toBe('true');
     ctx.modals.close('done');
     await expect(answer).resolves.toBe('done');
-    await flush();
+    await drawn();
     expect(w.find('.modal-layer').exists()).toBe(false);
   });
 });

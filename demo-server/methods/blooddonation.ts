@@ -2,12 +2,13 @@
 // new state for the next profile read.
 import type { StandInApi } from '../server.ts';
 import type { DemoProfile } from './mainmenu.ts';
+import type { BloodDonorSaveAnswer } from '../../modules/BloodDonation/types.ts';
 
 const REMIND = { 1: ['2 Days', 2], 2: ['1 Week', 7], 3: ['1 Month', 30] } as const;
 
 export function register(api: StandInApi): void {
   api.state.bloodDonation = { registrations: [] as unknown[] };
-  api.method('SaveBloodGroupRegistrationDetails', { auth: 'token' }, (req) => {
+  api.method<BloodDonorSaveAnswer>('SaveBloodGroupRegistrationDetails', { auth: 'token' }, (req) => {
     const b = req.body ?? {};
     api.state.bloodDonation.registrations.push({ ...b });
     const profile = (api.state.mainmenu?.profiles as Map<string, DemoProfile> | undefined)?.get(String(req.empId));

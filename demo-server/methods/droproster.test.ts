@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO, useStandIn } from '../test-client.ts';
-import { formatDate } from '../../app/filters/date.ts';
+import { formatDate } from '../../app/format-date.ts';
 import { dropRosterLive } from '../../modules/mainmenu/live-tiles.ts';
 
 const ASHA = DEMO.user;

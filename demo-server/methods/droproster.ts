@@ -3,7 +3,7 @@
 import type { StandInApi } from '../server.ts';
 import { EMPLOYEES, employeeById } from '../data/employees.ts';
 import { dayAt, isoText, nowOf, riderOf } from '../transport.ts';
-import { formatDate } from '../../app/filters/date.ts';
+import { formatDate } from '../../app/format-date.ts';
 import type { DropRosterEntry, GetDropRosterDetailsAnswer } from '../../modules/droproster/types.ts';
 
 interface Cab { PlaqueCardNo: string; Location: string; hour: number; minute: number; Vendor: string; riders: [string, string, string, string][] }

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { reply, type StandInApi } from '../server.ts';
 import { makePdf } from '../pdf.ts';
 import { acceptance } from '../data/acceptance.ts';
+import type { AboutUsAnswer, Faq, FaqAnswer } from '../../modules/AboutUs/types.ts';
+import type { CocNdaAnswer, HelpEntry, HelpHtmlsAnswer, HelpMenuAnswer, PoliciesAnswer, PolicyEntry } from '../../modules/faqs/types.ts';
 
 const ABOUT = `<h2>About Orbisk</h2>
 <p><strong>Orbisk</strong> is a services company of <em>twelve thousand</em> people in six cities, running
@@ -11,14 +13,14 @@ customer operations, technology and facilities for clients in banking, retail an
 <ul><li>Founded 2004 in Pune</li><li>Offices in Pune, Mumbai, Chennai, Hyderabad, Kolkata and Noida</li><li>ISO 27001 certified</li></ul>
 <p>Pelmora brings the company's services to your phone: transport, the IT desk, attendance and leave, and more.</p>`;
 
-const FAQS = [
+const FAQS: Faq[] = [
   { question: 'How do I book a shuttle?', answer: 'Open Transport from the home screen, choose Shuttle and fill in the request form. Your manager approves it.' },
   { question: 'Can I use the app outside the office network?', answer: 'Yes. The app works over any internet connection; some pages need the company VPN.' },
   { question: 'How do I change the colour of the app?', answer: 'Open the side menu and choose Theme. Your choice is kept on this phone.' },
   { question: 'Whom do I call for a lost ID card?', answer: 'Raise a request from ID Cards, or call the security desk on extension 2200.' },
 ];
 
-const POLICIES = [
+const POLICIES: PolicyEntry[] = [
   { Menu_ID: 5, Menu_Name: 'Policies', Menu_Parent_ID: 0, FileName: null },
   { Menu_ID: 11, Menu_Name: 'Leave Policy', Menu_Parent_ID: 5, FileName: 'LeavePolicy.pdf' },
   { Menu_ID: 12, Menu_Name: 'Travel Policy', Menu_Parent_ID: 5, FileName: 'TravelPolicy.pdf' },
@@ -29,13 +31,13 @@ const POLICIES = [
   { Menu_ID: 21, Menu_Name: 'Archived', Menu_Parent_ID: 9, FileName: 'Old.pdf' },
 ];
 
-const HELP_MENU = [
+const HELP_MENU: HelpEntry[] = [
   { help_menu_id: 1, help_menu_name: 'Getting started' },
   { help_menu_id: 2, help_menu_name: 'Transport' },
   { help_menu_id: 3, help_menu_name: 'Your account' },
 ];
 
-const HELP_HTML: Record<string, { help_menu_id: number; help_menu_name: string; help_menu_parent_id: number; html_content: string }[]> = {
+const HELP_HTML: Record<string, HelpEntry[]> = {
   1: [{ help_menu_id: 1, help_menu_name: 'Getting started', help_menu_parent_id: 0, html_content: '<p>Register your phone once with the one-time password sent to your <b>company e-mail</b>, then sign in with your directory password.</p>' }],
   2: [
     { help_menu_id: 21, help_menu_name: 'Pick-up and drop', help_menu_parent_id: 2, html_content: '<p>Mark your pick-up or drop <b>before 4 pm</b> on the day before.</p>' },
@@ -55,19 +57,19 @@ export function register(api: StandInApi): void {
   ])]));
 
   let about = ABOUT;
-  api.method('fetchAboutUs', { auth: 'token' }, () => ({ fetchAboutusHtmlsResult: { aboutusContent: about } }));
+  api.method<AboutUsAnswer>('fetchAboutUs', { auth: 'token' }, () => ({ fetchAboutusHtmlsResult: { aboutusContent: about } }));
   /** {"html": "..."} replaces the About Us text; {} brings the demo text back. */
   api.control('info.about', (b: { html?: string }) => { about = typeof b.html === 'string' ? b.html : ABOUT; });
-  api.method('GetfrequentlyAskedQuestion', { auth: 'token' }, () => ({ GetfrequentlyAskedQuestionResult: FAQS }));
-  api.method('GetPoliciesNFaqs', { auth: 'token' }, () => ({ GetPoliciesNFaqsResult: POLICIES }));
+  api.method<FaqAnswer>('GetfrequentlyAskedQuestion', { auth: 'token' }, () => ({ GetfrequentlyAskedQuestionResult: FAQS }));
+  api.method<PoliciesAnswer>('GetPoliciesNFaqs', { auth: 'token' }, () => ({ GetPoliciesNFaqsResult: POLICIES }));
   // Read by the document opener and the in-app browser as a plain GET, like a file.
   api.method('GetPoliciesByMenuID', { auth: 'none' }, (req) => {
     const pdf = policyPdfs.get(req.args[0] ?? '');
     if (!pdf) return reply({ status: 404, reason: 'Not Found', raw: 'No such document', contentType: 'text/plain' });
     return reply({ raw: pdf, contentType: 'application/pdf' });
   });
-  api.method('fetchHelpMenuItems', { auth: 'token' }, () => ({ fetchHelpMenuItemsResult: HELP_MENU }));
-  api.method('fetchHelpHtmls', { auth: 'token' }, (req) => {
+  api.method<HelpMenuAnswer>('fetchHelpMenuItems', { auth: 'token' }, () => ({ fetchHelpMenuItemsResult: HELP_MENU }));
+  api.method<HelpHtmlsAnswer>('fetchHelpHtmls', { auth: 'token' }, (req) => {
     const id = String(req.body.helpmenuid ?? '');
     if (id === '77' || id === '78') {
       const flags = acceptance(api, req.empId);
@@ -78,7 +80,7 @@ export function register(api: StandInApi): void {
     }
     return { fetchHelpMenuItemsHtmlsResult: HELP_HTML[id] ?? [] };
   });
-  api.method('PostCocNdaData', { auth: 'token' }, (req) => {
+  api.method<CocNdaAnswer>('PostCocNdaData', { auth: 'token' }, (req) => {
     const flags = acceptance(api, req.empId);
     if (req.body.Data === 'NDA') flags.NDA = 1;
     else if (req.body.Data === 'COC') flags.COC = 1;

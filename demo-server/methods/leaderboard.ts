@@ -2,10 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandInApi } from '../server.ts';
+import type { DigitalIdImageAnswer, LeaderBoardAnswer, LeaderRow } from '../../modules/leaderboard/types.ts';
 
 const photo = readFileSync(join(import.meta.dirname, '..', 'data', 'mainmenu', 'blank150.jpg')).toString('base64');
 
-const BOARDS = [
+const BOARDS: LeaderRow[][] = [
   [
     { EmployeeID: '100412', EmployeeName: 'Meera Joshi', Department: 'Customer Operations', CostCenter: 'CC-2201', Score: 412, DENSE_RANK: 1, ProfileIcon: photo },
     { EmployeeID: '100234', EmployeeName: 'Asha Rani Menon', Department: 'Technology', CostCenter: 'CC-4102', Score: 388, DENSE_RANK: 2, ProfileIcon: null },
@@ -20,9 +21,9 @@ const BOARDS = [
 ];
 
 export function register(api: StandInApi): void {
-  api.method('GetLeaderBoard', { auth: 'token' }, (req) => {
+  api.method<LeaderBoardAnswer>('GetLeaderBoard', { auth: 'token' }, (req) => {
     const board = Number(req.body.LeaderBoardID);
     return { GetLeaderBoardResult: board === 1 ? BOARDS[1] : board === 0 ? BOARDS[0] : [] };
   });
-  api.method('GetDigitalIDImage', { auth: 'token' }, () => ({ GetDigitalIDImageResult: photo }));
+  api.method<DigitalIdImageAnswer>('GetDigitalIDImage', { auth: 'token' }, () => ({ GetDigitalIDImageResult: photo }));
 }

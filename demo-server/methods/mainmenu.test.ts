@@ -39,6 +39,21 @@ describe('home screen methods', () => {
     expect(all.length).toBeGreaterThan(before.Notification.length);
   });
 
+  it('a module\'s demo tiles come after an account\'s own groups, each in its own group, on the accounts named', async () => {
+    const grid = async (id: string) => (await post('GetModuleDetailsV1', {}, { Token: s.api.tokens.issue(id) })).body.GetModuleDetailsV1Result.Module;
+    const before = await grid('100234');
+    const other = await grid('100876');
+    s.api.tile({ text: 'The Q.O.R.V.', icon: 'icon-QORV_logo_svg_black' });
+    s.api.tile({ text: 'Survey & Feedback', icon: 'icon-clipboard', Group: 'Forms', GroupSize: 2, boxcolor: 'box-green' }, ['demo.user', 'demo.prompts']);
+    const after = await grid('100234');
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(after.slice(before.length)).toEqual([
+      { text: 'The Q.O.R.V.', icon: 'icon-QORV_logo_svg_black', Icon: 'icon-QORV_logo_svg_black', Image: '', boxcolor: 'box-slate', Group: 'The Q.O.R.V.', GroupSize: 1 },
+      { text: 'Survey & Feedback', icon: 'icon-clipboard', Icon: 'icon-clipboard', Image: '', boxcolor: 'box-green', Group: 'Forms', GroupSize: 2 },
+    ]);
+    expect((await grid('100876')).map((t: { text: string }) => t.text)).toEqual([...other.map((t: { text: string }) => t.text), 'Survey & Feedback']);
+  });
+
   it('a wrong token gets 401', async () => {
     expect((await post('GetModuleDetailsV1', {}, { Token: 'nope' })).status).toBe(401);
   });

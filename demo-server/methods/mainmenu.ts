@@ -9,6 +9,8 @@ import { acceptance } from '../data/acceptance.ts';
 import { nowOf } from '../transport.ts';
 import { shiftTiles } from './transport.ts';
 import { dropRosterOf } from './droproster.ts';
+import { makePdf } from '../pdf.ts';
+import type { AuthModuleAnswer, AuthTokenAnswer, GridAnswer, MobilePreferenceAnswer, ModuleTile, ProfileAnswer } from '../../modules/mainmenu/types.ts';
 
 /** A local date-time text, days and hours from now, as the services send them. */
 export function at(days: number, hour?: number, minute = 0): string {
@@ -19,7 +21,7 @@ export function at(days: number, hour?: number, minute = 0): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-type Tile = { text: string; icon: string; Icon?: string; Image?: string; boxcolor: string; Group: string; GroupSize: number };
+type Tile = ModuleTile & { icon: string; boxcolor: string; Group: string; GroupSize: number };
 
 const tile = (Group: string, GroupSize: number, text: string, icon: string, boxcolor: string, Image = ''): Tile =>
   ({ text, icon, Icon: icon, Image, boxcolor, Group, GroupSize });
@@ -52,6 +54,13 @@ function fullGrid(): Tile[] {
     tile('People', 1, 'Orbisk Directory', 'icon-addressbook', 'box-teal'),
     tile('Campaign', 4, 'CoronaVirus - #BeatTheBug', 'icon-shield', 'box-banner', 'tile-bg-corona'),
   ];
+}
+
+/** The accounts' own grids; any other demo account shows only the tiles methods files add for it. */
+function baseGrid(e: DemoEmployee): Tile[] {
+  if (e.Login === 'demo.user') return fullGrid();
+  if (e.Login === 'demo.prompts') return smallGrid();
+  return [];
 }
 
 function smallGrid(): Tile[] {
@@ -131,27 +140,6 @@ function demoProfile(e: DemoEmployee): DemoProfile {
   };
 }
 
-/** A small one-page PDF with a heading and a few lines. */
-export function makePdf(title: string, lines: string[]): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
-  const text = [`BT /F1 20 Tf 56 770 Td (${esc(title)}) Tj ET`,
-    ...lines.map((l, i) => `BT /F1 12 Tf 56 ${730 - i * 20} Td (${esc(l)}) Tj ET`)].join('\n');
-  const objs = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objs.forEach((o, i) => { offsets.push(Buffer.byteLength(out)); out += `${i + 1} 0 obj\n${o}\nendobj\n`; });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
-
 const WEB_MODULES: Record<string, { slug: string; title: string; body: string }> = {
   'IT ServiceDesk': {
     slug: 'it-servicedesk', title: 'IT ServiceDesk',
@@ -208,7 +196,7 @@ export function register(api: StandInApi): void {
 
   const me = (req: MethodRequest) => employeeById(req.empId);
 
-  api.method('GetModuleDetailsV1', { auth: 'token' }, (req) => {
+  api.method<GridAnswer>('GetModuleDetailsV1', { auth: 'token' }, (req) => {
     const e = me(req);
     if (!e) return { GetModuleDetailsV1Result: null };
     api.state.mainmenu.gridCalls.push({ ...req.body });
@@ -217,7 +205,7 @@ export function register(api: StandInApi): void {
       ?? { Notification: [], Announcement: [], CommArticleCount: 0, TotalUnReadBlogCount: 0 };
     return {
       GetModuleDetailsV1Result: {
-        Module: full ? fullGrid() : smallGrid(),
+        Module: [...baseGrid(e), ...api.tilesOf(e.Login)],
         ScannerText: 'ORBISK-KOVO-2026',
         ...liveData(e, full, { ...shiftTiles(api, e.EmployeeId), DropRoster: { DropRoster: dropRosterOf(e.EmployeeId, nowOf(api)) } }),
         CocNda: [{ ...cocNda.get(e.EmployeeId) }],
@@ -227,12 +215,12 @@ export function register(api: StandInApi): void {
     };
   });
 
-  api.method('GetOrbiskDirectoryProfileDetails', { auth: 'token' }, (req) => {
+  api.method<ProfileAnswer>('GetOrbiskDirectoryProfileDetails', { auth: 'token' }, (req) => {
     const p = profiles.get(String(req.empId));
     return { GetOrbiskDirectoryProfileDetailsResult: p ? [structuredClone(p)] : [] };
   });
 
-  api.method('SaveUserMobilePreference', { auth: 'token' }, (req) => {
+  api.method<MobilePreferenceAnswer>('SaveUserMobilePreference', { auth: 'token' }, (req) => {
     const p = profiles.get(String(req.empId));
     if (!p) return { SaveUserMobilePreferenceResult: [] };
     const flag = (v: unknown) => (String(v).toLowerCase() === 'true' ? 'True' : 'False');
@@ -241,8 +229,8 @@ export function register(api: StandInApi): void {
   });
 
   const oneTime = () => Math.random().toString(36).slice(2, 14);
-  api.method('GenerateAuthToken', { auth: 'token' }, () => ({ GenerateAuthTokenResult: oneTime() }));
-  api.method('GenerateAuthModule', { auth: 'token' }, (req) => {
+  api.method<AuthTokenAnswer>('GenerateAuthToken', { auth: 'token' }, () => ({ GenerateAuthTokenResult: oneTime() }));
+  api.method<AuthModuleAnswer>('GenerateAuthModule', { auth: 'token' }, (req) => {
     const m = WEB_MODULES[String(req.body.ModuleName ?? '')];
     if (!m) return { GenerateAuthModuleResult: '' };
     return { GenerateAuthModuleResult: `${api.webOrigin(req.headers.host)}/webmodules/${m.slug}.html?token=${oneTime()}` };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, useStandIn } from '../test-client.ts';
-import { formatDate } from '../../app/filters/date.ts';
+import { formatDate } from '../../app/format-date.ts';
 
 const ASHA = DEMO.user;
 const KARAN = DEMO.prompts;

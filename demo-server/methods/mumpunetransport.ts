@@ -8,7 +8,7 @@ import {
   COLLEAGUES, addMinutes, dayAt, dayKey, dayText, earlierToday, forbidden, minutesBetween, minutesSince, nowOf, riderOf,
   stampText, textOf, toDate,
 } from '../transport.ts';
-import { formatDate } from '../../app/filters/date.ts';
+import { formatDate } from '../../app/format-date.ts';
 import type {
   GuestHouseEntry, GuestHouseRequestDetails, RouteId, ShuttleApprovalRow, ShuttleBookingRow, ShuttleCancelReason,
   ShuttleDeskStay, ShuttleDeskTrip, ShuttleFeedbackQuestion, ShuttleFleet, ShuttleRequestStatus, ShuttleResult,

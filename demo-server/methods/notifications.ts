@@ -4,6 +4,7 @@
 import type { StandInApi } from '../server.ts';
 import { EMPLOYEES } from '../data/employees.ts';
 import { at } from './mainmenu.ts';
+import type { NotificationHistoryAnswer, NotificationItem, NotificationListAnswer, NotificationReadAnswer } from '../../modules/mainmenu/types.ts';
 
 interface Item { ID: number; Title: string; Date: string; Description: string; IsRead: boolean }
 interface Lists { 1: Item[]; 2: Item[] }
@@ -50,8 +51,8 @@ export function register(api: StandInApi): void {
   };
   let nextId = 5000;
 
-  const shown = (items: Item[], n: number) => {
-    const out = items.slice(0, n).map(({ IsRead: _r, ...rest }) => ({ ...rest })) as Record<string, unknown>[];
+  const shown = (items: Item[], n: number): NotificationItem[] => {
+    const out: NotificationItem[] = items.slice(0, n).map(({ IsRead: _r, ...rest }) => ({ ...rest }));
     if (out.length) out[0].NewCount = items.filter((i) => !i.IsRead).length;
     return out;
   };
@@ -72,12 +73,12 @@ export function register(api: StandInApi): void {
     return { ok: true };
   });
 
-  api.method('GetAllNotificationList', { auth: 'token' }, (req) => ({ GetAllNotificationListResult: recordFor(String(req.empId)) }));
-  api.method('GetNotificationDetails', { auth: 'token' }, (req) => {
+  api.method<NotificationListAnswer>('GetAllNotificationList', { auth: 'token' }, (req) => ({ GetAllNotificationListResult: recordFor(String(req.empId)) }));
+  api.method<NotificationHistoryAnswer>('GetNotificationDetails', { auth: 'token' }, (req) => {
     const type = Number(req.body.TYPE) === 2 ? 2 : 1;
     return { GetNotificationDetailsResult: shown(listsOf(String(req.empId))[type], 50) };
   });
-  api.method('UpdateNotificationDetails', { auth: 'token' }, (req) => {
+  api.method<NotificationReadAnswer>('UpdateNotificationDetails', { auth: 'token' }, (req) => {
     const type = Number(req.body.TYPE) === 2 ? 2 : 1;
     const upTo = Number(req.body.Id);
     const items = listsOf(String(req.empId))[type];

@@ -2,6 +2,7 @@
 // registration is confirmed. Every registration gets the same demo OTP, printed as the e-mail carries it.
 import type { MethodRequest, StandInApi } from '../server.ts';
 import { employeeByLogin } from '../data/employees.ts';
+import type { CheckRegistrationAnswer, ConfirmOtpAnswer, RegenerateOtpAnswer, RegisterAnswer, RegistrationRecord } from '../../modules/user/types.ts';
 
 // The app percent-escapes `login` and `OTP` the way the legacy unescape() reverses.
 interface DeviceState {
@@ -23,7 +24,7 @@ export function register(api: StandInApi): void {
     return d;
   };
   const kyrellUrl = (req: MethodRequest) => `http://${req.headers.host ?? '127.0.0.1'}/KyrellService/RestService.svc/`;
-  const record = (req: MethodRequest, login: string | undefined, registered: boolean, exists: boolean, success: boolean, msg = '') => {
+  const record = (req: MethodRequest, login: string | undefined, registered: boolean, exists: boolean, success: boolean, msg = ''): RegistrationRecord => {
     const e = login ? employeeByLogin(login) : undefined;
     return {
       Login: e?.Login ?? login ?? '', EmployeeID: e?.EmployeeId ?? '', IsRegistered: t(registered), IsExist: t(exists),
@@ -33,14 +34,14 @@ export function register(api: StandInApi): void {
   const mail = (login: string) => api.say(`[e-mail to ${employeeByLogin(login)?.Email ?? login}] Your Pelmora one-time password is ${api.settings.otp}`);
   const opts = { auth: 'none' as const, bases: ['registration' as const] };
 
-  api.method('CheckRegistration', opts, (req) => {
+  api.method<CheckRegistrationAnswer>('CheckRegistration', opts, (req) => {
     const d = device(req.body.IMEI);
     if (d.confirmed) return { CheckRegistrationResult: record(req, d.confirmed, true, true, true) };
     if (d.pending) return { CheckRegistrationResult: record(req, d.pending, false, true, true) };
     return { CheckRegistrationResult: record(req, undefined, false, false, false) };
   });
 
-  api.method('register', opts, (req) => {
+  api.method<RegisterAnswer>('register', opts, (req) => {
     const login = unescape(String(req.body.login ?? '')).trim().toLowerCase();
     const d = device(req.body.IMEI);
     const e = employeeByLogin(login);
@@ -53,7 +54,7 @@ export function register(api: StandInApi): void {
     return { registerResult: record(req, e.Login, false, true, true) };
   });
 
-  api.method('regenerateOTP', opts, (req) => {
+  api.method<RegenerateOtpAnswer>('regenerateOTP', opts, (req) => {
     const login = String(req.body.login ?? '').toLowerCase();
     const d = device(req.body.IMEI);
     if (d.pending && d.pending === login) {
@@ -66,7 +67,7 @@ export function register(api: StandInApi): void {
     return { regenerateOTPResult: record(req, undefined, false, false, false, 'No registration is waiting for this login.') };
   });
 
-  api.method('confirmotp', opts, (req) => {
+  api.method<ConfirmOtpAnswer>('confirmotp', opts, (req) => {
     const login = String(req.body.login ?? '').toLowerCase();
     const d = device(req.body.IMEI);
     const otp = unescape(String(req.body.OTP ?? ''));

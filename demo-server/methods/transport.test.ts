@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, useStandIn } from '../test-client.ts';
 import { dayAt } from '../transport.ts';
 import { shiftText } from './transport.ts';
-import { formatDate } from '../../app/filters/date.ts';
+import { formatDate } from '../../app/format-date.ts';
 import { dropLive, pickupLive } from '../../modules/mainmenu/live-tiles.ts';
 
 const ASHA = DEMO.user;

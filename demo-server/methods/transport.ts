@@ -5,7 +5,8 @@
 import type { MethodRequest, StandInApi } from '../server.ts';
 import { EMPLOYEES, employeeById, type DemoEmployee } from '../data/employees.ts';
 import { dayAt, nowOf, textOf } from '../transport.ts';
-import { formatDate, toDate } from '../../app/filters/date.ts';
+import { toDate } from '../../app/filters/date.ts';
+import { formatDate } from '../../app/format-date.ts';
 import type {
   DropDetails, DropState, GetRosterPostAnswer, GetSiteListPostAnswer, GetTransportHelpLineDetailsAnswer, PickupState,
   SaveDropDetailsPostAnswer, SaveFeedbackPostAnswer, SavePickupDetailsPostAnswer, ShiftDateTimeText, ShiftRoster, ShiftSite,

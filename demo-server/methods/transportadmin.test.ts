@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, useStandIn } from '../test-client.ts';
 import { encipherField } from '../../app/cipher.ts';
-import { formatDate } from '../../app/filters/date.ts';
+import { formatDate } from '../../app/format-date.ts';
 
 const ASHA = DEMO.user;
 const DESK = DEMO.desk;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server.ts';
 import { encipherField } from '../../app/cipher.ts';
 import { escapeText } from '../../modules/user/escape.ts';
+import { DEMO_EMPLOYEE } from '../../app/testing.ts';
 
 let s: StandIn;
 beforeAll(async () => { s = await startStandIn({ testControls: true, quiet: true }); });
@@ -50,6 +51,12 @@ describe('sign-in and sign-out', () => {
     expect(b.Token).not.toBe(a.Token);
     const logged = s.log.filter((e) => e.method === 'GetEmployeeDetails').at(-1)!.body as Record<string, unknown>;
     expect([logged.ntLogin, logged.strPass]).toEqual(['***', '***']);
+  });
+
+  it('signs the unit tests\' demo employee in as the record they store', async () => {
+    const r = (await signIn(DEMO_EMPLOYEE.Login, 'Demo@123')).body.GetEmployeeDetailsResult;
+    const { Token: _t, Message: _m, ...stored } = DEMO_EMPLOYEE;
+    expect(r).toMatchObject(stored);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { createDecipheriv } from 'node:crypto';
 import type { StandInApi } from '../server.ts';
 import { employeeByLogin } from '../data/employees.ts';
+import type { SignInAnswer, VersionAnswer, VersionRecord } from '../../modules/user/types.ts';
 
 /** The sign-in fields' cipher: AES-128-CBC, PKCS#7, Base64, key and IV as UTF-8 bytes. */
 export function decipherField(base64: string, key: string, iv: string): string {
@@ -13,18 +14,18 @@ export function decipherField(base64: string, key: string, iv: string): string {
 export const REFUSED_TEXT = 'The user name or password is incorrect.';
 
 export function register(api: StandInApi): void {
-  const version = {
+  const version: VersionRecord = {
     AndroidVersion: 63, VersionNumber: 63, WindowsVersion: 63, Priority: 0, WhatNewContent: '',
     NodalTimingsUpdatedOn: '2026-12-01T09:00:00', HospitalListUpdatedOn: '2026-12-01T09:00:00',
   };
   api.state.version = version;
   /** Sets fields of the version record, e.g. {"AndroidVersion": 64, "Priority": 1, "WhatNewContent": "<ul>…</ul>"}. */
-  api.control('version', (b: Partial<typeof version>) => { Object.assign(version, b); return version; });
+  api.control('version', (b: Partial<VersionRecord>) => { Object.assign(version, b); return version; });
   api.state.logouts = [] as string[];
 
-  api.method('GetVersionNumber', { auth: 'none' }, () => ({ GetVersionNumberResult: { ...version } }));
+  api.method<VersionAnswer>('GetVersionNumber', { auth: 'none' }, () => ({ GetVersionNumberResult: { ...version } }));
 
-  api.method('GetEmployeeDetails', { auth: 'none' }, (req) => {
+  api.method<SignInAnswer>('GetEmployeeDetails', { auth: 'none' }, (req) => {
     const { signInKey, signInIv } = api.settings;
     let login: string;
     let password: string;

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { makeTestContext, type TestContext } from '../../app/testing.ts';
-import { AboutUs_Ctrl } from './AboutUs_Ctrl.ts';
+import { AboutUs_Ctrl } from './aboutus.ctrl.ts';
 
 let t: TestContext;
 beforeEach(() => {

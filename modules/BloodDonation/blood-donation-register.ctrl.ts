@@ -1,11 +1,13 @@
 // The donor registration dialog: three choices, the follow-up lists, the last-donation date and the
 // rules checked before the save.
 import type { AppContext } from '../../app/context.ts';
-import { formatDate } from '../mainmenu/dates.ts';
-import { closeAllDialogs } from '../mainmenu/notifications.ts';
-import { readUserDetails } from '../mainmenu/state.ts';
-import type { BloodGroupOption } from '../mainmenu/types.ts';
-import { BloodDonation_Service, type BloodDonorRegistration } from './BloodDonation.service.ts';
+import type { BloodDonorRegistration } from '../../app/blood-donor.ts';
+import { readEmployee } from '../../app/employee.ts';
+import { formatDate } from '../../app/format-date.ts';
+import type { BloodGroupOption } from '../../app/profile.ts';
+import { pickDate } from '../../app/pick-date.ts';
+import { check, chosen, validate, type Rule } from '../../app/validate.ts';
+import { BloodDonation_Service } from './blooddonation.service.ts';
 
 export const REMIND_CHOICES = [
   { id: 1, text: '2 Days' },
@@ -27,16 +29,14 @@ export function threeMonthsBack(today: Date): Date {
   return d;
 }
 
-const empty = (v: unknown) => v == null || v === '' || Number(v) === 0;
-
 export class BloodDonationRegisterController {
   bloodDonationRegister: BloodDonorRegistration;
   readonly userName: string;
   readonly bloodGroups: BloodGroupOption[];
   private readonly service: BloodDonation_Service;
 
-  constructor(private readonly ctx: AppContext, private readonly now: () => Date = () => new Date()) {
-    const user = readUserDetails(ctx);
+  constructor(private readonly ctx: AppContext) {
+    const user = readEmployee(ctx);
     this.userName = String(user.EmpName ?? '');
     this.bloodGroups = ctx.rootScope.directoryProfile?.BloogGroupRegistraion?.BloodGroupList ?? [];
     this.bloodDonationRegister = {
@@ -56,45 +56,36 @@ export class BloodDonationRegisterController {
     r.RegisterFlag = flag;
   }
 
-  /** The last-donation date: from three months back up to today. */
+  /** The last-donation date: from three months back up to today, opening on today. */
   async selecLastBloodDonationDate(): Promise<void> {
-    const today = this.now();
-    let text: string;
-    try {
-      const picked = await this.ctx.platform.datePicker.show({ mode: 'date', date: today, minDate: threeMonthsBack(today), maxDate: today });
-      text = picked ? formatDate(picked, 'dd-MMM-yyyy') : '';
-    } catch {
-      text = formatDate(today, 'dd-MMM-yyyy');
-    }
-    this.bloodDonationRegister.LastBloodDonatedDate = text;
+    const today = new Date();
+    const picked = await pickDate(this.ctx, { initial: today, earliest: threeMonthsBack(today), latest: today, androidTheme: 1 });
+    this.bloodDonationRegister.LastBloodDonatedDate = picked ? formatDate(picked, 'dd-MMM-yyyy') : '';
   }
 
-  /** The first rule that fails, or null when the record may be sent. */
-  validate(): string | null {
+  /** The checks before the save, in their order; they depend on the choice made. */
+  rules(): Rule[] {
     const r = this.bloodDonationRegister;
-    if (empty(r.RegisterFlag)) return 'Please select your blood donation preference.';
-    if (r.RegisterFlag === 2) return null;
-    if (r.RegisterFlag === 3) return empty(r.RemindMeInId) ? 'Please select when do you want to be reminded.' : null;
-    if (empty(r.BloodGroupId)) return 'Please select a Blood Group.';
-    if (empty(r.LastBloodDonatedId)) {
-      return 'Please tell us when did you donate the last time.As per medical norms you cannot donate more than once in 3 months.';
-    }
-    if (Number(r.LastBloodDonatedId) === 1 && !r.LastBloodDonatedDate) return 'Please select a date.';
-    return null;
+    const yes = r.RegisterFlag === 1;
+    return [
+      chosen(r.RegisterFlag, 'Please select your blood donation preference.'),
+      ...(r.RegisterFlag === 3 ? [chosen(r.RemindMeInId, 'Please select when do you want to be reminded.')] : []),
+      ...(yes ? [
+        chosen(r.BloodGroupId, 'Please select a Blood Group.'),
+        chosen(r.LastBloodDonatedId, 'Please tell us when did you donate the last time.As per medical norms you cannot donate more than once in 3 months.'),
+        check(() => Number(r.LastBloodDonatedId) === 1 && !r.LastBloodDonatedDate, 'Please select a date.'),
+      ] : []),
+    ];
   }
 
   /** "SAVE" answers "Yes"; the close icon answers "No" and saves nothing. */
   answer(a: 'Yes' | 'No'): void {
     if (a === 'Yes') void this.saveBloodRegistrationDetails();
-    else closeAllDialogs(this.ctx);
+    else this.ctx.modals.closeAll();
   }
 
   async saveBloodRegistrationDetails(): Promise<void> {
-    const problem = this.validate();
-    if (problem) {
-      this.ctx.notice(problem, 'short', 'center');
-      return;
-    }
+    if (!validate(this.ctx, this.rules())) return;
     try {
       const answer = await this.service.saveBloodGroupRegistrationDetails(this.bloodDonationRegister);
       this.ctx.fn.alertDialog(String(answer.data?.SaveBloodGroupRegistrationDetailsResult ?? ''));
@@ -106,6 +97,6 @@ export class BloodDonationRegisterController {
     } catch {
       // The request layer has shown its notice.
     }
-    closeAllDialogs(this.ctx);
+    this.ctx.modals.closeAll();
   }
 }

@@ -1,36 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestContext, reply } from '../../app/testing.ts';
+import { reply, signedInContext } from '../../app/testing.ts';
+import { REGISTER_DIALOG, registrationDue, showBloodDonationRegisterDialog } from '../../app/blood-donor.ts';
 import { BloodDonationRegisterController, threeMonthsBack } from './blood-donation-register.ctrl.ts';
-import { registrationDue, showBloodDonationRegisterDialog } from './register-prompt.ts';
-import { WhastsNewController } from '../mainmenu/whatsnew.ctrl.ts';
-import { profile, signIn } from '../mainmenu/fixtures.ts';
 
 const TODAY = new Date(2024, 4, 31, 10, 0, 0);
 
 function setup() {
-  const t = makeTestContext({ route: '/HomePage' });
-  signIn(t.ctx);
-  t.ctx.rootScope.directoryProfile = profile({ BloogGroupRegistraion: { isRegister: false, BloodGroupList: [{ ID: 2, BloodGroup: 'B+' }] } });
+  const t = signedInContext({ route: '/HomePage' });
+  t.ctx.rootScope.directoryProfile = { BloogGroupRegistraion: { isRegister: false, BloodGroupList: [{ ID: 2, BloodGroup: 'B+' }] } };
   t.services.on.SaveBloodGroupRegistrationDetails = () => ({ SaveBloodGroupRegistrationDetailsResult: 'Thank you for registering.' });
-  void t.ctx.modals.open('modules/BloodDonation/partials/blood-donation-register');
-  return { ...t, c: new BloodDonationRegisterController(t.ctx, () => TODAY) };
+  void t.ctx.modals.open(REGISTER_DIALOG);
+  return { ...t, c: new BloodDonationRegisterController(t.ctx) };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
+beforeEach(() => { vi.useFakeTimers({ now: TODAY }); });
 afterEach(() => { vi.useRealTimers(); });
-
-describe('prompt rule', () => {
-  const now = Date.parse('2024-03-05T10:00:00');
-  it.each([
-    [{ isRegister: 0, isRemindMe: 0 }, true],
-    [{ isRegister: false, isRemindMe: true, RemindDate: '2030-01-01T00:00:00' }, true],
-    [{ isRegister: true, isRemindMe: 1, RemindDate: '2024-03-05T09:59:00' }, true],
-    [{ isRegister: true, isRemindMe: 1, RemindDate: '2024-03-06T00:00:00' }, false],
-    [{ isRegister: true, isRemindMe: 1, RemindDate: 'soon' }, false],
-    [{ isRegister: true, isRemindMe: 0, RemindDate: '2000-01-01T00:00:00' }, false],
-    [null, false],
-  ])('%j: due %s', (r, due) => expect(registrationDue(r as never, now)).toBe(due));
-});
 
 describe('registration dialog', () => {
   it.each([
@@ -94,12 +78,12 @@ describe('registration dialog', () => {
     expect(r).toMatchObject({ RegisterFlag: 1, BloodGroupId: 0, LastBloodDonatedId: 0, LastBloodDonatedDate: '', RemindMeInId: 0 });
   });
 
-  it('the date picker offers three months back up to today; none picked stores "", a failure stores today', async () => {
+  it('the date picker offers three months back up to today (Android theme 1); none picked stores "", a failure stores today', async () => {
     const t = setup();
     t.platform.answers['datePicker.show'] = new Date(2024, 3, 2);
     await t.c.selecLastBloodDonationDate();
     expect(t.c.bloodDonationRegister.LastBloodDonatedDate).toBe('02-Apr-2024');
-    expect(t.platform.called('datePicker.show')[0].arg).toEqual({ mode: 'date', date: TODAY, minDate: new Date(2024, 1, 29, 10, 0, 0), maxDate: TODAY });
+    expect(t.platform.called('datePicker.show')[0].arg).toEqual({ mode: 'date', date: TODAY, minDate: new Date(2024, 1, 29, 10, 0, 0), maxDate: TODAY, androidTheme: 1 });
     t.platform.answers['datePicker.show'] = null;
     await t.c.selecLastBloodDonationDate();
     expect(t.c.bloodDonationRegister.LastBloodDonatedDate).toBe('');
@@ -114,37 +98,5 @@ describe('registration dialog', () => {
     t.c.answer('No');
     expect(t.ctx.modals.openCount).toBe(0);
     expect(t.services.calls('SaveBloodGroupRegistrationDetails')).toEqual([]);
-  });
-});
-
-describe("what's new", () => {
-  it.each([
-    [profile({ ProfilePrefer: [] }), { Mobile1: 'false', Mobile2: 'false' }],
-    [profile({ ProfilePrefer: [{ Mobile1: 'True', Mobile2: 'False', Display: 'False' }] }), { Mobile1: 'True', Mobile2: 'False' }],
-  ])('"Update Now" saves the flags, opens the profile at once and closes the dialogs on the answer', async (p, flags) => {
-    const t = makeTestContext({ route: '/HomePage' });
-    signIn(t.ctx);
-    t.ctx.rootScope.directoryProfile = p;
-    t.services.on.SaveUserMobilePreference = () => ({ SaveUserMobilePreferenceResult: [] });
-    void t.ctx.modals.open('modules/BloodDonation/partials/blood-donation-register');
-    void t.ctx.modals.open('js/material/whatsnew');
-    new WhastsNewController(t.ctx).answerWhatsNew();
-    expect(t.nav.history).toEqual(['/OrbiskDirectoryProfileMenu']);
-    expect(t.ctx.modals.openCount).toBe(2);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.services.calls('SaveUserMobilePreference')[0].body).toEqual({ EmpUserId: 'U100234', EmployeeId: '100234', ...flags, Capture: 'Yes', ERROR: 0 });
-    expect(t.ctx.modals.openCount).toBe(0);
-  });
-
-  it('a failed save leaves the dialog open without a notice', async () => {
-    const t = makeTestContext({ route: '/HomePage' });
-    signIn(t.ctx);
-    t.ctx.rootScope.directoryProfile = profile();
-    t.services.on.SaveUserMobilePreference = () => reply({ status: 500 });
-    void t.ctx.modals.open('js/material/whatsnew');
-    new WhastsNewController(t.ctx).answerWhatsNew();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.ctx.modals.openCount).toBe(1);
-    expect(t.notices()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // Fields of the health menu and its declaration form that the back table reads and puts back.
-import type { SavedTitle } from '../../app/context.ts';
+import type { EmptyTitle, SavedTitle } from '../../app/context.ts';
 
 declare module '../../app/context.ts' {
   interface RootScope {
@@ -10,9 +10,9 @@ declare module '../../app/context.ts' {
     /** The health declaration form holds answers. */
     formField?: boolean;
   }
-  interface AppData {
+  interface SavedTitles {
     /** The health menu's title, saved before a sub-screen opens. */
-    Covid?: SavedTitle | Record<string, never>;
+    Covid?: SavedTitle | EmptyTitle;
   }
 }
 export {};

@@ -1,8 +1,8 @@
-import type { SavedTitle } from '../../app/context.ts';
+import type { EmptyTitle, SavedTitle } from '../../app/context.ts';
 
 // The recognition module's sub-menu title and its full-size picture.
 declare module '../../app/context.ts' {
-  interface AppData { DarudoruvUri?: SavedTitle | Record<string, never> }
+  interface SavedTitles { DarudoruvUri?: SavedTitle | EmptyTitle }
   interface RootScope { DarudoruvUriShowImage?: boolean }
 }
 export {};

@@ -1,8 +1,8 @@
-import type { SavedTitle } from '../../app/context.ts';
+import type { EmptyTitle, SavedTitle } from '../../app/context.ts';
 
 // The event screens' title saved before one of their sub-screens opens, and the photo contest's picture.
 declare module '../../app/context.ts' {
-  interface AppData { Kovo?: SavedTitle | Record<string, never> }
+  interface SavedTitles { Kovo?: SavedTitle | EmptyTitle }
   interface RootScope {
     /** A full-size picture is open in the photo contest. */
     ShowKovoImage?: boolean;

@@ -1,7 +1,7 @@
-import type { SavedTitle } from '../../app/context.ts';
+import type { EmptyTitle, SavedTitle } from '../../app/context.ts';
 
 // The booking-policy menu's title, saved before its feedback screens open.
 declare module '../../app/context.ts' {
-  interface AppData { QORV?: SavedTitle | Record<string, never> }
+  interface SavedTitles { QORV?: SavedTitle | EmptyTitle }
 }
 export {};

@@ -3,18 +3,19 @@ import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
 import { addressPart } from '../../app/safe-address.ts';
+import type { CocNdaAnswer, HelpHtmlsAnswer, HelpMenuAnswer, PoliciesAnswer } from './types.ts';
 
 export class Faqs_Service {
   constructor(private readonly ctx: AppContext) {}
 
-  private post(method: string, body: Record<string, unknown>): Promise<Answer> {
+  private post<T>(method: string, body: Record<string, unknown>): Promise<Answer<T>> {
     return this.ctx.http.post(`${this.ctx.settings.localUrl}${method}`, body, signedInHeaders(this.ctx));
   }
 
-  GetPoliciesNFaqs(): Promise<Answer> { return this.post('GetPoliciesNFaqs', {}); }
-  fetchHelpMenuItems(): Promise<Answer> { return this.post('fetchHelpMenuItems', {}); }
-  fetchHelpHtmls(helpmenuid: number | string): Promise<Answer> { return this.post('fetchHelpHtmls', { helpmenuid }); }
-  PostCocNdaData(body: { EmployeeID: unknown; EmpUserID: unknown; Data: 'NDA' | 'COC' }): Promise<Answer> {
+  GetPoliciesNFaqs(): Promise<Answer<PoliciesAnswer>> { return this.post('GetPoliciesNFaqs', {}); }
+  fetchHelpMenuItems(): Promise<Answer<HelpMenuAnswer>> { return this.post('fetchHelpMenuItems', {}); }
+  fetchHelpHtmls(helpmenuid: number | string): Promise<Answer<HelpHtmlsAnswer>> { return this.post('fetchHelpHtmls', { helpmenuid }); }
+  PostCocNdaData(body: { EmployeeID: unknown; EmpUserID: unknown; Data: 'NDA' | 'COC' }): Promise<Answer<CocNdaAnswer>> {
     return this.post('PostCocNdaData', body);
   }
 

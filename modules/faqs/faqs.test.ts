@@ -1,6 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { makeTestContext, type TestContext } from '../../app/testing.ts';
-import { Faqs_Ctrl, policyList, entryTab, COC_ID, NDA_ID } from './Faqs_Ctrl.ts';
+import { flush, makeTestContext, type TestContext } from '../../app/testing.ts';
+
+/** The acceptance and help texts are drawn a moment after their answer. */
+const HTML_WAIT = 20;
+import { Faqs_Ctrl, policyList, entryTab, COC_ID, NDA_ID } from './faqs.ctrl.ts';
 
 let t: TestContext;
 beforeEach(() => {
@@ -14,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const flush = async () => { await vi.advanceTimersByTimeAsync(20); };
 
 describe('policies', () => {
   it('lists the children of the first entry\'s menu that have a file name (empty counts)', () => {
@@ -40,7 +42,7 @@ describe('policies', () => {
     const { PlatformError } = await import('../../platform/types.ts');
     t.platform.answers['documents.open'] = new PlatformError(53);
     new Faqs_Ctrl(t.ctx).LoadPFD(11, 'LeavePolicy.pdf');
-    await flush();
+    await flush(HTML_WAIT);
     expect(t.platform.called('documents.open')[0].arg).toEqual({ url: `${t.settings.localUrl}GetPoliciesByMenuID/11`, fileName: 'LeavePolicy.pdf' });
     expect(t.notices()).toEqual(['Need pdf reader to open this file']);
     expect(t.ctx.overlay.shown).toBe(false);
@@ -65,13 +67,13 @@ describe('help tree', () => {
       : [{ help_menu_id: 21, help_menu_name: 'a', help_menu_parent_id: 2, html_content: '<p>a</p>' }, { help_menu_id: 22, help_menu_name: 'b', help_menu_parent_id: 2, html_content: '<p>b</p>' }] });
     const c = new Faqs_Ctrl(t.ctx);
     const p = c.toggleHelp({ help_menu_id: 1, help_menu_name: 'x' });
-    await flush(); await p;
+    await flush(HTML_WAIT); await p;
     expect([c.helpContent, c.helpSubs.length]).toEqual(['<p>direct</p>', 0]);
     const q = c.toggleHelp({ help_menu_id: 2, help_menu_name: 'y' });
-    await flush(); await q;
+    await flush(HTML_WAIT); await q;
     expect([c.helpContent, c.helpSubs.length]).toEqual(['', 2]);
     const r = c.toggleSub(c.helpSubs[1]);
-    await flush(); await r;
+    await flush(HTML_WAIT); await r;
     expect(c.subContent).toBe('<p>b</p>');
     await c.toggleHelp({ help_menu_id: 2, help_menu_name: 'y' });
     expect([c.openHelp, c.helpSubs.length]).toEqual([null, 0]);
@@ -91,10 +93,10 @@ describe('code of conduct and NDA', () => {
   ])('entry tab for %o is %i', (flags, tab) => expect(entryTab(flags)).toBe(tab));
 
   it('accepting the NDA updates appData and the home record, moves to the COC tab, then shows the message', async () => {
-    (t.ctx.rootScope as Record<string, unknown>).mainMenuGrid = { CocNda: [{ NDA: 0, COC: 0 }] };
+    t.ctx.rootScope.mainMenuGrid = { CocNda: [{ NDA: 0, COC: 0 }] };
     const c = new Faqs_Ctrl(t.ctx);
     const init = c.initCocNda();
-    await flush(); await init;
+    await flush(HTML_WAIT); await init;
     expect([c.docTab, c.accepted, c.docHtml]).toEqual([NDA_ID, false, '<p>doc 77</p>']);
     await c.submit();
     expect(t.services.calls('PostCocNdaData')).toHaveLength(0);

@@ -1,50 +1,54 @@
-import { describe, it, expect, beforeEach } from 'vitest';
-import { makeTestContext, type TestContext } from '../../app/testing.ts';
-import { leaderboard_Ctrl } from './leaderboard_Ctrl.ts';
+import { describe, it, expect } from 'vitest';
+import { flush, signedInContext } from '../../app/testing.ts';
+import { fillPhoto, photoSrc } from '../../app/employee-photo.ts';
+import { leaderboard_Ctrl } from './leaderboard.ctrl.ts';
+import type { LeaderRow } from './types.ts';
 
-let t: TestContext;
-const row = (id: string, icon: string | null) => ({ EmployeeID: id, EmployeeName: `E${id}`, Department: 'D', CostCenter: 'C', Score: 1, DENSE_RANK: 1, ProfileIcon: icon });
-
-beforeEach(() => {
-  t = makeTestContext();
-  t.ctx.rootScope.appData.AccessToken = 'tok';
-  t.services.on.CaptureHitCount = () => ({});
-  t.ctx.stores.text.setItem('userDetails', JSON.stringify({ EmployeeId: '7' }));
-});
+const row = (id: string, icon: string | null): LeaderRow => ({ EmployeeID: id, EmployeeName: `E${id}`, Department: 'D', CostCenter: 'C', Score: 1, DENSE_RANK: 1, ProfileIcon: icon });
 
 describe('leader board', () => {
-  it('sends the board as 0 on entry and as text after a tap; fetches photos only for rows without one', async () => {
+  it('sends the board as 0 on entry and as text after a tap, reports the visit, and marks the employee\'s own row', async () => {
+    const t = signedInContext();
+    t.services.on.GetLeaderBoard = () => ({ GetLeaderBoardResult: [row('100234', null), row('8', '')] });
+    const c = new leaderboard_Ctrl(t.ctx);
+    await c.init();
+    expect(t.services.calls('GetLeaderBoard')[0].body).toEqual({ LeaderBoardID: 0, EmployeeId: '100234' });
+    expect([c.isMe(c.rows[0]), c.isMe(c.rows[1])]).toEqual([true, false]);
+    await c.choose(1);
+    expect(t.services.calls('GetLeaderBoard')[1].body.LeaderBoardID).toBe('1');
+    await flush();
+    expect(t.services.calls('CaptureHitCount').map((r) => r.body.ModuleName)).toEqual(['Leader Board', 'Leader Board']);
+  });
+
+  it('looks photos up by employee number for rows that came without one; "" keeps the placeholder', async () => {
+    const t = signedInContext();
     t.services.on.GetLeaderBoard = () => ({ GetLeaderBoardResult: [row('7', null), row('8', ''), row('9', 'abc')] });
     t.services.on.GetDigitalIDImage = (b) => ({ GetDigitalIDImageResult: `photo-of-${b.filename}` });
     const c = new leaderboard_Ctrl(t.ctx);
     await c.init();
-    await Promise.resolve(); await new Promise((r) => setTimeout(r, 0));
-    expect(t.services.calls('GetLeaderBoard')[0].body).toEqual({ LeaderBoardID: 0, EmployeeId: '7' });
+    await Promise.all(c.rows.map((r) => fillPhoto(r, c.photoOf)));
     expect(t.services.calls('GetDigitalIDImage').map((r) => r.body)).toEqual([{ filename: '7.jpg', ERROR: 0 }]);
-    expect(c.rows[0].ProfileIcon).toBe('photo-of-7.jpg');
-    expect(c.photo(c.rows[1])).toMatch(/MobileApp\/DigitalSnap\/nouser\.jpg$/);
-    expect([c.isMe(c.rows[0]), c.isMe(c.rows[1])]).toEqual([true, false]);
-    await c.choose(1);
-    expect(t.services.calls('GetLeaderBoard')[1].body.LeaderBoardID).toBe('1');
+    expect(photoSrc(c.rows[0].ProfileIcon, c.uploadFileName)).toBe('data:image/jpeg;base64,photo-of-7.jpg');
+    expect(photoSrc(c.rows[1].ProfileIcon, c.uploadFileName)).toMatch(/MobileApp\/DigitalSnap\/nouser\.jpg$/);
   });
 
-  it('drops photo answers for a list that has since been replaced', async () => {
-    const current = [row('1', null)];
-    let release!: () => void;
-    t.services.on.GetLeaderBoard = (b) => ({ GetLeaderBoardResult: String(b.LeaderBoardID) === '1' ? [row('1', null)] : current });
-    t.services.on.GetDigitalIDImage = () => new Promise((r) => { release = () => r({ GetDigitalIDImageResult: 'late' }); });
+  it('a current-month answer that comes after "Previous Month" was tapped changes nothing', async () => {
+    const t = signedInContext();
+    let current!: () => void;
+    t.services.on.GetLeaderBoard = (b) => (String(b.LeaderBoardID) === '1'
+      ? { GetLeaderBoardResult: [row('1', 'p')] }
+      : new Promise((r) => { current = () => r({ GetLeaderBoardResult: [row('0', 'c'), row('2', 'c')] }); }));
     const c = new leaderboard_Ctrl(t.ctx);
-    await c.init();
-    const firstRelease = release;
-    t.services.on.GetDigitalIDImage = () => new Promise(() => {});
+    const entry = c.init();
+    await flush();
     await c.choose(1);
-    firstRelease();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.rows[0].ProfileIcon).toBeNull();
-    expect(current[0].ProfileIcon).toBeNull();
+    current();
+    await entry;
+    expect([c.isShown(1), c.rows.map((r) => r.EmployeeID)]).toEqual([true, ['1']]);
   });
 
-  it('an empty list shows "Data not available." state', async () => {
+  it('an empty list shows the "Data not available." state', async () => {
+    const t = signedInContext();
     t.services.on.GetLeaderBoard = () => ({ GetLeaderBoardResult: [] });
     const c = new leaderboard_Ctrl(t.ctx);
     await c.init();

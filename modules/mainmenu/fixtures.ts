@@ -1,9 +1,10 @@
-// Small grid answers and profiles for the home screen's unit tests.
+// Small grid answers and profiles for the home screen's unit tests, signed in as app/testing.ts's demo employee.
 import type { AppContext } from '../../app/context.ts';
-import type { DirectoryProfile, HomeGridRecord } from './types.ts';
+import type { DirectoryProfile } from '../../app/profile.ts';
+import { DEMO_EMPLOYEE as USER } from '../../app/testing.ts';
+import type { HomeGridRecord } from './types.ts';
 
-export const USER = { EmployeeId: '100234', EmpName: 'Asha Rani Menon', EmpUserId: 'U100234', DepartmentId: '41', CostCentreId: 'CC-4102', Location: 'Pune', Token: 't' };
-
+/** Signed in as the demo employee, with this sign-in's home caches not yet filled. */
 export function signIn(ctx: AppContext, opts: { push?: string | null } = {}): void {
   ctx.stores.text.setItem('userDetails', JSON.stringify(USER));
   const a = ctx.rootScope.appData;

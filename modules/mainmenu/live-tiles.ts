@@ -1,5 +1,5 @@
 // The live texts some home tiles show, from the grid answer's live data.
-import { formatDate } from './dates.ts';
+import { formatDate } from '../../app/format-date.ts';
 import type { AMSDetail, BreakEntry, DropRecord, DropRosterEntry, Greeting, MedicalEntry, PickupRecord, RosterEntry } from './types.ts';
 
 const notEmpty = <T>(l: T[] | null | undefined): l is T[] => Array.isArray(l) && l.length > 0;

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestContext, reply, type TestContext } from '../../app/testing.ts';
+import { flush, makeTestContext, reply, type TestContext } from '../../app/testing.ts';
 import { MainMenuCtrl } from './mainmenu.ctrl.ts';
 import type { PageEffects } from './page-effects.ts';
 import { grid, profile, signIn } from './fixtures.ts';
 import { storeOfflineModuleData, cacheDue } from './offline-caches.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
 
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 function effects(): PageEffects & { log: string[] } {
   const log: string[] = [];

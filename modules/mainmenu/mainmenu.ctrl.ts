@@ -4,17 +4,16 @@ import { markRaw } from 'vue';
 import type { AppContext } from '../../app/context.ts';
 import { LoadFiles } from '../../app/load-files.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
-import { showBloodDonationRegisterDialog } from '../BloodDonation/register-prompt.ts';
+import { showBloodDonationRegisterDialog } from '../../app/blood-donor.ts';
+import { readEmployee } from '../../app/employee.ts';
 import { acceptance, bellCount, buildGridMenu, leaveTotal, mayCache, menuDataOf } from './grid.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
 import { recount, showNotificationDialog } from './notifications.ts';
 import { storeOfflineModuleData } from './offline-caches.ts';
 import { shellEffects, type PageEffects } from './page-effects.ts';
-import { readUserDetails } from './state.ts';
 import { rowFor, type TileRow, type WebModule } from './tile-router.ts';
-import type { DirectoryProfile, GridMenu, HomeGridRecord, MenuData, ModuleTile, NotificationRecord } from './types.ts';
+import type { GridMenu, HomeGridRecord, MenuData, ModuleTile } from './types.ts';
 import { WHATS_NEW_DIALOG, whatsNewDue } from './whatsnew.ctrl.ts';
-import '../BloodDonation/state.ts';
 
 // The profile step runs once per sign-in; this keeps a second visit from posting it again meanwhile.
 const profileRunning = new WeakSet<AppContext>();
@@ -49,7 +48,7 @@ export class MainMenuCtrl {
     rs.genforms = null;
     rs.currentDateText = null;
     const p = this.ctx.platformName();
-    if (rs.pushRegistration == null && (p === 'Android' || p === 'iOS')) this.ctx.fn.pushService?.();
+    if (rs.pushRegistration == null && (p === 'Android' || p === 'iOS')) this.ctx.fn.pushService();
     if (rs.mainMenuGrid == null) return this.fetchModuleDetails();
     this.cachedBuild(rs.mainMenuGrid);
     return Promise.resolve();
@@ -58,9 +57,9 @@ export class MainMenuCtrl {
   /** The fresh build: a new grid call. */
   async fetchModuleDetails(): Promise<void> {
     const rs = this.ctx.rootScope;
-    const user = readUserDetails(this.ctx);
+    const user = readEmployee(this.ctx);
     const noted = rs.pushRegistration ?? null;
-    let rec: HomeGridRecord;
+    let rec: HomeGridRecord | null | undefined;
     try {
       const answer = await this.service.fetchModuleDetails({
         EmpId: user.EmployeeId,
@@ -115,7 +114,7 @@ export class MainMenuCtrl {
     this.applyAcceptance(rec);
     this.loaded = true;
     this.service.fetchAllNotification().then((answer) => {
-      rs.AllNotifications = (answer.data?.GetAllNotificationListResult ?? null) as NotificationRecord | null;
+      rs.AllNotifications = answer.data?.GetAllNotificationListResult ?? null;
       rs.appData.CommArticleCount = Number(rs.AllNotifications?.CommArticleCount) || 0;
       recount(this.ctx);
       storeOfflineModuleData(this.ctx, this.service);
@@ -150,12 +149,12 @@ export class MainMenuCtrl {
   checkPorfileDetails(): void {
     const rs = this.ctx.rootScope;
     if (rs.showWhateNew != null || profileRunning.has(this.ctx) || !rs.appData.AccessToken) return;
-    const user = readUserDetails(this.ctx);
+    const user = readEmployee(this.ctx);
     profileRunning.add(this.ctx);
     this.service.GetOrbiskDirectoryMoreProfileDetails(user.EmpUserId, user.EmployeeId).then((answer) => {
       const list = answer.data?.GetOrbiskDirectoryProfileDetailsResult;
       if (!Array.isArray(list) || list.length === 0 || !list[0] || typeof list[0] !== 'object') return;
-      const profile = list[0] as DirectoryProfile;
+      const profile = list[0];
       rs.directoryProfile = profile;
       rs.appData.BDModule = profile.BloogGroupRegistraion;
       rs.appData.PROFILEICON = profile.ProfileIcon ?? '';
@@ -163,7 +162,7 @@ export class MainMenuCtrl {
       rs.showWhateNew = false;
       this.ctx.fn.saveHitCount('Login');
       storeOfflineModuleData(this.ctx, this.service);
-      showBloodDonationRegisterDialog(this.ctx, null);
+      showBloodDonationRegisterDialog(this.ctx);
       if (whatsNewDue(profile)) void this.ctx.modals.open(WHATS_NEW_DIALOG);
     }, () => {}).finally(() => profileRunning.delete(this.ctx));
   }

@@ -3,6 +3,9 @@
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
+import type {
+  AuthModuleAnswer, AuthTokenAnswer, GridAnswer, HospitalCacheAnswer, MobilePreferenceAnswer, NodalCacheAnswer, NotificationListAnswer, ProfileAnswer,
+} from './types.ts';
 
 export class UserModule_mainmenu {
   constructor(private readonly ctx: AppContext) {}
@@ -11,41 +14,41 @@ export class UserModule_mainmenu {
     return signedInHeaders(this.ctx);
   }
 
-  private post(method: string, body: Record<string, unknown>): Promise<Answer> {
+  private post<T>(method: string, body: Record<string, unknown>): Promise<Answer<T>> {
     return this.ctx.http.post(this.ctx.settings.localUrl + method, body, this.headers(), 30000);
   }
 
-  fetchModuleDetails(b: { EmpId: unknown; Costcenter: unknown; RegistrationID: string | null; PlatformName: string; EmpUserId: unknown; DepartmentId: unknown }): Promise<Answer> {
+  fetchModuleDetails(b: { EmpId: unknown; Costcenter: unknown; RegistrationID: string | null; PlatformName: string; EmpUserId: unknown; DepartmentId: unknown }): Promise<Answer<GridAnswer>> {
     return this.post('GetModuleDetailsV1', { ...b });
   }
 
-  GetOrbiskDirectoryMoreProfileDetails(empUserID: unknown, EmpId: unknown): Promise<Answer> {
+  GetOrbiskDirectoryMoreProfileDetails(empUserID: unknown, EmpId: unknown): Promise<Answer<ProfileAnswer>> {
     return this.post('GetOrbiskDirectoryProfileDetails', { empUserID, EmpId, Capture: 'Yes', ERROR: 0 });
   }
 
-  SaveUserMobilePreference(b: { EmpUserId: unknown; EmployeeId: unknown; Mobile1: unknown; Mobile2: unknown }): Promise<Answer> {
+  SaveUserMobilePreference(b: { EmpUserId: unknown; EmployeeId: unknown; Mobile1: unknown; Mobile2: unknown }): Promise<Answer<MobilePreferenceAnswer>> {
     return this.post('SaveUserMobilePreference', { ...b, Capture: 'Yes', ERROR: 0 });
   }
 
-  fetchAllNotification(): Promise<Answer> {
+  fetchAllNotification(): Promise<Answer<NotificationListAnswer>> {
     return this.post('GetAllNotificationList', { EmpID: this.ctx.rootScope.appData.EmpID, Capture: 'Yes', ERROR: 0 });
   }
 
-  fetchAllHospitalList(): Promise<Answer> {
+  fetchAllHospitalList(): Promise<Answer<HospitalCacheAnswer>> {
     return this.post('FetchHospitalListOffline', { ERROR: 0 });
   }
 
-  fetchAllNodalTimming(): Promise<Answer> {
+  fetchAllNodalTimming(): Promise<Answer<NodalCacheAnswer>> {
     return this.post('GetAllNodalTimingDetails', { EmpID: this.ctx.rootScope.appData.EmpID, ERROR: 0 });
   }
 
-  generateAuthToken(login: unknown, url: string): Promise<Answer> {
+  generateAuthToken(login: unknown, url: string): Promise<Answer<AuthTokenAnswer>> {
     return this.post('GenerateAuthToken', {
       login, EmployeeId: this.ctx.rootScope.appData.EmpID, URL: url, Platform: this.ctx.platformName(), ERROR: 0,
     });
   }
 
-  generateAuthModule(login: unknown, moduleName: string): Promise<Answer> {
+  generateAuthModule(login: unknown, moduleName: string): Promise<Answer<AuthModuleAnswer>> {
     return this.post('GenerateAuthModule', {
       login, EmployeeId: this.ctx.rootScope.appData.EmpID, ModuleName: moduleName, Platform: this.ctx.platformName(), ERROR: 0,
     });

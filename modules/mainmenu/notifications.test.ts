@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestContext, reply } from '../../app/testing.ts';
-import { NotificationController, deepLinkOf, showNotification } from './notifications.ts';
+import { flush, makeTestContext, reply } from '../../app/testing.ts';
+import { NotificationController, deepLinkOf } from './notifications.ctrl.ts';
+import { showNotification } from './notifications.ts';
 import { createPushService } from './push.ts';
 import { signIn } from './fixtures.ts';
 import type { NotificationRecord } from './types.ts';
 
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 function record(n: number, a: number): NotificationRecord {
   return {

@@ -2,10 +2,10 @@
 // record announces newer server data. Each cache is the whole answer, with the moment it was stored.
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
-import { toDate } from './dates.ts';
+import { toDate } from '../../app/filters/date.ts';
 import type { UserModule_mainmenu } from './mainmenu.service.ts';
 
-interface CacheDef { key: string; versionField: string; fetch(s: UserModule_mainmenu): Promise<Answer> }
+interface CacheDef { key: string; versionField: 'NodalTimingsUpdatedOn' | 'HospitalListUpdatedOn'; fetch(s: UserModule_mainmenu): Promise<Answer<unknown>> }
 
 export const OFFLINE_CACHES: readonly CacheDef[] = [
   { key: 'NodalTimingsOffline', versionField: 'NodalTimingsUpdatedOn', fetch: (s) => s.fetchAllNodalTimming() },
@@ -31,7 +31,7 @@ export function storeOfflineModuleData(ctx: AppContext, service: UserModule_main
   const busy = running.get(ctx) ?? new Set<string>();
   running.set(ctx, busy);
   for (const c of OFFLINE_CACHES) {
-    const version = ctx.rootScope.appData.VersionDetails as Record<string, unknown> | undefined;
+    const version = ctx.rootScope.appData.VersionDetails;
     if (busy.has(c.key) || !cacheDue(ctx.stores.typed.get(`${c.key}Date`), version?.[c.versionField])) continue;
     busy.add(c.key);
     c.fetch(service).then((answer) => {
@@ -39,7 +39,7 @@ export function storeOfflineModuleData(ctx: AppContext, service: UserModule_main
       ctx.stores.typed.set(c.key, answer.data);
       ctx.stores.typed.set(`${c.key}Date`, now);
       // In memory only: the stored version record keeps the server's date for the next start.
-      const v = ctx.rootScope.appData.VersionDetails as Record<string, unknown> | undefined;
+      const v = ctx.rootScope.appData.VersionDetails;
       if (v && typeof v === 'object') v[c.versionField] = now;
     }, () => { /* the old cache stays; the next refresh tries again */ })
       .finally(() => busy.delete(c.key));

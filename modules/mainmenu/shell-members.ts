@@ -4,6 +4,18 @@ import type { AppContext } from '../../app/context.ts';
 import { showNotification, showNotificationDialog } from './notifications.ts';
 import { createPushService } from './push.ts';
 
+declare module '../../app/context.ts' {
+  interface ShellMembers {
+    /** The bell's tap. */
+    showNotification(): void;
+    showNotificationDialog(): Promise<unknown>;
+  }
+  interface RootFunctions {
+    /** Starts push registration again (Android and iOS); Windows phones never register. */
+    pushService(): void;
+  }
+}
+
 export function install(ctx: AppContext): void {
   ctx.shell.showNotification = () => showNotification(ctx);
   ctx.shell.showNotificationDialog = () => showNotificationDialog(ctx);

@@ -1,6 +1,5 @@
 // Root-scope and appData fields that the home screen, the notifications and push own.
-import type { AppContext } from '../../app/context.ts';
-import type { DirectoryProfile, HomeGridRecord, MobilePreference, ModuleTile, NotificationRecord, UserDetails } from './types.ts';
+import type { HomeGridRecord, MedicalEntry, ModuleTile, NotificationRecord } from './types.ts';
 
 declare module '../../app/context.ts' {
   interface RootScope {
@@ -11,8 +10,6 @@ declare module '../../app/context.ts' {
     ScannerText?: string;
     /** null until this sign-in's profile step has succeeded, then false. */
     showWhateNew?: boolean | null;
-    directoryProfile?: DirectoryProfile | null;
-    userMobilePrefer?: MobilePreference[] | null;
     /** The push registration id; null until the push service has answered in this run. */
     pushRegistration?: string | null;
   }
@@ -25,17 +22,7 @@ declare module '../../app/context.ts' {
     BDModule?: unknown;
     /** The tiles of the group last opened from the home screen. */
     Group?: ModuleTile[];
-  }
-}
-
-/** The stored employee record, or an empty one when none is stored or it cannot be read. */
-export function readUserDetails(ctx: AppContext): UserDetails {
-  const text = ctx.stores.text.getItem('userDetails');
-  if (!text) return {};
-  try {
-    const v = JSON.parse(text);
-    return v && typeof v === 'object' ? v as UserDetails : {};
-  } catch {
-    return {};
+    /** The medical tile's data; sign-in sets null and a confirmed registration "". */
+    Medical?: MedicalEntry[] | null | '';
   }
 }

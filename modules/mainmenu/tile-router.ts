@@ -1,3 +1,4 @@
+import type { AppData } from '../../app/context.ts';
 // The tile router's table: a tile's caption to its screen (or web module), with the state a target
 // expects to find reset, and the header the tile sets.
 
@@ -23,7 +24,7 @@ export interface WebModule {
 export interface TileRow {
   captions: readonly string[];
   /** The route, or a function of appData for the one row that chooses. */
-  route?: string | ((appData: Record<string, unknown>) => string);
+  route?: string | ((appData: AppData) => string);
   web?: WebModule;
   reset?: Reset;
   background?: Background;

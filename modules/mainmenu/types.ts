@@ -1,5 +1,6 @@
-// The records of the home screen: the grid answer, its tiles and live data, the notification record
-// and the directory profile the once-per-sign-in steps read.
+// The records of the home screen: the grid answer, its tiles and live data, the notification record,
+// and the answers of its services. The stand-in's methods files type their answers with these.
+import type { DirectoryProfile, MobilePreference } from '../../app/profile.ts';
 
 /** One home tile of the grid answer. */
 export interface ModuleTile {
@@ -78,36 +79,18 @@ export type MenuData = Pick<HomeGridRecord, 'Medical' | 'Break' | 'Roster' | 'Bi
   LMS: string | number;
 };
 
-export interface BloodGroupOption { ID: number; BloodGroup: string }
+// ---- the answers of the home screen's services ----
 
-export interface BloodGroupRegistration {
-  isRegister?: boolean | number;
-  isRemindMe?: boolean | number;
-  RemindDate?: string | null;
-  BloodGroupList?: BloodGroupOption[];
-  [k: string]: unknown;
-}
-
-export interface MobilePreference { Mobile1?: string; Mobile2?: string; Display?: string; [k: string]: unknown }
-
-/** Element 0 of `GetOrbiskDirectoryProfileDetailsResult`: the fields the home screen reads. */
-export interface DirectoryProfile {
-  BloogGroupRegistraion?: BloodGroupRegistration | null;
-  ProfileIcon?: string;
-  ProfilePrefer?: MobilePreference[] | null;
-  Mobile1?: string;
-  Mobile2?: string;
-  [k: string]: unknown;
-}
-
-/** The stored employee record (`userDetails`), as far as the home screen reads it. */
-export interface UserDetails {
-  EmployeeId?: string | number;
-  EmpName?: string;
-  EmpUserId?: string;
-  DepartmentId?: string | number;
-  CostCentreId?: string | number;
-  Location?: string;
-  Login?: string;
-  Token?: string;
-}
+export interface GridAnswer { GetModuleDetailsV1Result?: HomeGridRecord | null }
+export interface ProfileAnswer { GetOrbiskDirectoryProfileDetailsResult?: DirectoryProfile[] | null }
+export interface MobilePreferenceAnswer { SaveUserMobilePreferenceResult?: MobilePreference[] | null }
+export interface NotificationListAnswer { GetAllNotificationListResult?: NotificationRecord | null }
+/** 1 when the list has been marked read. */
+export interface NotificationReadAnswer { UpdateNotificationDetailsResult?: number | string | null }
+export interface NotificationHistoryAnswer { GetNotificationDetailsResult?: NotificationItem[] | null }
+/** The offline caches keep these answers whole. */
+export interface HospitalCacheAnswer { FetchHospitalListOfflineResult?: unknown }
+export interface NodalCacheAnswer { GetAllNodalTimingDetailsResult?: unknown }
+/** A one-time token, or the address of a single-sign-on page. */
+export interface AuthTokenAnswer { GenerateAuthTokenResult?: string | null }
+export interface AuthModuleAnswer { GenerateAuthModuleResult?: string | null }

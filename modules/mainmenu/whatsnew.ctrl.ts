@@ -2,8 +2,7 @@
 // opens the employee's own directory profile.
 import type { AppContext } from '../../app/context.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
-import { closeAllDialogs } from './notifications.ts';
-import { readUserDetails } from './state.ts';
+import { readEmployee } from '../../app/employee.ts';
 
 export const WHATS_NEW_DIALOG = 'js/material/whatsnew';
 
@@ -16,7 +15,7 @@ export class WhastsNewController {
   }
 
   answerWhatsNew(): void {
-    const user = readUserDetails(this.ctx);
+    const user = readEmployee(this.ctx);
     const rows = this.ctx.rootScope.directoryProfile?.ProfilePrefer;
     const first = Array.isArray(rows) && rows.length > 0 ? rows[0] : null;
     this.service.SaveUserMobilePreference({
@@ -24,7 +23,7 @@ export class WhastsNewController {
       EmployeeId: user.EmployeeId,
       Mobile1: first ? first.Mobile1 : 'false',
       Mobile2: first ? first.Mobile2 : 'false',
-    }).then(() => closeAllDialogs(this.ctx), () => { /* stays open; "Update Now" can be pressed again */ });
+    }).then(() => this.ctx.modals.closeAll(), () => { /* stays open; "Update Now" can be pressed again */ });
     this.ctx.nav.go('/OrbiskDirectoryProfileMenu');
   }
 }

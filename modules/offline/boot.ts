@@ -4,7 +4,7 @@ import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import { createWebPlatform } from '../../platform/web/index.ts';
 import { offlineState, type OfflineContext } from './context.ts';
 import { OFFLINE_CTX } from './provide.ts';
-import { onBackKeyDownOffline } from './NoNetworkCtrl.ts';
+import { onBackKeyDownOffline } from './nonetwork.ctrl.ts';
 import { loadSettings } from '../../app/settings.ts';
 import { registerServiceWorker } from '../../app/sw-register.ts';
 

@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { fakePlatform, type FakePlatform } from '../../platform/fake.ts';
 import { offlineState, type OfflineContext } from './context.ts';
-import { NoNetworkCtrl, onBackKeyDownOffline, EXIT_QUESTION } from './NoNetworkCtrl.ts';
+import { NoNetworkCtrl, onBackKeyDownOffline, EXIT_QUESTION } from './nonetwork.ctrl.ts';
 import { searchFilterHorizontal, searchFilterStop, searchFilterVerticalTiming, type NodalTiming } from './filters.ts';
-import { NodalTimeTable_Ctrl } from './NodalTimeTable_Ctrl.ts';
-import { hospitalCtrl } from './hospitalCtrl.ts';
-import { GameMenuCtrl } from './GameMenuCtrl.ts';
+import { NodalTimeTable_Ctrl } from './nodaltimetable.ctrl.ts';
+import { hospitalCtrl } from './hospital.ctrl.ts';
+import { GameMenuCtrl } from './gamemenu.ctrl.ts';
 
 let platform: FakePlatform;
 let ctx: OfflineContext & { routes: string[]; notices: string[]; mainLoads: number };

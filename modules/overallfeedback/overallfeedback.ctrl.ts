@@ -1,5 +1,7 @@
 // OverAllFeedback_Ctrl: free-text feedback on the app, tagged with a page name, the version and the phone.
 import type { AppContext } from '../../app/context.ts';
+import { readEmployee } from '../../app/employee.ts';
+import { required, validate } from '../../app/validate.ts';
 import { OverAllFeedback_Service } from './overallfeedback.service.ts';
 
 export const FEEDBACK_MAX = 950;
@@ -33,14 +35,11 @@ export class OverAllFeedback_Ctrl {
   async submit(): Promise<void> {
     const ctx = this.ctx;
     const typed = String(this.feedbacktxt ?? '').slice(0, FEEDBACK_MAX);
-    if (typed === '') {
-      ctx.notice('Please enter feedback.', 'short', 'center');
-      return;
-    }
+    // Blanks count as feedback: only an empty field is refused.
+    if (!validate(ctx, [required(typed, 'Please enter feedback.')])) return;
     const page = feedbackPage(String(ctx.rootScope.appData.PAGE ?? ''), String(ctx.rootScope.feedbackPageName ?? ''));
     ctx.rootScope.feedbackPageName = page;
-    let employeeId: unknown;
-    try { employeeId = JSON.parse(ctx.stores.text.getItem('userDetails') ?? 'null')?.EmployeeId; } catch { employeeId = undefined; }
+    const employeeId = readEmployee(ctx).EmployeeId;
     const info = ctx.platform.device.info();
     const screen = ctx.nav.current();
     try {

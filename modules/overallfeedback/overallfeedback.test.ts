@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestContext, reply } from '../../app/testing.ts';
+import { flush, makeTestContext, reply } from '../../app/testing.ts';
 import { feedbackPage, feedbackText, OverAllFeedback_Ctrl, THANK_YOU_PAGE } from './overallfeedback.ctrl.ts';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('app feedback', () => {
   it('formats the text with the version, platform and system version', () => {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { makeTestContext } from '../../app/testing.ts';
 import { THEMES, themeClasses } from './themes.ts';
-import { Theme_Ctrl } from './Theme_Ctrl.ts';
+import { Theme_Ctrl } from './theme.ctrl.ts';
 import { themeFields } from '../../app/theme-fields.ts';
 import { AA_NORMAL, contrastRatio, luminance } from './contrast.ts';
 

@@ -1,6 +1,7 @@
 // Biometric sign-in around the keychain entry "Pelmora": the offer after a password sign-in, saving
 // the secret again, and the side-menu entry. Flags live in the typed store as "Y"/"N".
 import type { AppContext } from '../../app/context.ts';
+import { askYes } from '../../app/ask.ts';
 import { ENTRY_NAME } from './state.ts';
 import { onLogout } from './signout.ts';
 
@@ -162,6 +163,5 @@ export async function enableTouchID(ctx: AppContext): Promise<void> {
   const disable = flag(ctx, 'TouchID') === 'Y';
   const w = wording(p, kind, disable);
   if (disable) a.TouchorFaceId = w.name;
-  const answer = await ctx.platform.dialogs.confirm({ message: w.question, title: w.title, buttons: ['Yes', 'Cancel'] });
-  confirmTouchId(ctx, answer);
+  if (await askYes(ctx, w.question, { title: w.title, buttons: ['Yes', 'Cancel'], asList: true })) setTouchID(ctx);
 }

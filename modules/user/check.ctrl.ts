@@ -4,7 +4,8 @@ import type { AppContext } from '../../app/context.ts';
 import { themeFields } from '../../app/theme-fields.ts';
 import { UserModule_registerService } from './register.service.ts';
 import { readDeviceId } from './device-id.ts';
-import { asText, leaveFor, readRecord, storeRecord, takeServiceFields, type RegistrationRecord } from './state.ts';
+import { asText, leaveFor, readRecord, storeRecord, takeServiceFields } from './state.ts';
+import type { RegistrationRecord } from './types.ts';
 
 /** The first screen after start-up, by the record's flags taken as text. */
 export function startRoute(r: RegistrationRecord): '/showRegisterPage' | '/otp' | '/login1' {
@@ -38,7 +39,7 @@ export class UserModule_CheckCtrl {
       return;
     }
     const idRead = this.getIMEI();
-    const version = answer.data?.GetVersionNumberResult;
+    const version = answer.data?.GetVersionNumberResult ?? undefined;
     ctx.rootScope.appData.VersionDetails = version;
     ctx.stores.text.setItem('upgrade', JSON.stringify(version ?? null));
     if (!(await idRead)) return; // a platform that is not served stays on the splash screen
@@ -66,7 +67,7 @@ export class UserModule_CheckCtrl {
       // The answer may come after routing: a rooted device then leaves whatever screen shows.
       ctx.platform.root.isRooted().then((rooted) => { if (rooted) leaveFor(ctx, 'rooteddevice'); }, () => { /* not rooted */ });
     }
-    const record = answer.data?.CheckRegistrationResult as RegistrationRecord | undefined;
+    const record = answer.data?.CheckRegistrationResult;
     storeRecord(ctx, record);
     takeServiceFields(ctx, record);
     this.checkRegistrationPageLoad();
@@ -76,7 +77,7 @@ export class UserModule_CheckCtrl {
     const ctx = this.ctx;
     ctx.rootScope.pushRegistration = null;
     const p = ctx.platformName();
-    if (p === 'Android' || p === 'iOS') ctx.fn.pushService?.();
+    if (p === 'Android' || p === 'iOS') ctx.fn.pushService();
     ctx.rootScope.appData.isTouchIDEnable = ctx.stores.typed.get('TouchID') === 'Y' ? 'Disable' : 'Enable';
     const record = readRecord(ctx);
     if (p === 'iOS') this.onIosSetup?.();

@@ -1,9 +1,9 @@
 // UserModule_DialogCtrl: the upgrade prompt of the registration, OTP and login screens. Shown at most
 // once per run: the build code of the run is raised to the store's.
 import type { AppContext } from '../../app/context.ts';
-import { effects } from './effects.ts';
+import { stopPageScrolling } from '../../app/page.ts';
 import { openStorePage } from './signout.ts';
-import type { VersionRecord } from './state.ts';
+import type { VersionRecord } from './types.ts';
 
 const STORE_FIELD = { Android: 'AndroidVersion', iOS: 'VersionNumber', Win32NT: 'WindowsVersion' } as const;
 
@@ -31,7 +31,7 @@ export class UserModule_DialogCtrl {
     if (raw === undefined || raw === null || raw === '') return;
     const storeBuild = Number(raw);
     if (!(storeBuild > ctx.globals.appVersion)) return;
-    effects.stopScrolling(ctx, true);
+    stopPageScrolling(true);
     ctx.globals.appVersion = storeBuild;
     const html = record.WhatNewContent;
     this.whatsNew = screen === 'login' && typeof html === 'string' ? html : '';
@@ -50,7 +50,7 @@ export class UserModule_DialogCtrl {
   later(): void {
     this.showLater = false;
     this.mark();
-    effects.stopScrolling(this.ctx, false);
+    stopPageScrolling(false);
   }
 
   /** The screen is left (a route change): its dialogs go with it. */
@@ -59,7 +59,7 @@ export class UserModule_DialogCtrl {
     this.showLater = false;
     this.showNow = false;
     this.mark();
-    effects.stopScrolling(this.ctx, false);
+    stopPageScrolling(false);
   }
 
   /** "Now" and "Upgrade": the store page, then the app closes. */

@@ -1,11 +1,13 @@
 // UserModule_LoginCtrl: the login screen. Certificate check first, then GetEmployeeDetails with both
 // fields enciphered; biometric sign-in runs the same steps with the keychain's secret.
-import type { AppContext } from '../../app/context.ts';
+import type { AppContext, AppData, RootScope } from '../../app/context.ts';
+import { askYes, SHELL_QUESTION } from '../../app/ask.ts';
 import { encipherField } from '../../app/cipher.ts';
 import { UserModule_loginService } from './login.service.ts';
 import { afterSignIn, errorText } from './biometric.ts';
 import { rateUsCounterStep } from './signout.ts';
-import { asText, ENTRY_NAME, leaveFor, readRecord, restartIdleLimit, type EmployeeRecord } from './state.ts';
+import { asText, ENTRY_NAME, leaveFor, readRecord, restartIdleLimit } from './state.ts';
+import type { EmployeeRecord } from '../../app/employee.ts';
 
 export const PASSWORD_MAX = 60;
 
@@ -21,7 +23,15 @@ export const PRE_LOGIN_TILES = [
 
 /** Root-scope caches fetched again after every sign-in. */
 const SIGN_IN_CACHES = ['mainMenuGrid', 'directoryProfile', 'userMobilePrefer', 'showWhateNew', 'AllNotifications',
-  'currentDateText', 'dravoMainData', 'genforms'];
+  'currentDateText', 'dravoMainData', 'genforms'] as const satisfies readonly (keyof RootScope)[];
+
+/** The appData fields every sign-in starts afresh, the modules' per-sign-in fields among them. */
+const SIGN_IN_FIELDS: Partial<AppData> = {
+  PAGE: 'Login', Notification: 0, CommArticleCount: 0, Medical: null, AccessToken: '', PROFILEICON: '',
+  NotificationShow: false, RateusLogout: 0, ManagerTransportCancelReason: null, TransportAdminCancelReason: null,
+  TransportFeedbackQuestions: null, BDNotification: null, BDModule: null, isFerrowinIntro: null,
+  FerrowinIntroData: null, Account: -1, TouchorFaceId: 'Touch ID',
+};
 
 export const TOUCH_REFUSED = 'Your password seems to be changed/expired.Please login using your password.';
 
@@ -52,12 +62,7 @@ export class UserModule_LoginCtrl {
     a.EmpNTID = this.loginName;
     ctx.rootScope.logout = '';
     for (const k of SIGN_IN_CACHES) ctx.rootScope[k] = null;
-    Object.assign(a, {
-      PAGE: 'Login', Notification: 0, CommArticleCount: 0, Medical: null, AccessToken: '', PROFILEICON: '',
-      NotificationShow: false, RateusLogout: 0, ManagerTransportCancelReason: null, TransportAdminCancelReason: null,
-      TransportFeedbackQuestions: null, BDNotification: null, BDModule: null, isFerrowinIntro: null,
-      FerrowinIntroData: null, Account: -1, TouchorFaceId: 'Touch ID',
-    });
+    Object.assign(a, SIGN_IN_FIELDS);
     this.password = '';
     this.passwordType = 'password';
     restartIdleLimit(ctx);
@@ -151,7 +156,7 @@ export class UserModule_LoginCtrl {
     } catch {
       return; // the request layer has said why; the screen stays
     }
-    const r = answer.data?.GetEmployeeDetailsResult as EmployeeRecord | undefined | null;
+    const r = answer.data?.GetEmployeeDetailsResult;
     if (r && asText(r.Message) === 'Invalid') {
       this.password = '';
       if (this.TouchIDUse) {
@@ -197,13 +202,8 @@ export class UserModule_LoginCtrl {
 
   /** Only "Yes" opens the registration screen; "Cancel" and a dismissed dialog keep this one. */
   async switchUser(): Promise<void> {
-    const ctx = this.ctx;
-    const answer = await ctx.platform.dialogs.confirm({
-      message: 'The existing account registered on this device will be de-registered. Do you want to continue?',
-      title: 'Alert',
-      buttons: ctx.platformName() === 'Android' ? ['Yes', 'Cancel'] : 'Yes, Cancel',
-    });
-    if (answer === 1) ctx.nav.go('/showRegisterPage');
+    const message = 'The existing account registered on this device will be de-registered. Do you want to continue?';
+    if (await askYes(this.ctx, message, SHELL_QUESTION)) this.ctx.nav.go('/showRegisterPage');
   }
 
   gotoAccount(mode: 1 | 2, title: string, icon: string): void {

@@ -2,12 +2,13 @@
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
 import { plainHeaders, signedInHeaders } from '../../app/headers.ts';
+import type { SignInAnswer, UnreadAnswer } from './types.ts';
 
 export class UserModule_loginService {
   constructor(private readonly ctx: AppContext) {}
 
   /** GetEmployeeDetails with the login name and password already enciphered. */
-  checkUserLogin(ntLogin: string, strPass: string): Promise<Answer> {
+  checkUserLogin(ntLogin: string, strPass: string): Promise<Answer<SignInAnswer>> {
     const s = this.ctx.settings;
     return this.ctx.http.post(`${s.localUrl}GetEmployeeDetails`, {
       ntLogin,
@@ -20,12 +21,12 @@ export class UserModule_loginService {
   }
 
   /** CaptureHitCount: a silent visit report. */
-  saveHitCount(body: Record<string, unknown>): Promise<Answer> {
+  saveHitCount(body: Record<string, unknown>): Promise<Answer<UnreadAnswer>> {
     return this.ctx.http.post(`${this.ctx.settings.localUrl}CaptureHitCount`, body, signedInHeaders(this.ctx));
   }
 
   /** EmployeeLogout: the sign-out report, silent; its answer is not read. */
-  setEmployeeLogout(EmployeeId: unknown): Promise<Answer> {
+  setEmployeeLogout(EmployeeId: unknown): Promise<Answer<UnreadAnswer>> {
     return this.ctx.http.post(`${this.ctx.settings.localUrl}EmployeeLogout`, { EmployeeId, Capture: 'Yes' }, signedInHeaders(this.ctx), 30000);
   }
 }

@@ -1,9 +1,10 @@
 // UserModule_OtpCtrl: the one-time-password screen. Confirming wipes the sign-in state the phone kept
 // for its earlier user.
 import type { AppContext } from '../../app/context.ts';
+import { askYes, SHELL_QUESTION } from '../../app/ask.ts';
 import { UserModule_registerService } from './register.service.ts';
 import { readDeviceId } from './device-id.ts';
-import { asText, ENTRY_NAME, readRecord, storeRecord, takeServiceFields, type RegistrationRecord } from './state.ts';
+import { asText, ENTRY_NAME, readRecord, storeRecord, takeServiceFields } from './state.ts';
 
 export const OTP_MAX = 10;
 
@@ -36,7 +37,7 @@ export class UserModule_OtpCtrl {
     } catch {
       return;
     }
-    const r = (answer.data?.confirmOTPResult ?? {}) as RegistrationRecord;
+    const r = answer.data?.confirmOTPResult ?? {};
     if (asText(r.Success) !== 'true') {
       this.otp = '';
       ctx.notice('Incorrect OTP Entered', 'short', 'center');
@@ -71,7 +72,7 @@ export class UserModule_OtpCtrl {
     } catch {
       return;
     }
-    const r = (answer.data?.regenerateOTPResult ?? {}) as RegistrationRecord;
+    const r = answer.data?.regenerateOTPResult ?? {};
     const success = asText(r.Success);
     if (success === 'false' && asText(r.IsExist) === 'true') {
       ctx.notice(asText(r.msg), 'short', 'center');
@@ -86,12 +87,6 @@ export class UserModule_OtpCtrl {
 
   /** Only "Yes" leaves; "Cancel" and a dismissed dialog keep the screen. */
   async cancelRegister(): Promise<void> {
-    const ctx = this.ctx;
-    const answer = await ctx.platform.dialogs.confirm({
-      message: 'Do you want to cancel the registration process?',
-      title: 'Alert',
-      buttons: ctx.platformName() === 'Android' ? ['Yes', 'Cancel'] : 'Yes, Cancel',
-    });
-    if (answer === 1) ctx.nav.go('/showRegisterPage');
+    if (await askYes(this.ctx, 'Do you want to cancel the registration process?', SHELL_QUESTION)) this.ctx.nav.go('/showRegisterPage');
   }
 }

@@ -3,7 +3,7 @@
 import type { AppContext } from '../../app/context.ts';
 import { UserModule_registerService } from './register.service.ts';
 import { readDeviceId } from './device-id.ts';
-import { asText, readRecord, storeRecord, type RegistrationRecord } from './state.ts';
+import { asText, readRecord, storeRecord } from './state.ts';
 
 export const LOGIN_ID_MAX = 60;
 
@@ -35,7 +35,7 @@ export class UserModule_RegisterCtrl {
     } catch {
       return; // the request layer has said why
     }
-    const r = (answer.data?.registerResult ?? {}) as RegistrationRecord;
+    const r = answer.data?.registerResult ?? {};
     const success = asText(r.Success);
     const exist = asText(r.IsExist);
     const registered = asText(r.IsRegistered);

@@ -1,13 +1,16 @@
-// The shell members that sign-in and sign-out own: the biometric menu entry, "Logout", "Rate Us" and
-// the sign-out report. The shell calls install() once, when it is created.
+// The shell members that sign-in and sign-out own: the biometric menu entry, "Logout", "Rate Us", the
+// rate-us rule the back key asks, the sign-out report, and the root-scope visit report.
 import type { AppContext } from '../../app/context.ts';
 import { checkTouchID, confirmTouchId, confirmTouchIdMessage, enableTouchID, setTouchID } from './biometric.ts';
-import { gotoLogin, onLogout, rateus, setEmployeeLogout, showRateUsDialog } from './signout.ts';
+import { gotoLogin, onLogout, rateUsDue, rateus, setEmployeeLogout, showRateUsDialog } from './signout.ts';
+import { visitReporter } from './visits.ts';
 
 declare module '../../app/context.ts' {
   interface ShellMembers {
     gotoLogin(): void;
     rateus(): void;
+    /** The rate-us prompt is due (the back key on the home screen shows it instead of the exit question). */
+    rateUsDue(): boolean;
     showRateUsDialog(): Promise<unknown>;
     setEmployeeLogout(): void;
     onLogout(): void;
@@ -23,6 +26,7 @@ export function install(ctx: AppContext): void {
   const s = ctx.shell;
   s.gotoLogin = () => gotoLogin(ctx);
   s.rateus = () => rateus(ctx);
+  s.rateUsDue = () => rateUsDue(ctx);
   s.showRateUsDialog = () => showRateUsDialog(ctx);
   s.setEmployeeLogout = () => setEmployeeLogout(ctx);
   s.onLogout = () => onLogout(ctx);
@@ -31,4 +35,5 @@ export function install(ctx: AppContext): void {
   s.setTouchID = () => setTouchID(ctx);
   s.confirmTouchId = (answer: number) => confirmTouchId(ctx, answer);
   s.confirmTouchIdMessage = (answer: number) => confirmTouchIdMessage(ctx, answer);
+  ctx.fn.saveHitCount = visitReporter(ctx);
 }

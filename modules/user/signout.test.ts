@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestContext, reply } from '../../app/testing.ts';
+import { flush, makeTestContext, reply } from '../../app/testing.ts';
 import { PlatformError } from '../../platform/types.ts';
 import { RateAppController } from '../../material/rateus.ctrl.ts';
 import { UserModule_DialogCtrl } from './dialog.ctrl.ts';
 import { checkTouchID, enableTouchID } from './biometric.ts';
 import { gotoLogin, rateus } from './signout.ts';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function signedIn(platform: 'Android' | 'iOS' | 'Win32NT' = 'Android') {
   const t = makeTestContext({ platform, route: '/HomePage' });

@@ -72,7 +72,3 @@ export function openStorePage(ctx: AppContext): void {
   else if (p === 'iOS') ctx.platform.browser.open({ url, target: '_system', options: 'location=no' });
   else ctx.platform.browser.open({ url, target: '_blank', options: 'location=yes' });
 }
-
-export function closeAllDialogs(ctx: AppContext): void {
-  while (ctx.modals.openCount > 0) ctx.modals.close();
-}

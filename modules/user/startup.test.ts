@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestContext, reply } from '../../app/testing.ts';
+import { flush, makeTestContext, reply } from '../../app/testing.ts';
 import { startRoute, UserModule_CheckCtrl } from './check.ctrl.ts';
 import { escapeText } from './escape.ts';
 import { readRecord } from './state.ts';
 import { hiddenWhileTyping, scrollsOnFocus, stopsTouchScroll } from './ios-window.ts';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('start-up routing', () => {
   it.each([

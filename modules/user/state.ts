@@ -1,6 +1,7 @@
 // The appData and root-scope fields that start-up, registration, sign-in and sign-out own, and the
 // records they keep in the stores.
 import type { AppContext } from '../../app/context.ts';
+import type { RegistrationRecord, VersionRecord } from './types.ts';
 
 declare module '../../app/context.ts' {
   interface AppData {
@@ -20,44 +21,11 @@ declare module '../../app/context.ts' {
     /** Mode of the account screen: 1 unlock, 2 reset (from the login screen), 0 from the service desk, -1 none. */
     Account?: number;
   }
-}
-
-/** `GetVersionNumberResult`, stored as JSON text under `upgrade`. */
-export interface VersionRecord {
-  AndroidVersion?: number | string;
-  VersionNumber?: number | string;
-  WindowsVersion?: number | string;
-  Priority?: number | string;
-  WhatNewContent?: string | null;
-  NodalTimingsUpdatedOn?: string;
-  HospitalListUpdatedOn?: string;
-}
-
-/** A registration answer, kept as JSON text in the per-run store under `user`. Flags are "true"/"false" texts. */
-export interface RegistrationRecord {
-  Login?: string | null;
-  EmployeeID?: string | number | null;
-  IsRegistered?: unknown;
-  IsExist?: unknown;
-  Success?: unknown;
-  msg?: unknown;
-  ADAccountOption?: boolean | string | null;
-  KyrellServiceURL?: string | null;
-  isService?: unknown;
-}
-
-/** `GetEmployeeDetailsResult`, stored as JSON text under `userDetails`. */
-export interface EmployeeRecord {
-  EmployeeId?: string | number;
-  EmpName?: string;
-  EmpUserId?: string;
-  DepartmentId?: string;
-  CostCentreId?: string;
-  Location?: string;
-  Login?: string;
-  Token?: string;
-  Message?: string | null;
-  ErrorMessage?: string | null;
+  interface PageDialogs {
+    /** The optional and the forced upgrade prompt: the back key leaves both open. */
+    upgradeLaterdialog?: boolean;
+    upgradeNowdialog?: boolean;
+  }
 }
 
 /** A flag or value compared as text: JSON false and "false" are the same; a missing value is "undefined". */

@@ -1,5 +1,6 @@
 // A date picker drawn in the page: a month calendar that offers only the days between the earliest and
-// the latest date, opening on the initial date. It answers the chosen day, or null when dismissed.
+// the latest date, opening on the initial date (today without one). It answers the chosen day, or null
+// when dismissed. Android's theme number has no meaning here.
 import type { DatePickerPlugin } from '../types.ts';
 import type { WebEnv } from './index.ts';
 
@@ -45,7 +46,8 @@ export function createDatePicker(env: WebEnv): DatePickerPlugin {
           s.textContent = STYLE;
           doc.head.appendChild(s);
         }
-        const initial = dayAllowed(o.date, o.minDate, o.maxDate) ? o.date : (o.maxDate ?? o.minDate ?? o.date);
+        const wanted = o.date ?? new Date();
+        const initial = dayAllowed(wanted, o.minDate, o.maxDate) ? wanted : (o.maxDate ?? o.minDate ?? wanted);
         let chosen = dayStart(initial);
         let month = new Date(chosen.getFullYear(), chosen.getMonth(), 1);
         const today = new Date();

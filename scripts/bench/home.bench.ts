@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { BenchEnv, BenchRow } from './env.ts';
 import { median } from './env.ts';
 import { DIST } from '../../e2e/harness.ts';
-import { registerDevice, signIn, waitRoute } from '../../e2e/signin-steps.ts';
+import { registerDevice, signIn, waitRoute } from '../../e2e/kit.ts';
 
 const TAPS = 7;
 

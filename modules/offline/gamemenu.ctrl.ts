@@ -2,6 +2,7 @@
 // employee record's name, token and number.
 import type { OfflineContext } from './context.ts';
 import { launchGame } from '../../app/game-launch.ts';
+import { readEmployee } from '../../app/employee.ts';
 
 export interface GameMenuItem {
   GameName: string;
@@ -52,12 +53,7 @@ export class GameMenuCtrl {
       this.ctx.notice(g.Message ?? '', 'short', 'bottom');
       return;
     }
-    let player: Record<string, unknown> = {};
-    try {
-      const text = this.ctx.platform.stores.text.getItem('userDetails');
-      const parsed = text ? JSON.parse(text) : {};
-      if (parsed && typeof parsed === 'object') player = parsed;
-    } catch { /* an unreadable record launches the game without a player */ }
-    launchGame({ browser: this.ctx.platform.browser, notice: this.ctx.notice }, g.GameLink, player);
+    // An unreadable record launches the game without a player.
+    launchGame({ browser: this.ctx.platform.browser, notice: this.ctx.notice }, g.GameLink, readEmployee(this.ctx.platform));
   }
 }

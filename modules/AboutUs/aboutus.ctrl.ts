@@ -1,9 +1,9 @@
 // About Us & FAQ's: two tabs, each fetched afresh whenever it shows.
 import type { AppContext } from '../../app/context.ts';
 import { AboutUs_Service } from './aboutus.service.ts';
+import type { Faq } from './types.ts';
 
 export type AboutTab = 'about' | 'faq';
-export interface Faq { question: string; answer: string }
 
 export class AboutUs_Ctrl {
   tab: AboutTab = 'about';

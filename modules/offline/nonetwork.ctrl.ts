@@ -1,6 +1,7 @@
 // The offline app's shell controller: header, home tiles, theme, back arrow and "Try Again".
 import type { OfflineContext } from './context.ts';
 import { DEFAULT_THEME } from '../../app/theme-fields.ts';
+import { askYes } from '../../app/ask.ts';
 
 /** Routes on which the header shows no back arrow (the redirect target of unknown routes included). */
 const HOME_ROUTES = ['', '/', '/NoNetwork', '/nonetwork'];
@@ -76,11 +77,5 @@ export async function onBackKeyDownOffline(ctx: OfflineContext, address: string)
     return;
   }
   if (address.includes('NodalTimeTableOffline') || address.includes('OfflineGames')) return ctx.nav.go('/NoNetwork');
-  const p = ctx.platformName();
-  const answer = await ctx.platform.dialogs.confirm({
-    message: EXIT_QUESTION,
-    title: 'Alert!!!',
-    buttons: p === 'Android' ? ['Yes', 'Cancel'] : 'Yes, Cancel',
-  });
-  if (answer === 1) ctx.platform.app.exit();
+  if (await askYes(ctx, EXIT_QUESTION, { buttons: ['Yes', 'Cancel'] })) ctx.platform.app.exit();
 }

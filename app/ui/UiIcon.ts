@@ -1,4 +1,4 @@
-// The few drawn icons of these screens that carry no icon class of their own, as inline SVG.
+// The few drawn icons that carry no icon class of their own, as inline SVG: <UiIcon name="send" />.
 import { defineComponent, h, type PropType } from 'vue';
 
 const PATHS = {

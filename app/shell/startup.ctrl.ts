@@ -4,6 +4,7 @@ import type { AppContext, PageDialogs } from '../context.ts';
 import { mediaBaseUrl } from '../settings.ts';
 import { backScreen } from '../back/back-screen.ts';
 import { isZero } from '../back/values.ts';
+import { EMPLOYEE_KEY, readEmployee } from '../employee.ts';
 
 export type PageBackground = 'bg-body' | 'bg-body-splash' | 'bg-dream' | 'bg-viz';
 
@@ -26,9 +27,9 @@ export const BEFORE_SIGN_IN_SCREENS = [
 ];
 
 /** The page dialogs the back key closes only after these have gone: while one shows, the back key only closes the side menu. */
-export const BACK_BLOCKING_DIALOGS = ['bloodgrouplistdialog', 'bloodrequestClosedDialog'];
+export const BACK_BLOCKING_DIALOGS: (keyof PageDialogs)[] = ['bloodgrouplistdialog', 'bloodrequestClosedDialog'];
 /** Prompts that stay open when the back key closes the other dialogs. */
-export const BACK_PROOF_DIALOGS = ['upgradeLaterdialog', 'upgradeNowdialog', 'NdaCocdialog'];
+export const BACK_PROOF_DIALOGS: (keyof PageDialogs)[] = ['upgradeLaterdialog', 'upgradeNowdialog', 'NdaCocdialog'];
 
 export const MENU_ROUTE_DELAY = 500;
 
@@ -73,19 +74,11 @@ export class UserModule_StartupCtrl {
   mainMenuScreen(): boolean {
     if (this.route() !== '/HomePage') return false;
     this.ctx.rootScope.logout = 'Logout';
-    const text = this.ctx.stores.text.getItem('userDetails');
-    if (text) {
-      let name = '';
-      try {
-        const rec = JSON.parse(text) as { EmpName?: unknown } | null;
-        if (rec && typeof rec === 'object') name = typeof rec.EmpName === 'string' ? rec.EmpName : '';
-        else return true;
-      } catch {
-        return true;
-      }
-      const cut = name.lastIndexOf(' ');
-      this.fullname = `Hello ${cut >= 0 ? name.slice(0, cut) : ''}`;
-    }
+    if (this.ctx.stores.text.getItem(EMPLOYEE_KEY) === null) return true;
+    const stored = readEmployee(this.ctx).EmpName;
+    const name = typeof stored === 'string' ? stored : '';
+    const cut = name.lastIndexOf(' ');
+    this.fullname = `Hello ${cut >= 0 ? name.slice(0, cut) : ''}`;
     return true;
   }
 
@@ -156,11 +149,11 @@ export class UserModule_StartupCtrl {
   /** The hardware back key. */
   onBackKeyDown(): void {
     this.closeMenu();
-    const shown = (id: string) => this.pageDialogs[id] === true;
+    const shown = (id: keyof PageDialogs) => this.pageDialogs[id] === true;
     if (BACK_BLOCKING_DIALOGS.some(shown)) return;
     if (!BACK_PROOF_DIALOGS.some(shown)) {
-      while (this.ctx.modals.openCount > 0) this.ctx.modals.close(undefined);
-      for (const id of Object.keys(this.pageDialogs)) this.pageDialogs[id] = false;
+      this.ctx.modals.closeAll();
+      for (const id of Object.keys(this.pageDialogs) as (keyof PageDialogs)[]) this.pageDialogs[id] = false;
       this.ctx.overlay.close();
     }
     this.backScreen();

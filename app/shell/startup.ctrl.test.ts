@@ -64,7 +64,7 @@ describe('homePage (the logo)', () => {
     [1, false], [2, false], ['1', false], [0, true], ['0', true],
   ])('on the account screen with mode %j opens home: %s', (mode, opens) => {
     const { ctx, nav } = makeTestContext({ route: '/ADAccount' });
-    (ctx.rootScope.appData as Record<string, unknown>).Account = mode;
+    ctx.rootScope.appData.Account = mode as number;
     ctx.shell.homePage();
     expect(nav.history).toEqual(opens ? ['/HomePage'] : []);
   });
@@ -145,18 +145,19 @@ describe('onBackKeyDown', () => {
     ctx.shell.openMenu();
     const first = ctx.modals.open('js/material/a');
     void ctx.modals.open('js/material/b');
-    ctx.shell.pageDialogs.someDialog = true;
+    const dialogs = ctx.shell.pageDialogs as Record<string, boolean>;
+    dialogs.someDialog = true;
     ctx.overlay.open();
     platform.pressBack();
     expect(ctx.shell.menuOpen).toBe(false);
     expect(ctx.modals.openCount).toBe(0);
     await expect(first).resolves.toBeUndefined();
-    expect(ctx.shell.pageDialogs.someDialog).toBe(false);
+    expect(dialogs.someDialog).toBe(false);
     expect(ctx.overlay.shown).toBe(false);
     expect(nav.history).toEqual(['/GRN']);
   });
 
-  it.each(['bloodgrouplistdialog', 'bloodrequestClosedDialog'])('only closes the side menu while %s shows', (id) => {
+  it.each(['bloodgrouplistdialog', 'bloodrequestClosedDialog'] as const)('only closes the side menu while %s shows', (id) => {
     const { ctx, platform, nav } = makeTestContext({ route: '/BloodDonation' });
     ctx.rootScope.logout = 'Logout';
     ctx.shell.openMenu();
@@ -169,7 +170,7 @@ describe('onBackKeyDown', () => {
     expect(nav.history).toEqual([]);
   });
 
-  it.each(['upgradeLaterdialog', 'upgradeNowdialog', 'NdaCocdialog'])('keeps %s and the other dialogs open, and still goes back', (id) => {
+  it.each(['upgradeLaterdialog', 'upgradeNowdialog', 'NdaCocdialog'] as const)('keeps %s and the other dialogs open, and still goes back', (id) => {
     const { ctx, platform } = makeTestContext({ route: '/HomePage' });
     ctx.shell.pageDialogs[id] = true;
     void ctx.modals.open('js/material/x');

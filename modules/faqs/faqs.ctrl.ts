@@ -2,6 +2,8 @@
 import type { AppContext } from '../../app/context.ts';
 import { Faqs_Service } from './faqs.service.ts';
 import { openDocument } from '../../app/load-files.ts';
+import { readEmployee } from '../../app/employee.ts';
+import type { HelpEntry, PolicyEntry } from './types.ts';
 
 declare module '../../app/context' {
   interface RootScope {
@@ -10,14 +12,7 @@ declare module '../../app/context' {
     /** /COC_NDA was opened from the policy list; back returns to /Faqs. */
     frompolicy?: boolean;
   }
-  interface AppData {
-    NDA?: number | string;
-    COC?: number | string;
-  }
 }
-
-export interface PolicyEntry { Menu_ID: number | string; Menu_Name: string; Menu_Parent_ID: number | string; FileName?: string | null }
-export interface HelpEntry { help_menu_id: number | string; help_menu_name: string; help_menu_parent_id?: number | string; html_content?: string; CocNda?: { NDA?: unknown; COC?: unknown }[] }
 
 export const NDA_ID = 77;
 export const COC_ID = 78;
@@ -106,7 +101,8 @@ export class Faqs_Ctrl {
     if (this.openHelp === id) { this.openHelp = null; return; }
     this.openHelp = id;
     const answer = await this.service.fetchHelpHtmls(entry.help_menu_id);
-    const list: HelpEntry[] = Array.isArray(answer.data?.fetchHelpMenuItemsHtmlsResult) ? answer.data.fetchHelpMenuItemsHtmlsResult : [];
+    const l = answer.data?.fetchHelpMenuItemsHtmlsResult;
+    const list = Array.isArray(l) ? l : [];
     if (this.openHelp !== id || list.length === 0) return;
     if (Number(list[0].help_menu_parent_id) === 0) {
       await wait(HTML_DELAY_MS);
@@ -157,7 +153,8 @@ export class Faqs_Ctrl {
     this.docHtml = '';
     this.ctx.fn.saveHitCount(tab === NDA_ID ? 'NDA' : 'COC');
     const answer = await this.service.fetchHelpHtmls(tab);
-    const list: HelpEntry[] = Array.isArray(answer.data?.fetchHelpMenuItemsHtmlsResult) ? answer.data.fetchHelpMenuItemsHtmlsResult : [];
+    const l = answer.data?.fetchHelpMenuItemsHtmlsResult;
+    const list = Array.isArray(l) ? l : [];
     const first = list[0];
     if (this.docTab !== tab || !first) return;
     const flags = Array.isArray(first.CocNda) ? first.CocNda[0] : undefined;
@@ -168,12 +165,12 @@ export class Faqs_Ctrl {
 
   async submit(): Promise<void> {
     if (!this.ticked) return;
-    let user: Record<string, unknown> = {};
-    try { user = JSON.parse(this.ctx.stores.text.getItem('userDetails') ?? '{}') ?? {}; } catch { /* sent without the ids */ }
+    const user = readEmployee(this.ctx);
     const tab = this.docTab;
     const answer = await this.service.PostCocNdaData({ EmployeeID: user.EmployeeId, EmpUserID: user.EmpUserId, Data: tab === NDA_ID ? 'NDA' : 'COC' });
-    const r = Array.isArray(answer.data?.PostCocNdaDataResult) ? answer.data.PostCocNdaDataResult[0] : undefined;
-    const grid = (this.ctx.rootScope as Record<string, any>).mainMenuGrid;
+    const results = answer.data?.PostCocNdaDataResult;
+    const r = Array.isArray(results) ? results[0] : undefined;
+    const grid = this.ctx.rootScope.mainMenuGrid;
     const gridFlags = grid && Array.isArray(grid.CocNda) ? grid.CocNda[0] : undefined;
     if (tab === NDA_ID) {
       this.ctx.rootScope.appData.NDA = r?.NDA;

@@ -1,0 +1,122 @@
+// Routes that the app already names (in the tile, back and side-menu tables, on the login screen, in
+// notifications and push) whose modules are not built yet, by the module folder that will hold their
+// pages. Until a module lands, its routes show the empty screen area under the header, as a route
+// missing from the table does. A module that lands registers its routes in its routes.ts and deletes
+// its line here (leave the blank lines: parallel branches then merge cleanly). app/wiring.test.ts fails
+// while a route is both registered and listed, and for a named route that is neither (a misspelt name).
+// Nothing at run time reads this list.
+export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
+  Transport: ['/NodalTimeTable', '/TransportFeedback', '/TransportHelpLine'],
+
+  NodalTimeTable: ['/NodalHelpLine', '/NodalHelpLineLogin', '/NodalTimeTableLogin'],
+
+  ManagerTransport: ['/ManagerMarkTransport', '/ManagerTransportFeedback', '/ManagerTransportProcessing', '/ManagerTransportTransaction'],
+
+  ManagerTransportPune: ['/ManagerTransportProcessingPune'],
+
+  TransportAdmin: ['/TransportAdmin'],
+
+  TransportAdminPune: ['/TransportAdminPune'],
+
+  MumPuneTransport: ['/MumPuneTransport'],
+
+  TransportAdminMumPune: ['/TransportAdminMumPune'],
+
+  droproster: ['/DropRoster'],
+
+  ijp: ['/IJPDetails', '/IJPList'],
+
+  medicalmaid: ['/MedicalMaid', '/MedicalMaidLogin'],
+
+  lms: ['/LMS'],
+
+  dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
+
+  deals: ['/Deals', '/DealsLogin'],
+
+  dezerar: ['/DezErar', '/DezErarLogin'],
+
+  birthday: ['/Birthday'],
+
+  orbiskdirectory: ['/OrbiskDirectory', '/OrbiskDirectoryProfile', '/OrbiskDirectoryProfileBloodDonation', '/OrbiskDirectoryProfileMenu'],
+
+  referfriend: ['/ReferFriend', '/ReferLogin'],
+
+  Horoscope: ['/Horoscope'],
+
+  Funnyvideos: ['/FunnyVideos'],
+
+  bayallocation: ['/BayAllocation'],
+
+  dashboard: ['/Dashboard'],
+
+  DigitalID: ['/DigitalID', '/LaptopDigitalID'],
+
+  ClassifiedsBuyer: ['/Classified', '/ClassifiedAskQuestion', '/ClassifiedAskQuestionfromOverAllSearch', '/ClassifiedAskQuestionfromdetails', '/ClassifiedBuyerMainPage', '/ClassifiedDetailsMyIntrestedAds', '/ClassifiedDetailsMyPreferedAds', '/ClassifiedDetailsSearchAds', '/ClassifiedOverAllSearch', '/ClassifiedSOverAllSearchDetails', '/ClassifiedSearchByCategorySearchResult', '/ClassifiedSubCatSearchDetails'],
+
+  ClassifiedsSeller: ['/ClassifiedMyAccountChatReplies', '/ClassifiedMyAccountMainPage', '/ClassifiedMyAccountMyQuestions', '/ClassifiedMyaccountMangeAdsDetails', '/ClassifiedPostAnAds'],
+
+  Anniversary: ['/Anniversary'],
+
+  GenericFeedback: ['/GenericFeedback', '/GenericFeedbackDetails', '/KOVO2020_Feedback', '/QorvFeedback'],
+
+  ForgotIdCard: ['/ForgotIdCard'],
+
+  BloodDonation: ['/BloodDonation'],
+
+  GRN: ['/GRN', '/GRNDetails'],
+
+  Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
+
+  TwoFactorOTP: ['/DrevikTwoFactor', '/TwoFactor'],
+
+  Moodle: ['/Quillora'],
+
+  RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
+
+  Account: ['/ADAccount'],
+
+  AMS: ['/AMS'],
+
+  Orbisk_Communication: ['/OrbiskCommunication'],
+
+  Kovo: ['/Kovo'],
+
+  Brisa: ['/Brisa', '/BrisaFastestFinger', '/BrisaMedia', '/BrisaScannerPage', '/BrisaSpeaker'],
+
+  KOVO_2019: ['/BrisaLeaderBoard', '/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
+
+  QORV: ['/Qorv', '/QorvTravelFeedback'],
+
+  NPS: ['/NPS'],
+
+  Cafeteria: ['/Cafe'],
+
+  MobileBill: ['/MBMmain'],
+
+  BloggerModule: ['/blogDetails', '/blogList', '/bloggerList'],
+
+  ZoduvaDiviModule: ['/recipeDetails', '/recipeList'],
+
+  LikeImage: ['/LikeImage'],
+
+  Drevik: ['/Drevik', '/DrevikAccesstoCMB', '/DrevikAddRemoveDL', '/DrevikIDReactivation', '/DrevikPrinter', '/DrevikTicketList', '/Orbisk_TELVARA', '/Orbisk_TELVARAPIN'],
+
+  Razu2Rav: ['/Razu2Rav', '/Razu2RavArticle', '/Razu2RavBMICal', '/Razu2RavDiet', '/Razu2RavLeaderBoard', '/Razu2RavRecipe', '/Razu2RavWorkOut'],
+
+  'COVID-19': ['/COVID19_menu', '/CovidPdf', '/Covid_Declaration', '/Covid_FAQs', '/Covid_Letter', '/Covid_UploadID', '/Covid_Video'],
+
+  WFH: ['/Covid_WFH', '/WFH'],
+
+  Telvara: ['/OrbiskTelvara', '/OrbiskTelvaraFeedback'],
+
+  AssetManagement: ['/AssetManagement'],
+
+  DarudoruvUri: ['/DarudoruvUriCertificate', '/DarudoruvUriGallery', '/DarudoruvUriSubmenu', '/DarudoruvUriVideo', '/DarudoruvUriWall'],
+
+  DongleRequest: ['/DongleRequest', '/DongleRequestForm'],
+
+  MedicalDrop: ['/MedicalDrop'],
+};
+
+export const NOT_BUILT_ROUTES: readonly string[] = Object.values(NOT_BUILT).flat();

@@ -1,0 +1,30 @@
+// The date picker with the per-platform rules the screens share: Windows phones get no options at
+// all, iOS may open on another day than Android, and the Android picker takes a theme number.
+import type { AppContext } from './context.ts';
+
+export interface PickDateOptions {
+  /** The day the picker opens on; today when absent. */
+  initial?: Date;
+  /** iOS opens on this day instead (the forms that open on their earliest day there). */
+  iosInitial?: Date;
+  earliest?: Date;
+  latest?: Date;
+  /** The Android picker's theme (1 on most screens). */
+  androidTheme?: number;
+  /** What a picker that fails answers: today's date (the default), or nothing. */
+  onFailure?: 'today' | 'nothing';
+}
+
+/** The chosen day, or null when the picker was dismissed (and, with `onFailure: 'nothing'`, when it failed). */
+export async function pickDate(ctx: Pick<AppContext, 'platform' | 'platformName'>, o: PickDateOptions = {}): Promise<Date | null> {
+  const p = ctx.platformName();
+  const limits = { minDate: o.earliest, maxDate: o.latest };
+  const options = p === 'Win32NT' ? { mode: 'date' as const }
+    : p === 'iOS' ? { mode: 'date' as const, date: o.iosInitial ?? o.initial, ...limits }
+    : { mode: 'date' as const, date: o.initial, ...limits, androidTheme: o.androidTheme };
+  try {
+    return (await ctx.platform.datePicker.show(options)) ?? null;
+  } catch {
+    return o.onFailure === 'nothing' ? null : new Date();
+  }
+}

@@ -1,0 +1,141 @@
+// @vitest-environment happy-dom
+// The shared screen pieces as components over a test context.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, reactive, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { CTX, useScreen } from '../screen.ts';
+import { flush, makeTestContext } from '../testing.ts';
+import { HttpFailure } from '../http.ts';
+import type { AppContext } from '../context.ts';
+import UiTabs from './UiTabs.vue';
+import SelectField from './SelectField.vue';
+import FormField from './FormField.vue';
+import EmployeePhoto from './EmployeePhoto.vue';
+import { usePagerScroll } from './usePagerScroll.ts';
+import { Pager, PAGER_LOCK_MS } from '../pager.ts';
+
+const withCtx = (ctx: AppContext) => ({ global: { provide: { [CTX as symbol]: ctx } } });
+
+afterEach(() => { vi.restoreAllMocks(); });
+
+describe('UiTabs', () => {
+  it('draws the shown tabs, the selected one in the active theme class, and answers the tapped id', async () => {
+    const t = makeTestContext();
+    const w = mount(UiTabs, {
+      ...withCtx(t.ctx),
+      props: { tabs: [{ id: 'a', label: 'About', icon: 'icon-info' }, { id: 'b', label: 'Hidden', shown: false }, { id: 'c', label: 'FAQ' }], selected: 'a', label: 'Views' },
+    });
+    const tabs = w.findAll('[role="tab"]');
+    expect(tabs.map((b) => b.text())).toEqual(['About', 'FAQ']);
+    expect(tabs.map((b) => b.attributes('aria-selected'))).toEqual(['true', 'false']);
+    expect(tabs[0].classes()).toContain('theme-nine-color-active');
+    expect(tabs[1].classes()).toContain('theme-nine-color');
+    expect(w.find('[role="tablist"]').attributes('aria-label')).toBe('Views');
+    await tabs[1].trigger('click');
+    expect(w.emitted('select')).toEqual([['c']]);
+  });
+});
+
+describe('SelectField', () => {
+  type Option = { ID: number; text: string };
+  const options: Option[] = [{ ID: 1, text: 'A+' }, { ID: 2, text: 'B+' }];
+  const field = (value: unknown) => mount(SelectField, {
+    props: { modelValue: value as number, options, valueOf: (o: Option) => o.ID, textOf: (o: Option) => o.text } as never,
+  });
+
+  it.each([[null, '- Select -'], [0, '- Select -'], [undefined, '- Select -'], [2, 'B+'], ['1', 'A+']])('shows %j as %j', (value, shown) => {
+    const w = field(value);
+    const select = w.find('select').element as HTMLSelectElement;
+    expect(select.options[select.selectedIndex].text).toBe(shown);
+  });
+
+  it('answers the chosen option\'s value, and null for the placeholder', async () => {
+    const w = field(0);
+    await w.find('select').setValue('1');
+    await w.find('select').setValue('-1');
+    expect(w.emitted('update:modelValue')).toEqual([[2], [null]]);
+  });
+});
+
+describe('FormField', () => {
+  it('names its control by its label, also when the label is not drawn', () => {
+    const w = mount(FormField, { props: { label: 'Remind me in', hideLabel: true }, slots: { default: () => h('select') } });
+    const label = w.find('label');
+    expect(label.text()).toBe('Remind me in');
+    expect(label.find('select').exists()).toBe(true);
+    expect(w.find('.ui-field-label').classes()).toContain('ui-hidden-label');
+  });
+});
+
+describe('EmployeePhoto', () => {
+  const answer = (text: string) => Promise.resolve({ status: 200, statusText: 'OK', data: { GetDigitalIDImageResult: text }, config: { url: '' } });
+
+  it('looks a shown row\'s photo up only while it has none, and a row drawn in its place anew', async () => {
+    const asked: string[] = [];
+    const lookup = (r: { id: string }) => { asked.push(r.id); return answer(`p-${r.id}`); };
+    const row = ref<{ id: string; ProfileIcon?: string | null }>(reactive({ id: 'a', ProfileIcon: null }));
+    const Host = defineComponent({ setup: () => () => h(EmployeePhoto, { row: row.value, lookup, folder: 'f/' } as never) });
+    const w = mount(Host);
+    expect(w.find('img').attributes('src')).toBe('f/nouser.jpg');
+    await flush();
+    await nextTick();
+    expect(w.find('img').attributes('src')).toBe('data:image/jpeg;base64,p-a');
+    row.value = reactive({ id: 'b', ProfileIcon: '' });
+    await nextTick();
+    row.value = reactive({ id: 'c' });
+    await nextTick();
+    await flush();
+    expect(asked).toEqual(['a', 'c']);
+  });
+});
+
+describe('usePagerScroll', () => {
+  it('steps the pager while the end of a short page stays in sight, and stops it with the screen', async () => {
+    vi.useFakeTimers();
+    const pager = reactive(new Pager<number>(20)) as unknown as Pager<number>;
+    pager.reset(Array.from({ length: 45 }, (_, i) => i));
+    const Screen = defineComponent({ setup() { usePagerScroll(pager); return () => h('ul', pager.shown.map((n) => h('li', n))); } });
+    const w = mount(Screen);
+    await nextTick();
+    expect(pager.shown.length).toBe(20);
+    await vi.advanceTimersByTimeAsync(PAGER_LOCK_MS);
+    await nextTick();
+    expect(pager.shown.length).toBe(39);
+    w.unmount();
+    await vi.advanceTimersByTimeAsync(PAGER_LOCK_MS * 2);
+    expect([pager.shown.length, pager.locked]).toEqual([39, false]);
+    vi.useRealTimers();
+  });
+});
+
+describe('useScreen', () => {
+  class Ctrl {
+    log: string[] = [];
+    constructor(readonly ctx: AppContext) {}
+    init() { this.log.push('init'); return Promise.reject(new HttpFailure(500, '', undefined, { url: '' })); }
+    other() { this.log.push('other'); }
+    dispose() { this.log.push('dispose'); }
+  }
+
+  it('starts the controller when the screen is drawn and stops it when it goes; a shown request failure ends quietly', async () => {
+    const t = makeTestContext();
+    let ctrl!: Ctrl;
+    const Screen = defineComponent({ setup() { ctrl = useScreen(Ctrl); return () => h('p'); } });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const w = mount(Screen, withCtx(t.ctx));
+    await flush();
+    w.unmount();
+    process.off('unhandledRejection', unhandled);
+    expect(ctrl.log).toEqual(['init', 'dispose']);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('takes another start and stop', () => {
+    const t = makeTestContext();
+    let ctrl!: Ctrl;
+    const Screen = defineComponent({ setup() { ctrl = useScreen(Ctrl, { start: (c) => c.other(), stop: (c) => c.other() }); return () => h('p'); } });
+    mount(Screen, withCtx(t.ctx)).unmount();
+    expect(ctrl.log).toEqual(['other', 'other']);
+  });
+});

@@ -1,0 +1,3 @@
+// The answer of the app feedback form; the app does not read it.
+
+export interface FeedbackAnswer { FeedbackTextResult?: unknown }
