@@ -58,7 +58,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
     async open(t) {
       await t.menu('Leader Board');
       await t.waitRoute('/LeaderBoard');
-      await t.page.getByRole('button', { name: 'Previous Month' }).waitFor();
+      await t.page.getByRole('tab', { name: 'Previous Month' }).waitFor();
       await t.page.locator('.board-row').first().waitFor();
     },
   },
