@@ -167,9 +167,17 @@ const WEB_MODULES: Record<string, { slug: string; title: string; body: string }>
     body: `<p>Our three-year plan for the delivery platforms.</p>
 <ul><li><a href="images/transformation-roadmap.pdf">Roadmap (PDF)</a></li><li><a href="transformation-faq.html">Questions and answers</a></li></ul>`,
   },
+  // The survey partner's form of the survey list (form 19874).
+  Zirn: {
+    slug: 'zirn', title: 'Workplace Culture Survey',
+    body: `<p>Ten short questions about how we work together. Your answers are anonymous.</p>
+<ol><li>I know what is expected of me at work.</li><li>My team lead recognises good work.</li><li>I would recommend Orbisk as a place to work.</li></ol>
+<p>Thank you for taking part.</p>`,
+  },
 };
 
-const page = (title: string, body: string) => `<!doctype html><html lang="en"><head><meta charset="utf-8">
+/** A demo web module's page, with the script that tells the in-app window what a web view would see. */
+export const page = (title: string, body: string) => `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;color:#263238}header{background:#00695c;color:#fff;padding:14px 16px;font-size:18px}
 main{padding:16px;line-height:1.5}a{color:#00695c}li{margin:8px 0}</style></head>
