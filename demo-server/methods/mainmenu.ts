@@ -176,7 +176,7 @@ const WEB_MODULES: Record<string, { slug: string; title: string; body: string }>
   },
 };
 
-/** A demo web module's page, with the script that tells the in-app window what a web view would see. */
+/** A small page of the second origin that tells the in-app browser stand-in what it shows. */
 export const page = (title: string, body: string) => `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;color:#263238}header{background:#00695c;color:#fff;padding:14px 16px;font-size:18px}
