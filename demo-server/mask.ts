@@ -1,5 +1,6 @@
-// Secrets never reach the stand-in's log: tokens, passwords, PINs and one-time codes are masked by field name.
-const SECRET = /^(token|token1|strpass|password|pass|pin|otp|oldpassword|newpassword|confirmpassword|secretanswer|accesstoken|ntlogin|key|iv)$/i;
+// Secrets never reach the stand-in's log: tokens, passwords, PINs, secret answers and one-time codes are
+// masked by field name.
+const SECRET = /^(token|token1|strpass|password|pass|pin|otp|oldpassword|newpassword|confirmpassword|secretanswer|accesstoken|ntlogin|key|iv|secretpin|questionanswer)$/i;
 
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);

@@ -107,6 +107,11 @@ export interface StandInSettings {
   /** AES-128-CBC key and IV of the sign-in fields, as UTF-8 text of 16 characters each. */
   signInKey: string;
   signInIv: string;
+  /** Key and IV of the directory-account fields and of the assistance-service PIN, as the app's settings. */
+  accountKey: string;
+  accountIv: string;
+  pinKey: string;
+  pinIv: string;
   /** The one-time password every registration is given. */
   otp: string;
 }
@@ -146,9 +151,16 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json', '.txt': 'text/plain; charset=utf-8',
 };
 
+/** A PELMORA_* setting as the app's build reads it: unset or empty gives the default. */
+const appSetting = (name: string, dflt: string): string => process.env[name] || dflt;
+
 export const DEFAULT_SETTINGS: StandInSettings = {
-  signInKey: process.env.PELMORA_SIGNIN_KEY ?? '8080808080808080',
-  signInIv: process.env.PELMORA_SIGNIN_IV ?? '8080808080808080',
+  signInKey: appSetting('PELMORA_SIGNIN_KEY', '8080808080808080'),
+  signInIv: appSetting('PELMORA_SIGNIN_IV', '8080808080808080'),
+  accountKey: appSetting('PELMORA_ACCOUNT_KEY', '7061737331323334'),
+  accountIv: appSetting('PELMORA_ACCOUNT_IV', '7061737331323334'),
+  pinKey: appSetting('PELMORA_PIN_KEY', '3132333435363738'),
+  pinIv: appSetting('PELMORA_PIN_IV', '3132333435363738'),
   otp: process.env.DEMO_OTP ?? '012345',
 };
 

@@ -78,7 +78,8 @@ export function register(api: StandInApi): void {
         html_content: id === '77' ? NDA_HTML : COC_HTML, CocNda: [{ NDA: flags.NDA, COC: flags.COC }],
       }] };
     }
-    return { fetchHelpMenuItemsHtmlsResult: HELP_HTML[id] ?? [] };
+    // Other methods files add their modules' help menus under api.state.helpMenus, by menu id (the assistance service's 80).
+    return { fetchHelpMenuItemsHtmlsResult: HELP_HTML[id] ?? api.state.helpMenus?.[id]?.(req) ?? [] };
   });
   api.method<CocNdaAnswer>('PostCocNdaData', { auth: 'token' }, (req) => {
     const flags = acceptance(api, req.empId);

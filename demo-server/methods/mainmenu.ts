@@ -156,6 +156,13 @@ const WEB_MODULES: Record<string, { slug: string; title: string; body: string }>
     body: `<p>Our three-year plan for the delivery platforms.</p>
 <ul><li><a href="images/transformation-roadmap.pdf">Roadmap (PDF)</a></li><li><a href="transformation-faq.html">Questions and answers</a></li></ul>`,
   },
+  // The survey partner's form of the survey list (form 19874).
+  Zirn: {
+    slug: 'zirn', title: 'Workplace Culture Survey',
+    body: `<p>Ten short questions about how we work together. Your answers are anonymous.</p>
+<ol><li>I know what is expected of me at work.</li><li>My team lead recognises good work.</li><li>I would recommend Orbisk as a place to work.</li></ol>
+<p>Thank you for taking part.</p>`,
+  },
 };
 
 /** A small page of the second origin that tells the in-app browser stand-in what it shows. */

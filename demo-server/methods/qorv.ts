@@ -1,0 +1,9 @@
+// The booking-policy menu: its eight entries in server order. Its forms are served and saved by the
+// generic survey form's methods (genericfeedback.ts) from data/forms/qorv.ts.
+import type { StandInApi } from '../server.ts';
+import { QORV_MENU } from '../data/forms/qorv.ts';
+import type { GetQorvSubMenuAnswer } from '../../modules/QORV/types.ts';
+
+export function register(api: StandInApi): void {
+  api.method('GetQorvSubMenu', { auth: 'token' }, (): GetQorvSubMenuAnswer => ({ GetQorvSubMenuResult: QORV_MENU.map((e) => ({ ...e })) }));
+}
