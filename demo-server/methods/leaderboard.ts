@@ -1,6 +1,7 @@
-// The app-user leader board, and employee photos by file name.
+// The app-user leader board, and employee photos by file name ("100234.jpg"; "" when none is on file).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { photoByFileName } from '../data/photos.ts';
 import type { StandInApi } from '../server.ts';
 
 const photo = readFileSync(join(import.meta.dirname, '..', 'data', 'mainmenu', 'blank150.jpg')).toString('base64');
@@ -24,5 +25,5 @@ export function register(api: StandInApi): void {
     const board = Number(req.body.LeaderBoardID);
     return { GetLeaderBoardResult: board === 1 ? BOARDS[1] : board === 0 ? BOARDS[0] : [] };
   });
-  api.method('GetDigitalIDImage', { auth: 'token' }, () => ({ GetDigitalIDImageResult: photo }));
+  api.method('GetDigitalIDImage', { auth: 'token' }, (req) => ({ GetDigitalIDImageResult: photoByFileName(req.body.filename) }));
 }
