@@ -8,6 +8,8 @@ export const DEMO: Readonly<Record<'user' | 'prompts' | 'desk', string>> = { use
 export interface StandInClient {
   /** Posts to the main base with a token of that employee (none when `as` is null). */
   post(method: string, body?: unknown, as?: string | null): Promise<{ status: number; body: any }>;
+  /** Posts as the screens that also serve before sign-in do: the token as `Token1` ("" when none). */
+  postToken1(method: string, body?: unknown, token1?: string): Promise<{ status: number; body: any }>;
   control(name: string, body?: unknown): Promise<any>;
   /** The stand-in itself (its address, its state). */
   readonly stand: StandIn;
@@ -25,6 +27,11 @@ export function useStandIn(defaultEmp: string): StandInClient {
     async post(method, body = {}, as = defaultEmp) {
       const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=utf-8' };
       if (as !== null) Object.assign(headers, { Token: tokenOf(as), EmpId: as });
+      const r = await fetch(`${s!.url}MobileApp/RestService.svc/${method}`, { method: 'POST', headers, body: JSON.stringify(body) });
+      return { status: r.status, body: await r.json().catch(() => null) };
+    },
+    async postToken1(method, body = {}, token1 = '') {
+      const headers = { 'Content-Type': 'application/json;charset=utf-8', Token1: token1, EmpId: '' };
       const r = await fetch(`${s!.url}MobileApp/RestService.svc/${method}`, { method: 'POST', headers, body: JSON.stringify(body) });
       return { status: r.status, body: await r.json().catch(() => null) };
     },
