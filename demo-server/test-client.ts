@@ -10,6 +10,8 @@ export interface StandInClient {
   post(method: string, body?: unknown, as?: string | null): Promise<{ status: number; body: any }>;
   /** The same to another base (the account-and-ticket base is "kyrell"). */
   postTo(base: BaseName, method: string, body?: unknown, as?: string | null): Promise<{ status: number; body: any }>;
+  /** Posts as the screens that also serve before sign-in do: the token as `Token1` ("" when none). */
+  postToken1(method: string, body?: unknown, token1?: string): Promise<{ status: number; body: any }>;
   control(name: string, body?: unknown): Promise<any>;
   /** The stand-in itself (its address, its state). */
   readonly stand: StandIn;
@@ -32,6 +34,11 @@ export function useStandIn(defaultEmp: string): StandInClient {
     get stand() { return s!; },
     post: (method, body = {}, as = defaultEmp) => postTo('main', method, body, as),
     postTo,
+    async postToken1(method, body = {}, token1 = '') {
+      const headers = { 'Content-Type': 'application/json;charset=utf-8', Token1: token1, EmpId: '' };
+      const r = await fetch(`${s!.url}${BASES.main.slice(1)}${method}`, { method: 'POST', headers, body: JSON.stringify(body) });
+      return { status: r.status, body: await r.json().catch(() => null) };
+    },
     async control(name, body = {}) {
       return (await fetch(`${s!.url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) })).json();
     },

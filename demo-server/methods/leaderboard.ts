@@ -1,6 +1,7 @@
-// The app-user leader board, and employee photos by file name.
+// The app-user leader board, and employee photos by file name ("100234.jpg"; "" when none is on file).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { photoByFileName } from '../data/photos.ts';
 import type { StandInApi } from '../server.ts';
 import type { DigitalIdImageAnswer, LeaderBoardAnswer, LeaderRow } from '../../modules/leaderboard/types.ts';
 
@@ -25,5 +26,5 @@ export function register(api: StandInApi): void {
     const board = Number(req.body.LeaderBoardID);
     return { GetLeaderBoardResult: board === 1 ? BOARDS[1] : board === 0 ? BOARDS[0] : [] };
   });
-  api.method<DigitalIdImageAnswer>('GetDigitalIDImage', { auth: 'token' }, () => ({ GetDigitalIDImageResult: photo }));
+  api.method<DigitalIdImageAnswer>('GetDigitalIDImage', { auth: 'token' }, (req) => ({ GetDigitalIDImageResult: photoByFileName(req.body.filename) }));
 }

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { MethodRequest, StandInApi } from '../server.ts';
 import { EMPLOYEES, employeeById, type DemoEmployee } from '../data/employees.ts';
+import { insuredMembers } from '../data/insured.ts';
 import { acceptance } from '../data/acceptance.ts';
 import { nowOf } from '../transport.ts';
 import { shiftTiles } from './transport.ts';
@@ -89,12 +90,7 @@ function liveData(e: DemoEmployee, full: boolean, transport: Record<'Pickup' | '
     AMSDetails: [{ currentDate: at(0, 9, 12), SwipeInTime: '09:12', HalfDay: '14:12:00', FullDay: '18:12:00', EarlyExit: '16:42:00' }],
     LMS: { LeaveBalanceDetails: { RH: 2, EL: '12.5', CL: 'NA', CO: null } },
     Roster: [{ ShiftDate: at(1, 0), ShiftStartDateTime: at(1, 9, 30), ShiftEndDateTime: at(1, 18, 30) }],
-    Medical: [
-      { NameOfInsuredPerson: e.EmpName, Relationship: 'Self', MAID: 'PHS-204811', HelpLineNo: '1800-209-4050' },
-      { NameOfInsuredPerson: 'Vikram Narayan Menon', Relationship: 'Spouse', MAID: 'PHS-204812', HelpLineNo: '1800-209-4050' },
-      { NameOfInsuredPerson: 'Diya Menon', Relationship: 'Daughter', MAID: 'PHS-204813', HelpLineNo: '1800-209-4050' },
-      { NameOfInsuredPerson: 'Lakshmi Devi Raghunathan', Relationship: 'Mother', MAID: 'PHS-204814', HelpLineNo: '1800-209-4050' },
-    ],
+    Medical: insuredMembers(e),
     Birthday: [{ EmployeeName: 'Rohit Sharma Kulkarni' }, { EmployeeName: 'Meera Joshi' }, { EmployeeName: 'Imran Shaikh' }],
     Anniversary: [{ EmployeeName: 'Neha Prakash Deshpande' }],
     ...transport,
