@@ -1,4 +1,5 @@
-// The input attributes: v-limit-to="N", v-my-click-once, v-name-only, v-numbers-only, v-bullet-text.
+// The input attributes: v-limit-to="N", v-aw-limit-length="N", v-my-click-once, v-name-only,
+// v-numbers-only, v-bullet-text.
 import type { App, Directive } from 'vue';
 import { NAME_ONLY, NUMBERS_ONLY, keepOnly } from './input.ts';
 
@@ -36,6 +37,34 @@ export const limitTo: Directive<Field, number | string> = {
     });
   },
   updated(el, binding) { (el as Field & { _limit?: number })._limit = Number(binding.value); },
+  unmounted: release,
+};
+
+type Limited = Field & { _awLimit?: number };
+const cut = (el: Limited) => {
+  const n = el._awLimit ?? Infinity;
+  if (el.value.length > n) {
+    el.value = el.value.slice(0, n);
+    return true;
+  }
+  return false;
+};
+
+/**
+ * Whenever the text changes, by typing, pasting or the bound value, a text longer than N characters
+ * is cut to its first N. Blanks are kept as typed.
+ */
+export const awLimitLength: Directive<Field, number | string> = {
+  // Before the binding's own input handler, which then reads the cut text.
+  created(el, binding) {
+    (el as Limited)._awLimit = Number(binding.value);
+    hold(el, 'input', () => { cut(el); }, true);
+  },
+  // A value set by the screen: cut, and hand the cut text back to the binding.
+  updated(el, binding) {
+    (el as Limited)._awLimit = Number(binding.value);
+    if (cut(el)) follow(el);
+  },
   unmounted: release,
 };
 
@@ -100,6 +129,7 @@ export const bulletText: Directive<Field> = {
 
 export function registerDirectives(app: App): void {
   app.directive('limitTo', limitTo);
+  app.directive('awLimitLength', awLimitLength);
   app.directive('myClickOnce', myClickOnce);
   app.directive('nameOnly', nameOnly);
   app.directive('numbersOnly', numbersOnly);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Alphanumeric, Numeric, NON_ALPHANUMERIC_NOTICE, NON_NUMERIC_NOTICE } from './input.ts';
-import { BULLET, bulletText, limitTo, myClickOnce, nameOnly, numbersOnly } from './directives.ts';
+import { awLimitLength, BULLET, bulletText, limitTo, myClickOnce, nameOnly, numbersOnly } from './directives.ts';
 
 describe('Alphanumeric and Numeric', () => {
   const field = (value: string) => {
@@ -80,6 +80,24 @@ describe('input attributes', () => {
     await input.trigger('keyup');
     expect((input.element as HTMLInputElement).value).toBe('1234');
     expect(w.vm.v).toBe('1234');
+  });
+
+  it('aw-limit-length cuts typed, pasted and screen-set text to N characters, blanks kept', async () => {
+    const Comp = defineComponent({
+      directives: { awLimitLength },
+      setup: () => ({ v: ref('') }),
+      template: '<input v-aw-limit-length="5" v-model="v">',
+    });
+    const w = mount(Comp);
+    const input = w.find('input');
+    await input.setValue(' ab  cdef');
+    expect([(input.element as HTMLInputElement).value, w.vm.v]).toEqual([' ab  ', ' ab  ']);
+    w.vm.v = '1234567';
+    await w.vm.$nextTick();
+    await w.vm.$nextTick();
+    expect([(input.element as HTMLInputElement).value, w.vm.v]).toEqual(['12345', '12345']);
+    await input.setValue('abc');
+    expect(w.vm.v).toBe('abc');
   });
 
   it('my-click-once runs a double tap once and a tap 600 ms later again', async () => {

@@ -12,6 +12,7 @@ import SelectField from './SelectField.vue';
 import FormField from './FormField.vue';
 import EmployeePhoto from './EmployeePhoto.vue';
 import { usePagerScroll } from './usePagerScroll.ts';
+import { KeyboardSpacer, useKeyboardSpacer } from './useKeyboardSpacer.ts';
 import { Pager, PAGER_LOCK_MS } from '../pager.ts';
 
 const withCtx = (ctx: AppContext) => ({ global: { provide: { [CTX as symbol]: ctx } } });
@@ -137,5 +138,50 @@ describe('useScreen', () => {
     const Screen = defineComponent({ setup() { ctrl = useScreen(Ctrl, { start: (c) => c.other(), stop: (c) => c.other() }); return () => h('p'); } });
     mount(Screen, withCtx(t.ctx)).unmount();
     expect(ctrl.log).toEqual(['other', 'other']);
+  });
+});
+
+describe('useKeyboardSpacer', () => {
+  const host = (keep: 'same' | 'any-text', extraWait = 0) => defineComponent({
+    setup() {
+      const spacer = useKeyboardSpacer({ offset: 200, keep, extraWait });
+      return () => h('form', [
+        h('input', { class: 'a', onFocus: spacer.focus, onBlur: spacer.blur }),
+        h('input', { class: 'b', onFocus: spacer.focus, onBlur: spacer.blur }),
+        h(KeyboardSpacer, { shown: spacer.shown }),
+      ]);
+    },
+  });
+
+  it.each([
+    ['same', 'b', false],
+    ['any-text', 'b', true],
+    ['any-text', null, false],
+  ] as const)('keep %s: after a blur with %s focused the space stays: %s', async (keep, next, stays) => {
+    vi.useFakeTimers();
+    const t = makeTestContext({ platform: 'Android' });
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    const w = mount(host(keep), { ...withCtx(t.ctx), attachTo: document.body });
+    const a = w.find('.a').element as HTMLInputElement;
+    a.focus();
+    await nextTick();
+    expect(w.find('.keyboard-spacer').exists()).toBe(true);
+    vi.advanceTimersByTime(2);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    if (next) (w.find(`.${next}`).element as HTMLInputElement).focus(); else a.blur();
+    vi.advanceTimersByTime(10);
+    await nextTick();
+    expect(w.find('.keyboard-spacer').exists()).toBe(stays);
+    w.unmount();
+    vi.useRealTimers();
+  });
+
+  it('does nothing off Android', async () => {
+    const t = makeTestContext({ platform: 'iOS' });
+    const w = mount(host('same'), { ...withCtx(t.ctx), attachTo: document.body });
+    (w.find('.a').element as HTMLInputElement).focus();
+    await nextTick();
+    expect(w.find('.keyboard-spacer').exists()).toBe(false);
+    w.unmount();
   });
 });
