@@ -357,22 +357,27 @@ export class TransportAdminMumPune_Ctrl {
   // ---- cancel reasons: one list per tab, read once per sign-in ----
 
   reasons(side: Side): ShuttleCancelReason[] | undefined {
-    const held = this.ctx.rootScope.appData.TransportAdminCancelReason;
-    const list = held && typeof held === 'object' ? (held as ShuttleDeskReasonLists)[REASON_KEY[side]] : undefined;
+    const list = this.reasonRecord()?.[REASON_KEY[side]];
     return Array.isArray(list) ? list : undefined;
+  }
+
+  /** The desks' shared record of reason lists, whatever else it holds; made when sign-in left none. */
+  private reasonRecord(make = false): ShuttleDeskReasonLists | undefined {
+    const appData = this.ctx.rootScope.appData as { TransportAdminCancelReason?: unknown };
+    const held = appData.TransportAdminCancelReason;
+    if (held && typeof held === 'object') return held as ShuttleDeskReasonLists;
+    if (!make) return undefined;
+    const record: ShuttleDeskReasonLists = {};
+    appData.TransportAdminCancelReason = record;
+    return record;
   }
 
   private async holdReasons(side: Side, where: RouteId | undefined): Promise<void> {
     if (this.reasons(side) || this.askingReasons[side]) return;
     this.askingReasons[side] = true;
     try {
-      const a = await this.service.fetchCancelReasonListMumPune(REASON_TYPE[side], where);
-      const list = a.data?.GetCancelReasonListMumPuneResult;
-      if (!Array.isArray(list)) return;
-      const appData = this.ctx.rootScope.appData;
-      const held = appData.TransportAdminCancelReason;
-      if (held && typeof held === 'object') (held as ShuttleDeskReasonLists)[REASON_KEY[side]] = list;
-      else appData.TransportAdminCancelReason = { [REASON_KEY[side]]: list } satisfies ShuttleDeskReasonLists;
+      const list = (await this.service.fetchCancelReasonListMumPune(REASON_TYPE[side], where)).data?.GetCancelReasonListMumPuneResult;
+      if (Array.isArray(list)) this.reasonRecord(true)![REASON_KEY[side]] = list;
     } finally {
       this.askingReasons[side] = false;
     }
