@@ -190,6 +190,13 @@ describe('the guest-house desk', () => {
     expect(h.requests('FetchCancelReasonListMumPune').at(-1)!.body).toEqual({ TransportType: 4 });
     await shot('stays');
     await expectAccessible(page, 'guest-house desk queue');
+    for (const name of ['Neha Prakash Deshpande', 'Siddharth Rao']) await tick(row(name), 'Club');
+    await page.getByRole('button', { name: 'Club Requests' }).click();
+    await expect.poll(() => page.locator('.tam-row').count()).toBe(2);
+    expect(await row('Siddharth Rao').innerText()).toContain('Occupancy: Double');
+    await shot('stays-club');
+    await page.getByRole('button', { name: 'Club Requests' }).click();
+    for (const name of ['Neha Prakash Deshpande', 'Siddharth Rao']) await row(name).getByLabel('Club', { exact: true }).uncheck();
 
     await tick(stayRow, 'Double Occupancy');
     await stayRow.getByRole('button', { name: 'Assign' }).click();
