@@ -20,7 +20,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   MumPuneTransport: ['/MumPuneTransport'],
 
-  TransportAdminMumPune: ['/TransportAdminMumPune'],
 
   droproster: ['/DropRoster'],
 

@@ -35,6 +35,13 @@ describe('UiTabs', () => {
     await tabs[1].trigger('click');
     expect(w.emitted('select')).toEqual([['c']]);
   });
+
+  it('marks a tab with a named dot only while it carries a mark', async () => {
+    const t = makeTestContext();
+    const w = mount(UiTabs, { ...withCtx(t.ctx), props: { tabs: [{ id: 1, label: 'One', mark: 'New requests' }, { id: 2, label: 'Two' }], selected: 2 } });
+    expect(w.findAll('.ui-tab-mark').map((m) => m.attributes('aria-label'))).toEqual(['New requests']);
+    expect(w.findAll('[role="tab"]')[0].text()).toBe('One');
+  });
 });
 
 describe('SelectField', () => {

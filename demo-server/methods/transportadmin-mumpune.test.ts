@@ -35,6 +35,12 @@ describe('who the desk answers', () => {
     expect((await c.post(method, { MarkedDate: null, Date: '', TransportType: 2 }, DESK)).status).toBe(200);
   });
 
+  it('the desk account\'s home grid holds the "Mum - Pune Admin" tile', async () => {
+    const grid = (await c.post('GetModuleDetailsV1', {}, DESK)).body.GetModuleDetailsV1Result.Module.map((t: Row) => t.text);
+    expect(grid).toContain('Mum - Pune Admin');
+    expect((await c.post('GetModuleDetailsV1', {}, ASHA)).body.GetModuleDetailsV1Result.Module.map((t: Row) => t.text)).not.toContain('Mum - Pune Admin');
+  });
+
   it('the two lists of reasons: trips (2) and stays (4), each with "Other"', async () => {
     const reasons = async (TransportType: number) => (await ask('FetchCancelReasonListMumPune', 'GetCancelReasonListMumPuneResult', { TransportType })).map((r: Row) => r.CancelReason);
     const [trips, stays] = [await reasons(2), await reasons(4)];

@@ -144,6 +144,7 @@ export function register(api: StandInApi): void {
   const shuttle = api.state.shuttle as ShuttleState;
   shuttle.desk.trip = (actor, b, now) => deskTrip(shuttle, actor, b, now);
   shuttle.desk.stay = (actor, b, now) => deskStay(shuttle, actor, b, now);
+  api.tile({ text: 'Mum - Pune Admin', icon: 'icon-bus2' }, ['demo.desk']);
 
   /** A desk method: answers staff of the shuttle desk, 403 for anyone else. */
   const desk = (method: string, member: string, answer: (req: MethodRequest, now: Date) => unknown) =>
