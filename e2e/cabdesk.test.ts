@@ -97,7 +97,7 @@ describe('the cab desk', () => {
 
     await openTab('Transport Closed');
     await trip.waitFor();
-    expect(await trip.locator('.card-status').innerText()).toMatch(/^Trip Time \d{2}:\d{2} min\(s\)\.$/);
+    expect(await trip.locator('.card-status').textContent()).toMatch(/^Trip Time \d{2}:\d{2} min\(s\)\.$/);
     await shot('cabdesk-closed');
     await expectAccessible(page, 'cab desk closed trips');
   });
@@ -120,7 +120,7 @@ describe('the cab desk', () => {
     expect(await page.locator('.card-clubbed').count()).toBe(3);
     await shot('cabdesk-clubbed-view');
     await expectAccessible(page, 'cab desk clubbed view');
-    const names = await page.locator('.card-name').allInnerTexts();
+    const names = await page.locator('.card-name').allTextContents();
     await page.locator('.desk-card').nth(1).getByRole('button', { name: 'Assign' }).click();
     await page.locator('.fleet-card').first().waitFor();
     await page.locator('.fleet-card').first().getByRole('button', { name: 'Assign the Car' }).click();
@@ -167,7 +167,7 @@ describe('the cab desk', () => {
     await h.control('cab.reset');
     await openTab('In Progress');
     const going = page.locator('.desk-card').filter({ has: page.getByRole('button', { name: 'Board' }) }).first();
-    const name = await going.locator('.card-name').innerText();
+    const name = await going.locator('.card-name').textContent() ?? '';
     const before = h.requests('fetchTransportAdminInProgress').length;
     await going.getByRole('button', { name: 'Cancel' }).click();
     const pop = dialog(page, 'js/material/cancelreason');
@@ -228,7 +228,7 @@ describe('the cab desk', () => {
     expect(sent).toEqual(expect.arrayContaining(['fetchAdminTransportAssignedPune']));
     expect(sent.filter((m) => /^(fetch|Fetch|Update)/.test(m) && !m.endsWith('Pune'))).toEqual([]);
     const puneCars = (await h.control('cab.state', { city: 'Pune' }) as Trip[]).map((t) => t.EmployeeName);
-    for (const n of await page.locator('.card-name').allInnerTexts()) expect(puneCars).toContain(n);
+    for (const n of await page.locator('.card-name').allTextContents()) expect(puneCars).toContain(n);
     await shot('cabdesk-pune');
   });
 });

@@ -2,6 +2,7 @@
 // fleet, the closed trips of a day); from them the desk clubs up to four waiting trips, gives a trip or
 // a club a car, and marks trips reached, boarded, closed or cancelled. Every update is confirmed,
 // answered with the server's message and followed by a reload; the lists change at no other time.
+import { markRaw } from 'vue';
 import type { AppContext } from '../../app/context.ts';
 import { askYes } from '../../app/ask.ts';
 import { askCancelReason } from '../../app/cancel-reason.ts';
@@ -33,9 +34,13 @@ type Trip = ManagerTransportTrip;
 /** What an update carries of the trip it is for. */
 type TripRef = Pick<Trip, 'TrasactionId' | 'FleetId' | 'PlatformName' | 'RegistrationId' | 'GroupID' | 'isGroup'>;
 
-/** The records of a list answer; anything but a list is none, anything but a record is left out. */
+/**
+ * The records of a list answer; anything but a list is none, anything but a record is left out. The
+ * desk never changes a record it read, so they are kept out of the deep reactivity: a long queue is
+ * drawn without first wrapping every trip.
+ */
 function rows<T extends object>(v: unknown): T[] {
-  return Array.isArray(v) ? v.filter((x): x is T => typeof x === 'object' && x !== null) : [];
+  return markRaw(Array.isArray(v) ? v.filter((x): x is T => typeof x === 'object' && x !== null).map((x) => markRaw(x)) : []);
 }
 
 export class TransportAdmin_ManagerCtrl {
