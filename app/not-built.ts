@@ -14,9 +14,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   ManagerTransportPune: ['/ManagerTransportProcessingPune'],
 
-  TransportAdmin: ['/TransportAdmin'],
 
-  TransportAdminPune: ['/TransportAdminPune'],
 
   MumPuneTransport: ['/MumPuneTransport'],
 

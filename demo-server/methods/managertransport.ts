@@ -256,7 +256,7 @@ export function updateCabTrip(cab: CabState, city: City, actor: string, b: Recor
   switch (action) {
     case 1: {
       const fleet = c.fleets.find((x) => x.FleetId === Number(b.FleetId));
-      if (t.Isreached) return refuse('The vehicle has already reached.');
+      // A trip under way may get another car too; it keeps its stage.
       if (!fleet || (fleet.FleetId !== t.FleetId && !fleetAvailable(c, fleet))) return refuse('This vehicle is not available.');
       // A car given to one trip alone takes it out of its club.
       Object.assign(t, { GroupID: 0, isGroup: false });

@@ -76,6 +76,36 @@ describe('updates', () => {
     expect(going.filter((t) => t.GroupID === clubbed[0].GroupID)).toHaveLength(3);
   });
 
+  it('a club whose rider cancelled: reached marks the others and leaves the cancelled trip as it was', async () => {
+    const club = (await queue()).filter((t) => t.isGroup && t.IsAssigned);
+    const cancel = await c.post('UpdateStatusForMangerTransport', {
+      Action: '4', TrasactionId: club[0].TrasactionId, FleetId: club[0].FleetId, PlatformName: 'Android', RegistrationId: null, EmployeeId: DESK,
+      GroupID: club[0].GroupID, isGroup: true, CancelReasonId: 13, CancelReason: 'Duplicate request',
+    });
+    expect(cancel.body.UpdateStatusForMangerTransportResult.Success).toBe('true');
+    const again = (await queue()).filter((t) => t.GroupID === club[0].GroupID);
+    expect(await group({ Action: 2, FleetId: club[0].FleetId, GroupTransaction: again })).toEqual({ Success: 'true', Message: 'Vehicle reached status updated.' });
+    const state = (await c.control('cab.state', { city: 'Mumbai' })) as Trip[];
+    expect(state.filter((t) => t.GroupID === club[0].GroupID).map((t) => [t.IsCancelled, t.Isreached])).toEqual([[true, false], [false, true]]);
+    expect((await group({ Action: 2, FleetId: club[0].FleetId, GroupTransaction: again })).Success).toBe('false');
+  });
+
+  it('a trip under way may get another car and keeps its stage; the old car is free again', async () => {
+    const [going] = await list('fetchTransportAdminInProgress', 'fetchTransportAdminInProgressResult');
+    const car = (await fleets()).find((x) => x.IsAvailable)!;
+    const r = await c.post('UpdateStatusForMangerTransport', {
+      Action: '1', TrasactionId: going.TrasactionId, FleetId: car.FleetId, PlatformName: 'Android', RegistrationId: null, EmployeeId: DESK, GroupID: 0, isGroup: false,
+    });
+    expect(r.body.UpdateStatusForMangerTransportResult.Success).toBe('true');
+    const now = (await list('fetchTransportAdminInProgress', 'fetchTransportAdminInProgressResult')).find((t) => t.TrasactionId === going.TrasactionId)!;
+    expect([now.FleetId, now.Isreached]).toEqual([car.FleetId, true]);
+    expect((await fleets()).find((x) => x.FleetId === going.FleetId)!.IsAvailable).toBe(true);
+  });
+
+  it('the desk account\'s home grid holds both cab desks', () => {
+    expect(c.stand.api.tilesOf('demo.desk').map((t) => t.text)).toEqual(expect.arrayContaining(['Transport Admin - Mumbai', 'Transport Admin - Pune']));
+  });
+
   it('the desk assigns, marks reached and closes a rider\'s trip one by one; the car is free again after', async () => {
     await c.control('cab.put', { empId: ASHA, city: 'Pune', trip: {} });
     const mine = (await queue('Pune')).find((t) => t.EmployeeName === 'Asha Rani Menon')!;

@@ -39,10 +39,13 @@ export function updateCabGroup(cab: CabState, city: City, b: Record<string, unkn
       }
       return { Success: 'true', Message: 'Vehicle assigned to the clubbed trips.' };
     }
-    case 2:
-      if (trips.some((t) => !t.IsAssigned || t.Isreached || !isOpen(t))) return refuse('A selected trip has no vehicle on its way.');
-      for (const t of trips) reachTrip(t, now);
+    case 2: {
+      // A rider of the club who cancelled stays behind; the others' car has reached.
+      const open = trips.filter(isOpen);
+      if (open.length === 0 || open.some((t) => !t.IsAssigned || t.Isreached)) return refuse('A selected trip has no vehicle on its way.');
+      for (const t of open) reachTrip(t, now);
       return { Success: 'true', Message: 'Vehicle reached status updated.' };
+    }
     default:
       return refuse('Unknown action.');
   }
@@ -50,6 +53,8 @@ export function updateCabGroup(cab: CabState, city: City, b: Record<string, unkn
 
 export function register(api: StandInApi): void {
   const cab = () => api.state.cab as CabState;
+  api.tile({ text: 'Transport Admin - Mumbai', icon: 'icon-car', Group: 'Cab Desk', GroupSize: 2 }, ['demo.desk']);
+  api.tile({ text: 'Transport Admin - Pune', icon: 'icon-car', Group: 'Cab Desk', GroupSize: 2 }, ['demo.desk']);
 
   for (const city of CITIES) {
     /** A desk method: answers staff of the cab desk, 403 for anyone else. */
