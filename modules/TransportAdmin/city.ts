@@ -1,6 +1,5 @@
 // What differs between the cab desks of the two cities: the method and answer names ("Pune" after each
 // but the clock's), the header, the visit name and the held reason list. Nothing else does.
-import type { TransportAdminCancelReasons } from '../../app/context.ts';
 import type { CitySuffix } from '../ManagerTransport/types.ts';
 
 export interface DeskCity {
@@ -10,7 +9,7 @@ export interface DeskCity {
   /** The visit reported by each queue load. */
   visit: string;
   /** Where the desk's cancel reasons are held. */
-  reasons: keyof TransportAdminCancelReasons;
+  reasons: 'cabMumbai' | 'cabPune';
 }
 
 export const MUMBAI_DESK: DeskCity = { suffix: '', title: 'Transport Admin (Mum)', visit: 'Transport Admin', reasons: 'cabMumbai' };

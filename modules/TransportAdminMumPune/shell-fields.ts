@@ -4,14 +4,16 @@
 import type { ShuttleCancelReason } from './types.ts';
 
 declare module '../../app/context.ts' {
+  interface TransportAdminCancelReasons {
+    /** The shuttle desk's trip reasons (type 2). */
+    MumPuneTrip?: ShuttleCancelReason[];
+    /** The shuttle desk's stay reasons (type 4). */
+    MumPuneStay?: ShuttleCancelReason[];
+  }
   interface AppData {
     /** The figures seen last per direction (trips) or city (stays); 0 and 0 on entry and on each tab. */
     MumPuneTransportAdmin?: { MaxRequestMumbai: number; MaxRequestPune: number };
   }
 }
 
-/** The shuttle desk's lists in `appData.TransportAdminCancelReason`: trips (type 2) and stays (type 4). */
-export interface ShuttleDeskReasonLists {
-  MumPuneTrip?: ShuttleCancelReason[];
-  MumPuneStay?: ShuttleCancelReason[];
-}
+export {};

@@ -6,7 +6,7 @@
 //
 // A cancel reason and a typed admin comment belong to the one update they were given for: they are
 // cleared once it has gone out, and later check-ins and cancellations send the stay's own comment.
-import type { AppContext } from '../../app/context.ts';
+import type { AppContext, TransportAdminCancelReasons } from '../../app/context.ts';
 import { askYes } from '../../app/ask.ts';
 import { askCancelReason } from '../../app/cancel-reason.ts';
 import { readEmployee } from '../../app/employee.ts';
@@ -15,7 +15,6 @@ import { formatDate } from '../../app/format-date.ts';
 import { latest } from '../../app/latest.ts';
 import { pickDate } from '../../app/pick-date.ts';
 import { settle } from '../../app/screen.ts';
-import type { ShuttleDeskReasonLists } from './shell-fields.ts';
 import { TransportAdminMumPune_Service } from './transportadminmumpune.service.ts';
 import type {
   GuestHouseEntry, RouteId, ShuttleCancelReason, ShuttleDeskStay, ShuttleDeskTrip, ShuttleFleet, ShuttleResult, ShuttleStayUpdate,
@@ -33,7 +32,7 @@ export const FILTER_MIN = 3;
 
 export const VISITS: Record<Side, string> = { trip: 'Transport Admin - MumPuneTransport', stay: 'Transport Admin - MumPune-GH' };
 const REASON_TYPE = { trip: 2, stay: 4 } as const;
-const REASON_KEY = { trip: 'MumPuneTrip', stay: 'MumPuneStay' } as const satisfies Record<Side, keyof ShuttleDeskReasonLists>;
+const REASON_KEY = { trip: 'MumPuneTrip', stay: 'MumPuneStay' } as const satisfies Record<Side, keyof TransportAdminCancelReasons>;
 
 export const NOTICE = {
   filterShort: 'Please enter at least 3 words.',
@@ -361,13 +360,13 @@ export class TransportAdminMumPune_Ctrl {
     return Array.isArray(list) ? list : undefined;
   }
 
-  /** The desks' shared record of reason lists, whatever else it holds; made when sign-in left none. */
-  private reasonRecord(make = false): ShuttleDeskReasonLists | undefined {
-    const appData = this.ctx.rootScope.appData as { TransportAdminCancelReason?: unknown };
+  /** The desks' shared record of reason lists; made when sign-in left none. */
+  private reasonRecord(make = false): TransportAdminCancelReasons | undefined {
+    const appData = this.ctx.rootScope.appData;
     const held = appData.TransportAdminCancelReason;
-    if (held && typeof held === 'object') return held as ShuttleDeskReasonLists;
+    if (held && typeof held === 'object') return held;
     if (!make) return undefined;
-    const record: ShuttleDeskReasonLists = {};
+    const record: TransportAdminCancelReasons = {};
     appData.TransportAdminCancelReason = record;
     return record;
   }

@@ -87,7 +87,7 @@ describe('opening the desk', () => {
     const d = await openDesk({ open: false });
     let clock!: () => void;
     d.services.on.GetDateTime = () => new Promise((r) => { clock = () => r({ GetDateTimeResult: { ServerDateTime: '2026-12-28T10:20:00' } }); });
-    const held = { Mumbai: [{ CancelReason: 'Cab desk reason' }] };
+    const held = { cabMumbai: [{ Id: 1, CancelReason: 'Cab desk reason' }] };
     d.ctx.rootScope.appData.TransportAdminCancelReason = held;
     await d.c.init();
     expect(d.ctx.rootScope.currentDateText).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
@@ -102,7 +102,7 @@ describe('opening the desk', () => {
     expect(reasons.body).toEqual({ TransportType: 2 });
     expect(d.ctx.rootScope.currentDateText).toBe('2026-12-28T10:20:00');
     // The shuttle's list goes beside the cab desk's, which stays as it was.
-    expect(held).toEqual({ Mumbai: [{ CancelReason: 'Cab desk reason' }], MumPuneTrip: TRIP_REASONS });
+    expect(held).toEqual({ cabMumbai: [{ Id: 1, CancelReason: 'Cab desk reason' }], MumPuneTrip: TRIP_REASONS });
     expect([d.c.showView, d.c.transportState, d.c.guestHouseState, queueIds(d)]).toEqual([0, 0, -1, [1, 2, 3]]);
     expect(d.ctx.rootScope.appData.MumPuneTransportAdmin).toEqual({ MaxRequestMumbai: 3, MaxRequestPune: 0 });
   });
