@@ -50,7 +50,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   dashboard: ['/Dashboard'],
 
-  DigitalID: ['/DigitalID', '/LaptopDigitalID'],
 
   ClassifiedsBuyer: ['/Classified', '/ClassifiedAskQuestion', '/ClassifiedAskQuestionfromOverAllSearch', '/ClassifiedAskQuestionfromdetails', '/ClassifiedBuyerMainPage', '/ClassifiedDetailsMyIntrestedAds', '/ClassifiedDetailsMyPreferedAds', '/ClassifiedDetailsSearchAds', '/ClassifiedOverAllSearch', '/ClassifiedSOverAllSearchDetails', '/ClassifiedSearchByCategorySearchResult', '/ClassifiedSubCatSearchDetails'],
 
@@ -60,11 +59,9 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   GenericFeedback: ['/GenericFeedback', '/GenericFeedbackDetails', '/KOVO2020_Feedback', '/QorvFeedback'],
 
-  ForgotIdCard: ['/ForgotIdCard'],
 
   BloodDonation: ['/BloodDonation'],
 
-  GRN: ['/GRN', '/GRNDetails'],
 
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
@@ -110,11 +107,9 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Telvara: ['/OrbiskTelvara', '/OrbiskTelvaraFeedback'],
 
-  AssetManagement: ['/AssetManagement'],
 
   DarudoruvUri: ['/DarudoruvUriCertificate', '/DarudoruvUriGallery', '/DarudoruvUriSubmenu', '/DarudoruvUriVideo', '/DarudoruvUriWall'],
 
-  DongleRequest: ['/DongleRequest', '/DongleRequestForm'],
 
   MedicalDrop: ['/MedicalDrop'],
 };

@@ -81,6 +81,8 @@ export function seed(): GrnState {
 
 export function register(api: StandInApi): void {
   api.state.grn = seed();
+  // demo.user's own grid already has it.
+  api.tile({ text: 'Gate Pass', icon: 'icon-id-card', Group: 'ID Cards', GroupSize: 2, boxcolor: 'box-red' }, ['demo.prompts']);
   const st = (): GrnState => api.state.grn;
   const roleOf = (req: MethodRequest): GatePassRole | undefined => ROLES[req.empId ?? ''];
   /** The passes waiting for the caller in their role. */
@@ -90,20 +92,20 @@ export function register(api: StandInApi): void {
   };
   const waiting = (req: MethodRequest, id: unknown) => queue(req).find((p) => p.ID === Number(id));
 
-  api.method('GetGatePassListForMobile', { auth: 'token' }, (req): GetGatePassListForMobileAnswer => ({
+  api.method<GetGatePassListForMobileAnswer>('GetGatePassListForMobile', { auth: 'token' }, (req) => ({
     GetGatePassListForLocMngr_DeptApvrForMobileResult: queue(req).map((p) => ({
       ID: p.ID, GatePassNo: p.details.GatePassNo, Name: p.Name, Purpose: p.details.Purpose, RoleType: roleOf(req)!,
     })),
   }));
-  api.method('GatePassDetails', { auth: 'token' }, (req): GatePassDetailsAnswer => {
+  api.method<GatePassDetailsAnswer>('GatePassDetails', { auth: 'token' }, (req) => {
     const p = waiting(req, req.body.Id);
     return { GatePassDetailsResult: p ? [{ ...p.details, Status: STATUS_TEXT[p.status] }] : [] };
   });
-  api.method('GatePassMaterialDetailsList', { auth: 'token' }, (req): GatePassMaterialDetailsListAnswer => ({
+  api.method<GatePassMaterialDetailsListAnswer>('GatePassMaterialDetailsList', { auth: 'token' }, (req) => ({
     GatePassMaterialDetailsListResult: (waiting(req, req.body.GatePassID)?.materials ?? []).map((m) => ({ ...m })),
   }));
 
-  api.method('SaveGatePassDetails', { auth: 'token' }, (req): SaveGatePassDetailsAnswer => {
+  api.method<SaveGatePassDetailsAnswer>('SaveGatePassDetails', { auth: 'token' }, (req) => {
     const b = req.body ?? {};
     const role = roleOf(req);
     const statusId = Number(b.StatusId);
@@ -117,7 +119,7 @@ export function register(api: StandInApi): void {
     return { SaveGatePassDetailsResult: true };
   });
 
-  api.method('SendMailOnStatusChange', { auth: 'token' }, (req): SendMailOnStatusChangeAnswer => {
+  api.method<SendMailOnStatusChangeAnswer>('SendMailOnStatusChange', { auth: 'token' }, (req) => {
     const p = st().passes.find((x) => x.details.GatePassNo === textOf(req.body.GatePassId));
     return { SendMailOnStatusChangeResult: !!p && p.decisions.some((d) => d.by === req.empId && d.StatusId === Number(req.body.StatusId)) };
   });
