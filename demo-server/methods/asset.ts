@@ -13,11 +13,11 @@ export const TYPES: AssetType[] = [{ ID: 1, Type: 'Laptop' }, { ID: 2, Type: 'Da
 /** Letters, digits, "(", ")", "," and blanks, as the tag field accepts them. */
 const TAG = /^[A-Za-z0-9(), ]{5,50}$/;
 
-const HELP = `<h3>How to verify your assets</h3>
+const HELP = `<h2>How to verify your assets</h2>
 <ol><li>Choose the asset type.</li><li>Type the asset tag, serial number or SIM number (at least 5 characters).</li>
 <li>Take a clear photo with the tag visible, then tap <b>Upload</b>.</li></ol>
-<p>The IT asset team checks each photo within two working days: <span style="color:green">Approved</span> or
-<span style="color:red">Not Approved</span>. Questions: <a href="mailto:it.assets@orbisk.example">it.assets@orbisk.example</a>.</p>`;
+<p>The IT asset team checks each photo within two working days: <span style="color:#1b7a2e">Approved</span> or
+<span style="color:#c62828">Not Approved</span>. Questions: <a href="mailto:it.assets@orbisk.example">it.assets@orbisk.example</a>.</p>`;
 
 const PICTURES: [string, string, string][] = [
   ['laptop', '#1565c0', 'M20 28h60v36H20z M12 66h76v6H12z'],

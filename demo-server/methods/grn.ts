@@ -2,7 +2,7 @@
 // sends back a pass; an approved pass then waits for the department approver (role 3, `demo.prompts`).
 // The approver and their role come from the token, never from the body; a decided pass leaves the list.
 import type { MethodRequest, StandInApi } from '../server.ts';
-import { COLLEAGUES, addMinutes, dayText, isoText, textOf } from '../transport.ts';
+import { COLLEAGUES, addMinutes, dayText, isoText, stampText, textOf } from '../transport.ts';
 import type {
   GatePassDetails, GatePassDetailsAnswer, GatePassMaterial, GatePassMaterialDetailsListAnswer, GatePassRole, GatePassStatusId,
   GetGatePassListForMobileAnswer, SaveGatePassDetailsAnswer, SendMailOnStatusChangeAnswer,
@@ -69,7 +69,7 @@ export function seed(): GrnState {
       materials: MATERIALS[i % MATERIALS.length].map((m) => ({ ...m })),
       details: {
         GatePassNo: `GP/PUN/2026/${String(407 + i * 3).padStart(4, '0')}`, CostCentre: c.CostCentre, Department: c.Department,
-        Type: i % 2 ? 'Non-Returnable' : 'Returnable', Purpose: PURPOSES[i % PURPOSES.length], AddedOn: isoText(addMinutes(now, -(i + 1) * 26 * 60)),
+        Type: i % 2 ? 'Non-Returnable' : 'Returnable', Purpose: PURPOSES[i % PURPOSES.length], AddedOn: stampText(addMinutes(now, -(i + 1) * 26 * 60)),
         FullName: c.EmpName, Location: 'Pune - Hinjewadi Phase 2', PersonName: i % 3 ? 'Ramesh Jadhav' : c.EmpName, ContactNo: i % 3 ? '9822012345' : c.Mobile,
         ExpectedOutDate: dayText(addMinutes(now, (i % 4 + 1) * 24 * 60)), VendorName, VendorAddress, VendorContactNo,
       },
