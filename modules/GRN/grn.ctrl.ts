@@ -24,6 +24,9 @@ export function matchesSearch(row: object, text: string): boolean {
   return t === '' || Object.values(row).some((v) => v !== null && v !== undefined && String(v).toLowerCase().includes(t));
 }
 
+/** A text in pieces that each end after a "/", so a long pass number breaks there rather than mid-number. */
+export const breakable = (v: unknown): string[] => String(v ?? '').split(/(?<=\/)/);
+
 const QUESTIONS: Record<GatePassDecisionKind, string> = {
   approve: 'Are you sure you want to approve?',
   reject: 'Are you sure you want to Reject?',
