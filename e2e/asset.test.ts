@@ -74,6 +74,19 @@ describe('asset photo verification', () => {
     // A second back leaves for the IT desk hub.
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => location.hash !== '#/AssetManagement');
+
+    // With one asset type it shows as a label, chosen already.
+    await h.control('asset.types', { empId: '100234', count: 1 });
+    await page.getByRole('button', { name: 'Home' }).click();
+    await openTile(page, 'Asset Physical Verification');
+    await page.locator('.asset-type').waitFor();
+    expect(await page.locator('.asset-type').innerText()).toBe('Asset Type: Laptop');
+    expect(await page.getByLabel('Asset Type').count()).toBe(0);
+    await page.getByRole('textbox', { name: 'Asset tag/Serial No./SIM No.' }).fill('SIM 98765');
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await notice(page, 'Please select Image to upload');
+    await still(page);
+    await h.shot(page, 'asset-single-type');
     expect(errors).toEqual([]);
   });
 });

@@ -85,4 +85,23 @@ describe('digital and laptop IDs', () => {
     expect(await turned(page)).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it('an employee without laptops reads that none are there, and the stand-by photo shows on the ID card', async () => {
+    // With a visible mobile number only the blood-donor prompt is due, which the home screen's settling closes.
+    await h.control('mainmenu.profile', { empId: '100876', set: { Mobile1: '9800000002', ProfilePrefer: [{ Mobile1: 'True', Mobile2: 'False', Display: 'True' }] } });
+    const { page } = await h.newPage();
+    await signInToHome(page, h.url, 'demo.prompts');
+    await menu(page, 'Laptop Digital ID');
+    await page.getByText('Laptop Digit ID details not available.').waitFor();
+    expect(await page.locator('.flip-card, .id-note').count()).toBe(0);
+    await still(page);
+    await h.shot(page, 'laptopid-none');
+    await menu(page, /^Digital ID$/);
+    await waitRoute(page, '/DigitalID');
+    await idle(page);
+    expect(await page.locator('.flip-front .id-photo').getAttribute('src')).toMatch(/\/MobileApp\/DigitalSnap\/nouser\.jpg$/);
+    await expect.poll(() => page.locator('.flip-front .id-photo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await still(page);
+    await h.shot(page, 'digitalid-no-photo');
+  });
 });

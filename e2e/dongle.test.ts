@@ -116,4 +116,16 @@ describe('data-card requests', () => {
     expect(await page.getByRole('tab', { name: 'Asset Return' }).getAttribute('aria-selected')).toBe('true');
     expect(errors).toEqual([]);
   });
+
+  it('an employee without requests is told how to make one, on both tabs', async () => {
+    await h.control('mainmenu.profile', { empId: '100876', set: { Mobile1: '9800000002', ProfilePrefer: [{ Mobile1: 'True', Mobile2: 'False', Display: 'True' }] } });
+    const { page } = await h.newPage();
+    await signInToHome(page, h.url, 'demo.prompts');
+    await openTile(page, 'Dongle Request');
+    await page.getByText('Request for new Dongle by clicking the "+" button').waitFor();
+    await shot(page, 'dongle-list-empty');
+    await page.getByRole('tab', { name: 'Asset Return' }).click();
+    await page.getByText('Return Dongle by clicking the "+" button').waitFor();
+    expect(await page.locator('.dongle-table').count()).toBe(0);
+  });
 });
