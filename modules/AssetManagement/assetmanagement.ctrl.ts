@@ -53,12 +53,12 @@ export class assetManagement_Ctrl {
   /** The help text is shown instead of the screen. */
   get help(): boolean { return Boolean(this.ctx.rootScope.AssetIsHelp); }
 
-  init(): Promise<void> {
+  async init(): Promise<void> {
     this.ctx.rootScope.appData.ICON = 'icon-barcode3';
     this.ctx.rootScope.AssetIsHelp = false;
     this.AssetUploadImage = '';
     this.AssetType = null;
-    return this.load('1').then(() => undefined);
+    await this.load('1');
   }
 
   dispose(): void { this.pager.stop(); }
@@ -118,7 +118,7 @@ export class assetManagement_Ctrl {
   }
 
   /** The asset types and the uploads, asked for together; a single type is chosen at once. */
-  private load(IsProfile: '1' | 1): Promise<[void, void]> {
+  private async load(IsProfile: '1' | 1): Promise<void> {
     const empId = this.ctx.rootScope.appData.EmpID;
     const types = this.service.GetAssetType(empId).then((a) => {
       const list = a.data?.GetAssetTypeResult;
@@ -130,6 +130,6 @@ export class assetManagement_Ctrl {
       this.pager.reset(a.data?.GetAssetMediaResult);
       this.ctx.shell.scrollTop();
     });
-    return Promise.all([types, uploads]);
+    await Promise.all([types, uploads]);
   }
 }
