@@ -47,7 +47,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   dashboard: ['/Dashboard'],
 
-  DigitalID: ['/DigitalID', '/LaptopDigitalID'],
 
   ClassifiedsBuyer: ['/Classified', '/ClassifiedAskQuestion', '/ClassifiedAskQuestionfromOverAllSearch', '/ClassifiedAskQuestionfromdetails', '/ClassifiedBuyerMainPage', '/ClassifiedDetailsMyIntrestedAds', '/ClassifiedDetailsMyPreferedAds', '/ClassifiedDetailsSearchAds', '/ClassifiedOverAllSearch', '/ClassifiedSOverAllSearchDetails', '/ClassifiedSearchByCategorySearchResult', '/ClassifiedSubCatSearchDetails'],
 
@@ -57,11 +56,9 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   GenericFeedback: ['/GenericFeedback', '/GenericFeedbackDetails', '/KOVO2020_Feedback', '/QorvFeedback'],
 
-  ForgotIdCard: ['/ForgotIdCard'],
 
   BloodDonation: ['/BloodDonation'],
 
-  GRN: ['/GRN', '/GRNDetails'],
 
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
@@ -107,11 +104,9 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Telvara: ['/OrbiskTelvara', '/OrbiskTelvaraFeedback'],
 
-  AssetManagement: ['/AssetManagement'],
 
   DarudoruvUri: ['/DarudoruvUriCertificate', '/DarudoruvUriGallery', '/DarudoruvUriSubmenu', '/DarudoruvUriVideo', '/DarudoruvUriWall'],
 
-  DongleRequest: ['/DongleRequest', '/DongleRequestForm'],
 
   MedicalDrop: ['/MedicalDrop'],
 };

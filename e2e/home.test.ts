@@ -167,9 +167,9 @@ describe('home screen', () => {
     expect(h.requests('GetModuleDetailsV1').filter((r) => (r.body as { EmpId: string }).EmpId === '100234').length).toBeGreaterThan(0);
 
     // A tile whose screen is not built yet shows the empty area under its header.
-    await tile(page, 'Gate Pass').click();
+    await tile(page, 'Birthdays').click();
     await waitRoute(page, '/');
-    expect(await page.locator('.header-title').innerText()).toBe('Gate Pass');
+    expect(await page.locator('.header-title').innerText()).toBe('Birthdays');
     expect((await page.locator('.screen-area').innerText()).trim()).toBe('');
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await page.keyboard.press('Escape');

@@ -147,8 +147,8 @@ export async function signInToHome(page: Page, url: string, login = LOGIN): Prom
   await page.locator('.home-block').first().waitFor({ timeout: 10000 });
 }
 
-/** Opens the side menu and picks an entry; a dialog the home screen opened late is closed first. */
-export async function menu(page: Page, entry: string): Promise<void> {
+/** Opens the side menu and picks an entry (its text, or a pattern where one text holds another); a dialog the home screen opened late is closed first. */
+export async function menu(page: Page, entry: string | RegExp): Promise<void> {
   await closeModals(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('.side-menu-entry', { hasText: entry }).click();

@@ -28,7 +28,7 @@ describe('asset verification', () => {
     expect(rows.filter((r: { MediaPath: string }) => r.MediaPath === '')).toHaveLength(1);
     for (const name of new Set<string>([...rows.map((r: { MediaPath: string }) => r.MediaPath).filter(Boolean), 'blank150.jpg'])) expect((await picture(name)).status).toBe(200);
     expect(await media(DEMO.prompts)).toHaveLength(2);
-    expect(await result('GetAssetContent')).toMatch(/^<h3>/);
+    expect(await result('GetAssetContent')).toMatch(/^<h2>/);
   });
 
   it.each([

@@ -13,11 +13,11 @@ export const TYPES: AssetType[] = [{ ID: 1, Type: 'Laptop' }, { ID: 2, Type: 'Da
 /** Letters, digits, "(", ")", "," and blanks, as the tag field accepts them. */
 const TAG = /^[A-Za-z0-9(), ]{5,50}$/;
 
-const HELP = `<h3>How to verify your assets</h3>
+const HELP = `<h2>How to verify your assets</h2>
 <ol><li>Choose the asset type.</li><li>Type the asset tag, serial number or SIM number (at least 5 characters).</li>
 <li>Take a clear photo with the tag visible, then tap <b>Upload</b>.</li></ol>
-<p>The IT asset team checks each photo within two working days: <span style="color:green">Approved</span> or
-<span style="color:red">Not Approved</span>. Questions: <a href="mailto:it.assets@orbisk.example">it.assets@orbisk.example</a>.</p>`;
+<p>The IT asset team checks each photo within two working days: <span style="color:#1b7a2e">Approved</span> or
+<span style="color:#c62828">Not Approved</span>. Questions: <a href="mailto:it.assets@orbisk.example">it.assets@orbisk.example</a>.</p>`;
 
 const PICTURES: [string, string, string][] = [
   ['laptop', '#1565c0', 'M20 28h60v36H20z M12 66h76v6H12z'],
@@ -62,6 +62,7 @@ export function seed(): AssetState {
 
 export function register(api: StandInApi): void {
   api.state.asset = seed();
+  api.tile({ text: 'Asset Physical Verification', icon: 'icon-barcode3', Group: 'Assets', GroupSize: 2, boxcolor: 'box-indigo' }, ['demo.user', 'demo.prompts']);
   const st = (): AssetState => api.state.asset;
   const me = (req: MethodRequest) => req.empId ?? '';
   const typesOf = (id: string) => st().types[id] ?? [];
@@ -69,11 +70,11 @@ export function register(api: StandInApi): void {
   for (const [name, colour, path] of PICTURES) api.file(`${FOLDER}seed-${name}.svg`, 'image/svg+xml', picture(name, colour, path));
   api.file(`${FOLDER}blank150.jpg`, 'image/jpeg', readFileSync(join(import.meta.dirname, '..', 'data', 'mainmenu', 'blank150.jpg')));
 
-  api.method('GetAssetType', { auth: 'token' }, (req): GetAssetTypeAnswer => ({ GetAssetTypeResult: typesOf(me(req)).map((t) => ({ ...t })) }));
-  api.method('GetAssetMedia', { auth: 'token' }, (req): GetAssetMediaAnswer => ({ GetAssetMediaResult: (st().uploads[me(req)] ?? []).map((u) => ({ ...u })) }));
-  api.method('GetAssetContent', { auth: 'token' }, (): GetAssetContentAnswer => ({ GetAssetContentResult: HELP }));
+  api.method<GetAssetTypeAnswer>('GetAssetType', { auth: 'token' }, (req) => ({ GetAssetTypeResult: typesOf(me(req)).map((t) => ({ ...t })) }));
+  api.method<GetAssetMediaAnswer>('GetAssetMedia', { auth: 'token' }, (req) => ({ GetAssetMediaResult: (st().uploads[me(req)] ?? []).map((u) => ({ ...u })) }));
+  api.method<GetAssetContentAnswer>('GetAssetContent', { auth: 'token' }, () => ({ GetAssetContentResult: HELP }));
 
-  api.method('Asset_UploadImage', { auth: 'token' }, (req): Asset_UploadImageAnswer => {
+  api.method<Asset_UploadImageAnswer>('Asset_UploadImage', { auth: 'token' }, (req) => {
     const answer = (Message: string): Asset_UploadImageAnswer => ({ Asset_UploadImageResult: { Message } });
     const b = req.body ?? {};
     const tag = textOf(b.AssetID).trim();

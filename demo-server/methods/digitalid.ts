@@ -23,5 +23,5 @@ function laptopsOf(empId: string): LaptopDigitalId[] {
 }
 
 export function register(api: StandInApi): void {
-  api.method('GetLaptopDigitalId', { auth: 'token' }, (req): GetLaptopDigitalIdAnswer => ({ GetLaptopDigitalIdResult: laptopsOf(req.empId ?? '') }));
+  api.method<GetLaptopDigitalIdAnswer>('GetLaptopDigitalId', { auth: 'token' }, (req) => ({ GetLaptopDigitalIdResult: laptopsOf(req.empId ?? '') }));
 }

@@ -85,6 +85,7 @@ const tooLong = (...texts: unknown[]) => texts.some((t) => textOf(t).length > 25
 
 export function register(api: StandInApi): void {
   api.state.dongle = seed();
+  api.tile({ text: 'Dongle Request', icon: 'icon-usb', Group: 'Assets', GroupSize: 2, boxcolor: 'box-indigo' }, ['demo.user', 'demo.prompts']);
   const st = (): DongleState => api.state.dongle;
   const userOf = (req: MethodRequest) => employeeById(req.empId)?.EmpUserId ?? '';
   const myIssues = (req: MethodRequest) => st().issues.filter((r) => r.RequestedBy === userOf(req));
@@ -95,48 +96,48 @@ export function register(api: StandInApi): void {
   /** A refused save: no id, and why. */
   const refusal = (Message: string): DongleData<never> => ({ Data: null, Message });
 
-  api.method('DongleIssueGetRequestListGrid', { auth: 'token' }, (req): DongleIssueGetRequestListGridAnswer => ({
+  api.method<DongleIssueGetRequestListGridAnswer>('DongleIssueGetRequestListGrid', { auth: 'token' }, (req) => ({
     DongleIssueGetRequestListGridResult: byNewest(myIssues(req), (r) => r.AssetRequestID).map((r) => ({
       AssetRequestID: r.AssetRequestID, AssetRequestNo: r.AssetRequestNo, IssueRequestDate: dayText(new Date(r.RequestDate)), Status: r.RequestStatus,
     })),
   }));
-  api.method('DongleReturnGetReturnListGrid', { auth: 'token' }, (req): DongleReturnGetReturnListGridAnswer => ({
+  api.method<DongleReturnGetReturnListGridAnswer>('DongleReturnGetReturnListGrid', { auth: 'token' }, (req) => ({
     DongleReturnGetReturnListGridResult: byNewest(myReturns(req), (r) => r.RtnRequestId).map((r) => ({
       RtnRequestId: r.RtnRequestId, RetnRequestNo: r.RetnRequestNo, ReturnRequestDate: dayText(new Date(r.RtnRequestDate)), Status: RETURN_STATUS_TEXT[r.RtnRequestStatus] ?? '',
     })),
   }));
 
-  api.method('DongleIssueGetIssueRequestDetails', { auth: 'token' }, (req): DongleIssueGetIssueRequestDetailsAnswer => {
+  api.method<DongleIssueGetIssueRequestDetailsAnswer>('DongleIssueGetIssueRequestDetails', { auth: 'token' }, (req) => {
     const r = myIssues(req).find((x) => x.AssetRequestID === Number(req.body.id));
     return { DongleIssueGetIssueRequestDetailsResult: data(r ? { ...r } : null) };
   });
-  api.method('DongleReturnGetReturnDetailsById', { auth: 'token' }, (req): DongleReturnGetReturnDetailsByIdAnswer => {
+  api.method<DongleReturnGetReturnDetailsByIdAnswer>('DongleReturnGetReturnDetailsById', { auth: 'token' }, (req) => {
     const r = myReturns(req).find((x) => x.RtnRequestId === Number(req.body.reqid));
     return { DongleReturnGetReturnDetailsByIdResult: data(r ? { ...r } : null) };
   });
 
-  api.method('DongleIssueGetAssets', { auth: 'token' }, (): DongleIssueGetAssetsAnswer => ({ DongleIssueGetAssetsResult: [{ AssetID: 1, AssetName: 'Data Card (Dongle)' }] }));
-  api.method('DongleIssueGetIssueTypes', { auth: 'token' }, (): DongleIssueGetIssueTypesAnswer => ({
+  api.method<DongleIssueGetAssetsAnswer>('DongleIssueGetAssets', { auth: 'token' }, () => ({ DongleIssueGetAssetsResult: [{ AssetID: 1, AssetName: 'Data Card (Dongle)' }] }));
+  api.method<DongleIssueGetIssueTypesAnswer>('DongleIssueGetIssueTypes', { auth: 'token' }, () => ({
     DongleIssueGetIssueTypesResult: [{ Id: 1, IssueType: 'New' }, { Id: 2, IssueType: 'Replacement' }],
   }));
-  api.method('DongleIssueGetStatus', { auth: 'token' }, (): DongleIssueGetStatusAnswer => ({ DongleIssueGetStatusResult: ISSUE_STATUSES.map((s) => ({ ...s })) }));
-  api.method('DongleReturnGetReturnRequestStatusList', { auth: 'token' }, (): DongleReturnGetReturnRequestStatusListAnswer => ({
+  api.method<DongleIssueGetStatusAnswer>('DongleIssueGetStatus', { auth: 'token' }, () => ({ DongleIssueGetStatusResult: ISSUE_STATUSES.map((s) => ({ ...s })) }));
+  api.method<DongleReturnGetReturnRequestStatusListAnswer>('DongleReturnGetReturnRequestStatusList', { auth: 'token' }, () => ({
     DongleReturnGetReturnRequestStatusListResult: RETURN_STATUSES.map((s) => ({ ...s })),
   }));
-  api.method('DongleIssueGetStatusAsPerRole', { auth: 'token' }, (req): DongleIssueGetStatusAsPerRoleAnswer => ({
+  api.method<DongleIssueGetStatusAsPerRoleAnswer>('DongleIssueGetStatusAsPerRole', { auth: 'token' }, (req) => ({
     DongleIssueGetStatusAsPerRoleResult: Number(req.body.RoleID) === 5 ? st().role5.map((s) => ({ ...s })) : [],
   }));
 
   // References: the requests a new issue may replace and a new return may give back ("validate"), and
   // every request a stored one may name. Each list also holds an entry without a text.
   const refs = (rows: StoredIssueRequest[]) => data([...rows.map(refOf), { ...UNNAMED }]);
-  api.method('DongleIssueValidateRefReqNo', { auth: 'token' }, (req): DongleIssueValidateRefReqNoAnswer => ({ DongleIssueValidateRefReqNoResult: refs(myIssues(req).filter(isReceived)) }));
-  api.method('DongleReturnValidateRefReqNo', { auth: 'token' }, (req): DongleReturnValidateRefReqNoAnswer => ({ DongleReturnValidateRefReqNoResult: refs(returnable(req)) }));
-  api.method('DongleIssueGetRefrequestNo', { auth: 'token' }, (req): DongleIssueGetRefrequestNoAnswer => ({ DongleIssueGetRefrequestNoResult: refs(myIssues(req)) }));
-  api.method('DongleReturnGetRefrequestNo', { auth: 'token' }, (req): DongleReturnGetRefrequestNoAnswer => ({ DongleReturnGetRefrequestNoResult: refs(myIssues(req).filter(isReceived)) }));
+  api.method<DongleIssueValidateRefReqNoAnswer>('DongleIssueValidateRefReqNo', { auth: 'token' }, (req) => ({ DongleIssueValidateRefReqNoResult: refs(myIssues(req).filter(isReceived)) }));
+  api.method<DongleReturnValidateRefReqNoAnswer>('DongleReturnValidateRefReqNo', { auth: 'token' }, (req) => ({ DongleReturnValidateRefReqNoResult: refs(returnable(req)) }));
+  api.method<DongleIssueGetRefrequestNoAnswer>('DongleIssueGetRefrequestNo', { auth: 'token' }, (req) => ({ DongleIssueGetRefrequestNoResult: refs(myIssues(req)) }));
+  api.method<DongleReturnGetRefrequestNoAnswer>('DongleReturnGetRefrequestNo', { auth: 'token' }, (req) => ({ DongleReturnGetRefrequestNoResult: refs(myIssues(req).filter(isReceived)) }));
 
   type IssueSaved = DongleData<{ AssetRequestID: number | null }>;
-  api.method('DongleIssueSaveIssueRequestDetails', { auth: 'token' }, (req): DongleIssueSaveIssueRequestDetailsAnswer => {
+  api.method<DongleIssueSaveIssueRequestDetailsAnswer>('DongleIssueSaveIssueRequestDetails', { auth: 'token' }, (req) => {
     const answer = (d: IssueSaved): DongleIssueSaveIssueRequestDetailsAnswer => ({ DongleIssueSaveIssueRequestDetailsResult: d });
     const b = req.body?.assetRequest;
     if (!b || typeof b !== 'object') return answer(refusal('The request is missing.'));
@@ -169,7 +170,7 @@ export function register(api: StandInApi): void {
     return answer(data({ AssetRequestID: record.AssetRequestID }));
   });
 
-  api.method('DongleIssueSaveRequesterAction', { auth: 'token' }, (req): DongleIssueSaveRequesterActionAnswer => {
+  api.method<DongleIssueSaveRequesterActionAnswer>('DongleIssueSaveRequesterAction', { auth: 'token' }, (req) => {
     const answer = (d: IssueSaved): DongleIssueSaveRequesterActionAnswer => ({ DongleIssueSaveRequesterActionResult: d });
     const b = req.body?.assetRequest ?? {};
     const r = myIssues(req).find((x) => x.AssetRequestID === Number(b.AssetRequestID));
@@ -181,7 +182,7 @@ export function register(api: StandInApi): void {
     return answer(data({ AssetRequestID: r.AssetRequestID }));
   });
 
-  api.method('DongleReturnSaveAssetReturnRequestDetails', { auth: 'token' }, (req): DongleReturnSaveAssetReturnRequestDetailsAnswer => {
+  api.method<DongleReturnSaveAssetReturnRequestDetailsAnswer>('DongleReturnSaveAssetReturnRequestDetails', { auth: 'token' }, (req) => {
     const answer = (d: DongleData<{ RtnRequestId: number | null }>): DongleReturnSaveAssetReturnRequestDetailsAnswer => ({ DongleReturnSaveAssetReturnRequestDetailsResult: d });
     const b = req.body?.assetReturnRequest;
     if (!b || typeof b !== 'object') return answer(refusal('The request is missing.'));

@@ -2,7 +2,7 @@
 // sends back a pass; an approved pass then waits for the department approver (role 3, `demo.prompts`).
 // The approver and their role come from the token, never from the body; a decided pass leaves the list.
 import type { MethodRequest, StandInApi } from '../server.ts';
-import { COLLEAGUES, addMinutes, dayText, isoText, textOf } from '../transport.ts';
+import { COLLEAGUES, addMinutes, dayText, isoText, stampText, textOf } from '../transport.ts';
 import type {
   GatePassDetails, GatePassDetailsAnswer, GatePassMaterial, GatePassMaterialDetailsListAnswer, GatePassRole, GatePassStatusId,
   GetGatePassListForMobileAnswer, SaveGatePassDetailsAnswer, SendMailOnStatusChangeAnswer,
@@ -69,7 +69,7 @@ export function seed(): GrnState {
       materials: MATERIALS[i % MATERIALS.length].map((m) => ({ ...m })),
       details: {
         GatePassNo: `GP/PUN/2026/${String(407 + i * 3).padStart(4, '0')}`, CostCentre: c.CostCentre, Department: c.Department,
-        Type: i % 2 ? 'Non-Returnable' : 'Returnable', Purpose: PURPOSES[i % PURPOSES.length], AddedOn: isoText(addMinutes(now, -(i + 1) * 26 * 60)),
+        Type: i % 2 ? 'Non-Returnable' : 'Returnable', Purpose: PURPOSES[i % PURPOSES.length], AddedOn: stampText(addMinutes(now, -(i + 1) * 26 * 60)),
         FullName: c.EmpName, Location: 'Pune - Hinjewadi Phase 2', PersonName: i % 3 ? 'Ramesh Jadhav' : c.EmpName, ContactNo: i % 3 ? '9822012345' : c.Mobile,
         ExpectedOutDate: dayText(addMinutes(now, (i % 4 + 1) * 24 * 60)), VendorName, VendorAddress, VendorContactNo,
       },
@@ -81,6 +81,8 @@ export function seed(): GrnState {
 
 export function register(api: StandInApi): void {
   api.state.grn = seed();
+  // demo.user's own grid already has it.
+  api.tile({ text: 'Gate Pass', icon: 'icon-id-card', Group: 'ID Cards', GroupSize: 2, boxcolor: 'box-red' }, ['demo.prompts']);
   const st = (): GrnState => api.state.grn;
   const roleOf = (req: MethodRequest): GatePassRole | undefined => ROLES[req.empId ?? ''];
   /** The passes waiting for the caller in their role. */
@@ -90,20 +92,20 @@ export function register(api: StandInApi): void {
   };
   const waiting = (req: MethodRequest, id: unknown) => queue(req).find((p) => p.ID === Number(id));
 
-  api.method('GetGatePassListForMobile', { auth: 'token' }, (req): GetGatePassListForMobileAnswer => ({
+  api.method<GetGatePassListForMobileAnswer>('GetGatePassListForMobile', { auth: 'token' }, (req) => ({
     GetGatePassListForLocMngr_DeptApvrForMobileResult: queue(req).map((p) => ({
       ID: p.ID, GatePassNo: p.details.GatePassNo, Name: p.Name, Purpose: p.details.Purpose, RoleType: roleOf(req)!,
     })),
   }));
-  api.method('GatePassDetails', { auth: 'token' }, (req): GatePassDetailsAnswer => {
+  api.method<GatePassDetailsAnswer>('GatePassDetails', { auth: 'token' }, (req) => {
     const p = waiting(req, req.body.Id);
     return { GatePassDetailsResult: p ? [{ ...p.details, Status: STATUS_TEXT[p.status] }] : [] };
   });
-  api.method('GatePassMaterialDetailsList', { auth: 'token' }, (req): GatePassMaterialDetailsListAnswer => ({
+  api.method<GatePassMaterialDetailsListAnswer>('GatePassMaterialDetailsList', { auth: 'token' }, (req) => ({
     GatePassMaterialDetailsListResult: (waiting(req, req.body.GatePassID)?.materials ?? []).map((m) => ({ ...m })),
   }));
 
-  api.method('SaveGatePassDetails', { auth: 'token' }, (req): SaveGatePassDetailsAnswer => {
+  api.method<SaveGatePassDetailsAnswer>('SaveGatePassDetails', { auth: 'token' }, (req) => {
     const b = req.body ?? {};
     const role = roleOf(req);
     const statusId = Number(b.StatusId);
@@ -117,7 +119,7 @@ export function register(api: StandInApi): void {
     return { SaveGatePassDetailsResult: true };
   });
 
-  api.method('SendMailOnStatusChange', { auth: 'token' }, (req): SendMailOnStatusChangeAnswer => {
+  api.method<SendMailOnStatusChangeAnswer>('SendMailOnStatusChange', { auth: 'token' }, (req) => {
     const p = st().passes.find((x) => x.details.GatePassNo === textOf(req.body.GatePassId));
     return { SendMailOnStatusChangeResult: !!p && p.decisions.some((d) => d.by === req.empId && d.StatusId === Number(req.body.StatusId)) };
   });

@@ -36,16 +36,18 @@ export function seed(): TempIdState {
 
 export function register(api: StandInApi): void {
   api.state.tempid = seed();
+  // demo.user's own grid already has it.
+  api.tile({ text: 'Temp. ID', icon: 'icon-user2', Group: 'ID Cards', GroupSize: 2, boxcolor: 'box-red' }, ['demo.prompts']);
   const st = (): TempIdState => api.state.tempid;
   const logFor = (empId: string): CardLog => (st().logs[empId] ??= { requests: [] });
   const logOf = (req: MethodRequest) => logFor(req.empId ?? '');
   const answer = (Result: CardResult): GenerateIDCardAnswer => ({ GenerateIDCardResult: { Result } });
 
-  api.method('GetForgotIdCardDetails', { auth: 'token' }, (req): GetForgotIdCardDetailsAnswer => ({
+  api.method<GetForgotIdCardDetailsAnswer>('GetForgotIdCardDetails', { auth: 'token' }, (req) => ({
     GetForgotIdCardDetailsResult: { GetCardRequests: logOf(req).requests.map((r) => ({ ...r })), GetSitelocation: SITES.map((s) => ({ ...s })) },
   }));
 
-  api.method('GenerateIDCard', { auth: 'token' }, (req): GenerateIDCardAnswer => {
+  api.method<GenerateIDCardAnswer>('GenerateIDCard', { auth: 'token' }, (req) => {
     const log = logOf(req);
     if (log.nextResult !== undefined) {
       const r = log.nextResult;

@@ -1,4 +1,7 @@
-// Root-scope fields of the data-card request screens that the shell's back table and the home tile set.
+// Root-scope fields of the data-card request screens, some of which the shell's back table and the home
+// tile set. They outlive the screens, since the list and the form each make their own controller.
+import type { AssetIssueRequest, AssetReturnRequest } from './types.ts';
+
 declare module '../../app/context.ts' {
   interface RootScope {
     /** The tab of the request screen: 0 requests (set by the home tile), 1 returns. */
@@ -11,6 +14,10 @@ declare module '../../app/context.ts' {
     DongleRequestShowRecieveBtn?: boolean;
     /** The form shows an existing request. */
     DongleRequestShowDetails?: boolean;
+    /** A list answer has come (the empty-list hints wait for it). */
+    isDataLoaded?: boolean;
+    /** The form's working record: an issue request on the first tab, a return request on the second. */
+    assetRequest?: AssetIssueRequest | AssetReturnRequest | null;
   }
 }
 export {};
