@@ -18,7 +18,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   TransportAdminPune: ['/TransportAdminPune'],
 
-  MumPuneTransport: ['/MumPuneTransport'],
 
   TransportAdminMumPune: ['/TransportAdminMumPune'],
 
