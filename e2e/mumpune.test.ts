@@ -309,7 +309,7 @@ describe('the Mumbai–Pune shuttle', () => {
     expect(h.requests('GetMumPuneTransportTransactionDetails').at(-1)!.body).toMatchObject({ Flag: 1 });
     await shot(rider, 'details-closed');
     // Back turns the details into the list.
-    await rider.getByRole('button', { name: 'Back' }).click();
+    await rider.getByRole('button', { name: 'Back', exact: true }).click();
     await view(rider).locator('.mpt-bookings .mpt-row').first().waitFor();
     expect(await rider.getByRole('tab', { name: 'Closed Request' }).getAttribute('aria-selected')).toBe('true');
     await idle(rider);
