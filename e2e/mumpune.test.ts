@@ -38,7 +38,6 @@ async function pickDay(page: Page, d: Date): Promise<void> {
 }
 
 const view = (page: Page) => page.locator('.mpt');
-const row = (page: Page, id: number) => page.locator('.mpt-row').filter({ hasText: formatDate(departDay, 'dd') }).nth(id);
 const part = (page: Page, title: RegExp | string) => page.locator('.mpt-part').filter({ has: page.locator('.mpt-part-title', { hasText: title }) });
 
 beforeAll(async () => {
