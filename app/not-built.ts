@@ -16,7 +16,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  MumPuneTransport: ['/MumPuneTransport'],
 
 
   droproster: ['/DropRoster'],

@@ -455,6 +455,7 @@ function picture(name: string, caption: string, hue: number): string {
 export function register(api: StandInApi): void {
   const shuttle: ShuttleState = { ...seedShuttle(nowOf(api)), desk: {} };
   api.state.shuttle = shuttle;
+  api.tile({ text: 'Mum - Pune Shuttle', icon: 'icon-bus2' }, ['demo.user', 'demo.prompts']);
   const token = { auth: 'token' as const };
   const ownBooking = (actor: string, id: unknown) => shuttle.bookings.find((b) => b.TransactionId === Number(id) && b.emp === actor);
 
