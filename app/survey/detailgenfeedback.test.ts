@@ -59,6 +59,7 @@ describe('the question document', () => {
     const box = q('checkbox', { choice: choices('A', 'B', 'C') });
     expect(checkboxText(box, ['C', 'B'])).toBe('B,C');
     expect(checkboxText(box, [])).toBe('');
+    expect(checkboxText(q('checkbox', { choice: 'A,B' as never }), ['A'])).toBe('');
   });
 
   it('a document that cannot be read: the wait box closes and no question or Submit shows', async () => {

@@ -3,7 +3,7 @@
 // where the form leads once the save has answered.
 import type { AppContext } from '../context.ts';
 import { addMonths } from '../pick-date.ts';
-import type { QorvSubMenuItem, SurveyAnswer, SurveyQuestion } from './types.ts';
+import type { QorvSubMenuItem, SurveyAnswer, SurveyChoice, SurveyQuestion } from './types.ts';
 
 export const MANDATORY_NOTICE = 'Some fields are mandatory';
 export const DATE_ORDER_NOTICE = 'End date should be greater than or equal to start date';
@@ -55,10 +55,15 @@ export const hasComment = (q: SurveyQuestion): boolean => COMMENTED.has(q.type) 
 /** The question's inputs must be filled: when it says so, or on the quiz, every input. */
 export const isMandatory = (q: SurveyQuestion, everyInput = false): boolean => hasInputs(q) && (everyInput || q.required === 'Yes');
 
+/** The question's choices that carry a text (a document may hold anything there). */
+export function choicesOf(q: SurveyQuestion): SurveyChoice[] {
+  return Array.isArray(q.choice) ? q.choice.filter((c) => c && typeof c.text === 'string') : [];
+}
+
 /** The chosen texts of a checkbox question in the order of its choices, joined by "," without blanks. */
 export function checkboxText(q: SurveyQuestion, picked: readonly string[] | undefined): string {
   const chosen = new Set(picked ?? []);
-  return (q.choice ?? []).map((c) => c.text).filter((t) => chosen.has(t)).join(',');
+  return choicesOf(q).map((c) => c.text).filter((t) => chosen.has(t)).join(',');
 }
 
 const blank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
