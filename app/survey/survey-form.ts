@@ -121,13 +121,7 @@ export function afterSaved(ctx: AppContext, booking: boolean, route: string): vo
   } else if (route === '/KOVO2020_Feedback') {
     ctx.nav.go('/KOVO19_video');
     rs.KOVO2020_IsQnA = false;
-  } else if (rs.WFHFeedback) {
-    rs.WFHFeedback = false;
-    ctx.nav.go('/WFH');
-  } else if (rs.CovidFeedback) {
-    rs.CovidFeedback = false;
-    ctx.nav.go('/COVID19_menu');
-  } else {
+  } else if (!returnToMarked(ctx)) {
     ctx.fn.alertDialog(SURVEY_THANKS);
     ctx.nav.go('/GenericFeedback');
   }
@@ -142,6 +136,12 @@ export function afterMessage(ctx: AppContext, message: string): void {
   const rs = ctx.rootScope;
   ctx.fn.alertDialog(message);
   if (rs.CafeteriaFeedback) rs.CafeteriaFeedback = false;
+  if (!returnToMarked(ctx)) ctx.nav.go('/GenericFeedback');
+}
+
+/** The work-from-home screen's or the health menu's marker: cleared, and its screen opened; false when neither is set. */
+function returnToMarked(ctx: AppContext): boolean {
+  const rs = ctx.rootScope;
   if (rs.WFHFeedback) {
     rs.WFHFeedback = false;
     ctx.nav.go('/WFH');
@@ -149,6 +149,7 @@ export function afterMessage(ctx: AppContext, message: string): void {
     rs.CovidFeedback = false;
     ctx.nav.go('/COVID19_menu');
   } else {
-    ctx.nav.go('/GenericFeedback');
+    return false;
   }
+  return true;
 }
