@@ -53,7 +53,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Anniversary: ['/Anniversary'],
 
-  GenericFeedback: ['/GenericFeedback', '/GenericFeedbackDetails', '/KOVO2020_Feedback', '/QorvFeedback'],
 
 
   BloodDonation: ['/BloodDonation'],
@@ -79,7 +78,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   KOVO_2019: ['/BrisaLeaderBoard', '/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
-  QORV: ['/Qorv', '/QorvTravelFeedback'],
 
   NPS: ['/NPS'],
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from './testing.ts';
-import { pickDate } from './pick-date.ts';
+import { addMonths, pickDate } from './pick-date.ts';
 import type { PlatformName } from '../platform/types.ts';
 
 const day = (d: number) => new Date(2026, 0, d);
@@ -35,5 +35,17 @@ describe('pickDate', () => {
     t.platform.answers['datePicker.show'] = new Error('no picker');
     expect(await pickDate(t.ctx, o)).toEqual(new Date(2026, 0, 7, 9, 30));
     expect(await pickDate(t.ctx, { ...o, onFailure: 'nothing' })).toBeNull();
+  });
+});
+
+describe('addMonths', () => {
+  it.each([
+    [new Date(2026, 4, 10, 9, 30, 15), 6, new Date(2026, 10, 10, 9, 30, 15)],
+    [new Date(2026, 4, 10), -6, new Date(2025, 10, 10)],
+    [new Date(2026, 7, 31), 6, new Date(2027, 1, 28)],
+    [new Date(2027, 7, 31), 6, new Date(2028, 1, 29)],
+    [new Date(2026, 2, 31), -1, new Date(2026, 1, 28)],
+  ])('%s moved by %i months is %s (time kept, the month\'s last day at most)', (from, n, want) => {
+    expect(addMonths(from, n)).toEqual(want);
   });
 });

@@ -28,3 +28,17 @@ export async function pickDate(ctx: Pick<AppContext, 'platform' | 'platformName'
     return o.onFailure === 'nothing' ? null : new Date();
   }
 }
+
+/**
+ * The same moment n calendar months later (earlier for a negative n); a day the target month lacks
+ * becomes its last day (31 August + 6 months is 28 or 29 February).
+ */
+export function addMonths(date: Date, n: number): Date {
+  const out = new Date(date);
+  const day = out.getDate();
+  out.setDate(1);
+  out.setMonth(out.getMonth() + n);
+  const last = new Date(out.getFullYear(), out.getMonth() + 1, 0).getDate();
+  out.setDate(Math.min(day, last));
+  return out;
+}

@@ -3,4 +3,4 @@
 export { dateFilter, timeFilter, minuteCount, timeCalculate, toDate } from './date.ts';
 export { formatDate } from '../format-date.ts';
 export { Alphanumeric, Numeric, zeroPad, hasWhiteSpace, NON_ALPHANUMERIC_NOTICE, NON_NUMERIC_NOTICE } from './input.ts';
-export { limitTo, myClickOnce, nameOnly, numbersOnly, bulletText, registerDirectives } from './directives.ts';
+export { limitTo, awLimitLength, myClickOnce, nameOnly, numbersOnly, bulletText, registerDirectives } from './directives.ts';

@@ -81,6 +81,14 @@ export interface FeedbackFormHandoff {
   Qcount: SurveyQcount;
 }
 
+/** One row of the survey list (`GetGenericFeedbackFormsResult`). */
+export interface SurveyFormEntry {
+  FEEDBACKID: number | string;
+  FEEDBACKNAME: string;
+  /** 0 not answered (clipboard icon); above 0 answered (check mark); 2 expired, not listed. */
+  Qcount: number;
+}
+
 /** An entry of `GetListOfEmployeesResult`, shown and answered by its text. */
 export interface SurveyEmployee { EMPLOYEEDISPLAY: string }
 
@@ -112,12 +120,31 @@ export interface SaveFeedbackAnswersBody {
 export interface ImagePathQuery { ImageId: string | number; FeedbackId: number | string }
 export interface EmployeeListQuery { FilterId: string | number; EmpDropDownId: string }
 export interface QorvSubMenuQuery { EmployeeId: string }
+export interface FormListQuery { EmployeeID: string }
+export interface GenerateAuthModuleBody {
+  login: string;
+  EmployeeId: string;
+  ModuleName: string;
+  Platform: string;
+  ERROR: 0;
+}
+export interface GenerateAuthTokenBody {
+  login: string;
+  EmployeeId: string;
+  URL: string;
+  Platform: string;
+  ERROR: 0;
+}
 
 // ---- answers ----
 
 /** "SUCESS" (as the service spells it), "ERROR", or a message to show. */
 export type SaveFeedbackResultText = 'SUCESS' | 'ERROR' | (string & {});
 
+export interface GetGenericFeedbackFormsAnswer { GetGenericFeedbackFormsResult?: SurveyFormEntry[] | null }
+/** The web module's address, signed with a one-time token (form 19874 is the web module "Zirn"). */
+export interface GenerateAuthModuleAnswer { GenerateAuthModuleResult?: string | null }
+export interface GenerateAuthTokenAnswer { GenerateAuthTokenResult?: string | null }
 export interface GetFeedbackFormdetailsAnswer { GetFeedbackFormdetailsResult?: SurveyFormDetails[] | null }
 export interface SaveFeedbackAnswersAnswer { SaveFeedbackAnswersResult?: SaveFeedbackResultText | null }
 /** The picture as Base64 JPEG text ("" when there is none). */

@@ -5,5 +5,6 @@ import { QORV_MENU } from '../data/forms/qorv.ts';
 import type { GetQorvSubMenuAnswer } from '../../modules/QORV/types.ts';
 
 export function register(api: StandInApi): void {
+  api.tile({ text: 'The Q.O.R.V.', icon: 'icon-QORV_logo_svg_black' });
   api.method('GetQorvSubMenu', { auth: 'token' }, (): GetQorvSubMenuAnswer => ({ GetQorvSubMenuResult: QORV_MENU.map((e) => ({ ...e })) }));
 }

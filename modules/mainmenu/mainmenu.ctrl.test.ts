@@ -52,7 +52,7 @@ describe('fresh build', () => {
   it('builds the grid, the bell and the leave total, opens the dialog once and runs the profile step', async () => {
     const t = setup();
     const c = new MainMenuCtrl(t.ctx, effects());
-    t.ctx.rootScope.genforms = [1];
+    t.ctx.rootScope.genforms = [{ FEEDBACKID: 1, FEEDBACKNAME: 'Pulse', Qcount: 0 }];
     await c.open();
     await flush();
     const rs = t.ctx.rootScope;

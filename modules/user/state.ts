@@ -1,6 +1,7 @@
 // The appData and root-scope fields that start-up, registration, sign-in and sign-out own, and the
 // records they keep in the stores.
 import type { AppContext } from '../../app/context.ts';
+import { readRegistration } from '../../app/registration.ts';
 import type { RegistrationRecord, VersionRecord } from './types.ts';
 
 declare module '../../app/context.ts' {
@@ -34,14 +35,7 @@ export const asText = (v: unknown): string => String(v);
 export const ENTRY_NAME = 'Pelmora';
 
 export function readRecord(ctx: AppContext): RegistrationRecord {
-  const v = ctx.stores.run.get<unknown>('user');
-  if (typeof v !== 'string') return {};
-  try {
-    const r = JSON.parse(v);
-    return r && typeof r === 'object' ? r as RegistrationRecord : {};
-  } catch {
-    return {};
-  }
+  return readRegistration<RegistrationRecord>(ctx);
 }
 
 export function storeRecord(ctx: AppContext, record: unknown): void {
