@@ -52,6 +52,8 @@ export class raceGameLayer extends Sprite {
     this.point.y = 50;
     this.overLayer.addChild(this.point);
     this.nameText = whiteText(cutName(typeof location === 'undefined' ? '' : location.href), 20);
+    // White on its own would vanish over a snow verge: a dark outline makes it read on every track.
+    this.nameText.outline = { color: 'rgba(15, 20, 30, 0.9)', width: 3 };
     this.nameText.x = 10;
     this.nameText.y = 10;
     this.overLayer.addChild(this.nameText);

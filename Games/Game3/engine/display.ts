@@ -684,7 +684,10 @@ export function measureText(font: string, text: string): number {
 export function clearTextCache(): void { widthCache.clear(); metricsGeneration += 1; }
 
 /** Room left and right of a cached text for slanted glyphs. */
+/** Room around a cached text for its outline and the letters' overhang, in object pixels. */
 const TEXT_PAD = 4;
+
+export interface TextOutline { color: string; width: number }
 
 export const FONT_FAMILY = '"Arial Black", "Helvetica Neue", Arial, "Liberation Sans", sans-serif';
 
@@ -698,6 +701,7 @@ export class TextField extends DisplayObject {
   private _wordWrap = false;
   private _width = 0;
   private _lineHeight = 0;
+  private _outline: TextOutline | null = null;
   private lines: string[] | null = null;
   private cache: HTMLCanvasElement | OffscreenCanvas | null = null;
   private cacheVersion = -1;
@@ -727,6 +731,9 @@ export class TextField extends DisplayObject {
   set wordWrap(v: boolean) { this._wordWrap = v; this.changed(); }
   get width(): number { return this._width; }
   set width(v: number) { this._width = v; this.changed(); }
+  /** A line around the letters, drawn under them, so that the text reads on any background. */
+  get outline(): TextOutline | null { return this._outline; }
+  set outline(v: TextOutline | null) { this._outline = v; this.changed(); }
   /** Pixels from one line to the next; 0 means 1.2 × size. */
   get lineHeight(): number { return this._lineHeight || Math.round(this._size * 1.2); }
   set lineHeight(v: number) { this._lineHeight = v; this.changed(); }
@@ -792,18 +799,18 @@ export class TextField extends DisplayObject {
     const s = Math.round(matScale(g) * 100) / 100;
     if (!this.cache || this.cacheVersion !== this.version || this.cacheColor !== this._color || this.cacheScale !== s) {
       const w = this.textWidth() + 2 * TEXT_PAD;
-      const h = this.textHeight();
+      const h = this.textHeight() + 2 * TEXT_PAD;
       this.cache = surfaces.create(Math.max(1, Math.ceil(w * s)), Math.max(1, Math.ceil(h * s)));
       const cc = this.cache.getContext('2d') as CanvasRenderingContext2D;
-      cc.setTransform(s, 0, 0, s, TEXT_PAD * s, 0);
+      cc.setTransform(s, 0, 0, s, TEXT_PAD * s, TEXT_PAD * s);
       this.paint(cc);
       this.cacheVersion = this.version; this.cacheColor = this._color; this.cacheScale = s;
     }
     if (g[1] === 0 && g[2] === 0 && g[0] > 0 && Math.abs(g[0] - g[3]) < 1e-9) {
       setIdentity(ctx);
-      ctx.drawImage(this.cache as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]), Math.round(g[5]));
+      ctx.drawImage(this.cache as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]), Math.round(g[5] - TEXT_PAD * g[0]));
     } else {
-      ctx.drawImage(this.cache as CanvasImageSource, -TEXT_PAD, 0, this.cache.width / s, this.cache.height / s);
+      ctx.drawImage(this.cache as CanvasImageSource, -TEXT_PAD, -TEXT_PAD, this.cache.width / s, this.cache.height / s);
     }
   }
 
@@ -813,12 +820,20 @@ export class TextField extends DisplayObject {
     ctx.textBaseline = 'middle';
     ctx.textAlign = 'left';
     const lh = this.lineHeight;
+    if (this._outline) {
+      // The stroke is centred on the letters' edge: twice the width leaves `width` outside them.
+      ctx.strokeStyle = this._outline.color;
+      ctx.lineWidth = 2 * this._outline.width;
+      ctx.lineJoin = 'round';
+      this.getLines().forEach((l, i) => ctx.strokeText(l, 0, i * lh + lh / 2));
+    }
     this.getLines().forEach((l, i) => ctx.fillText(l, 0, i * lh + lh / 2));
   }
 
   clone(): TextField {
     const o = this.copyInto(new TextField(this._text, this._size, this._color, this._weight as 'normal' | 'bold'));
     o.font = this._font; o.wordWrap = this._wordWrap; o.width = this._width; o._lineHeight = this._lineHeight;
+    o.outline = this._outline && { ...this._outline };
     return o;
   }
 }
