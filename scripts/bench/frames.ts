@@ -1,0 +1,129 @@
+// Game frames as the browser times them. Chromium's trace holds its long-animation-frame timing for
+// every frame, not only the long ones the page's own observer sees: each frame runs from the first task
+// after the previous frame (an input handler, a timer, an animation-frame callback) to the end of its
+// style and layout, and is then painted and committed. A frame's work is the main thread's busy time in
+// that span (script, style and layout, and whatever else ran in its tasks), idle gaps left out; its
+// paint is the rest of the rendering task after it (paint, layer update and commit, where a software
+// canvas is rasterised on this machine, which has no GPU).
+import type { Browser, Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median } from './env.ts';
+
+export interface Frame {
+  /** Main-thread busy time from the frame's first task to the end of its style and layout, in ms. */
+  work: number;
+  script: number;
+  styleLayout: number;
+  /** Paint, layer update and commit after the frame, in ms. */
+  paint: number;
+}
+
+export interface FrameStats {
+  /** Frames in which a task ran or style and layout were recomputed. */
+  frames: Frame[];
+  median: number;
+  worst: Frame;
+  paintMedian: number;
+  paintWorst: number;
+}
+
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+/** Top-level script entries of a task; nested calls are inside them. */
+const SCRIPT = new Set(['FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'EvaluateScript', 'v8.evaluateModule', 'FireIdleCallback', 'RunMicrotasks', 'V8.ParseFunction', 'v8.compile']);
+const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit', 'UpdateLayer']);
+/** Below this a frame did no work: only the scheduler's own bookkeeping ran. */
+const IDLE_MS = 0.1;
+
+interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }
+
+/** Traces the page while `drive` plays the game and answers its frames. */
+export async function traceFrames(browser: Browser, page: Page, drive: () => Promise<void>): Promise<FrameStats> {
+  await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
+  let trace: Buffer;
+  try {
+    await drive();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  // BENCH_TRACE=dir keeps each trace, to be opened in the browser's performance panel.
+  if (process.env.BENCH_TRACE) {
+    mkdirSync(process.env.BENCH_TRACE, { recursive: true });
+    writeFileSync(join(process.env.BENCH_TRACE, `${new URL(page.url()).pathname.split('/').filter(Boolean).slice(-2, -1)[0] ?? 'page'}-${Date.now()}.json`), trace);
+  }
+  return frameStats(framesOf(JSON.parse(trace.toString('utf8')).traceEvents as TraceEvent[]));
+}
+
+export function frameStats(all: Frame[]): FrameStats {
+  const frames = all.filter((f) => f.work >= IDLE_MS);
+  if (frames.length === 0) throw new Error('no frame did any work');
+  const worst = frames.reduce((a, b) => (b.work > a.work ? b : a));
+  return {
+    frames,
+    median: median(frames.map((f) => f.work)),
+    worst,
+    paintMedian: median(frames.map((f) => f.paint)),
+    paintWorst: Math.max(...frames.map((f) => f.paint)),
+  };
+}
+
+/** The frames of the page's main thread: the renderer thread with the most animation frames. */
+export function framesOf(events: TraceEvent[]): Frame[] {
+  const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (!mainThreads.has(key)) continue;
+    let list = byThread.get(key);
+    if (!list) byThread.set(key, (list = []));
+    list.push(e);
+  }
+  const count = (l: TraceEvent[]) => l.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').length;
+  const main = [...byThread.values()].sort((a, b) => count(b) - count(a))[0] ?? [];
+  main.sort((a, b) => a.ts - b.ts);
+
+  // Frame spans, and the spans of their style and layout.
+  const spans: { b: number; e: number; styleLayout: number }[] = [];
+  let open: { b: number; e: number; styleLayout: number } | null = null;
+  let styleFrom = -1;
+  for (const e of main) {
+    if (e.name === 'AnimationFrame' && e.ph === 'b') open = { b: e.ts, e: 0, styleLayout: 0 };
+    else if (e.name === 'AnimationFrame' && e.ph === 'e' && open) { open.e = e.ts; spans.push(open); open = null; }
+    else if (e.name === 'AnimationFrame::StyleAndLayout' && e.ph === 'b') styleFrom = e.ts;
+    else if (e.name === 'AnimationFrame::StyleAndLayout' && e.ph === 'e' && open && styleFrom >= 0) { open.styleLayout += e.ts - styleFrom; styleFrom = -1; }
+  }
+
+  const tasks = main.filter((e) => e.ph === 'X' && e.name === 'RunTask');
+  const scripts = topLevel(main.filter((e) => e.ph === 'X' && SCRIPT.has(e.name)));
+  const paints = topLevel(main.filter((e) => e.ph === 'X' && PAINT.has(e.name)));
+  const overlap = (list: TraceEvent[], from: number, to: number) => {
+    let sum = 0;
+    for (const t of list) {
+      const a = Math.max(t.ts, from);
+      const z = Math.min(t.ts + (t.dur ?? 0), to);
+      if (z > a) sum += z - a;
+    }
+    return sum;
+  };
+  return spans.map((s, i) => {
+    const next = spans[i + 1]?.b ?? Infinity;
+    return {
+      work: overlap(tasks, s.b, s.e) / 1000,
+      script: overlap(scripts, s.b, s.e) / 1000,
+      styleLayout: s.styleLayout / 1000,
+      paint: overlap(paints, s.e, next) / 1000,
+    };
+  });
+}
+
+/** Drops events that lie inside another of the list (already sorted by start). */
+function topLevel(list: TraceEvent[]): TraceEvent[] {
+  const out: TraceEvent[] = [];
+  let end = -1;
+  for (const e of list) {
+    if (e.ts < end) continue;
+    out.push(e);
+    end = e.ts + (e.dur ?? 0);
+  }
+  return out;
+}
