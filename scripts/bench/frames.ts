@@ -8,7 +8,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { median } from './env.ts';
+import { median, type BenchRow } from './env.ts';
 
 export interface Frame {
   /** Main-thread busy time from the frame's first task to the end of its style and layout, in ms. */
@@ -17,6 +17,8 @@ export interface Frame {
   styleLayout: number;
   /** Paint, layer update and commit after the frame, in ms. */
   paint: number;
+  /** Addresses of the requests the frame sent (a score post, say). */
+  sent: string[];
 }
 
 export interface FrameStats {
@@ -35,7 +37,7 @@ const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit', 'UpdateLayer']
 /** Below this a frame did no work: only the scheduler's own bookkeeping ran. */
 const IDLE_MS = 0.1;
 
-interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }
+interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { url?: string } } }
 
 /** Traces the page while `drive` plays the game and answers its frames. */
 export async function traceFrames(browser: Browser, page: Page, drive: () => Promise<void>): Promise<FrameStats> {
@@ -94,6 +96,7 @@ export function framesOf(events: TraceEvent[]): Frame[] {
   }
 
   const tasks = main.filter((e) => e.ph === 'X' && e.name === 'RunTask');
+  const sends = main.filter((e) => e.name === 'ResourceSendRequest');
   const scripts = topLevel(main.filter((e) => e.ph === 'X' && SCRIPT.has(e.name)));
   const paints = topLevel(main.filter((e) => e.ph === 'X' && PAINT.has(e.name)));
   const overlap = (list: TraceEvent[], from: number, to: number) => {
@@ -112,6 +115,7 @@ export function framesOf(events: TraceEvent[]): Frame[] {
       script: overlap(scripts, s.b, s.e) / 1000,
       styleLayout: s.styleLayout / 1000,
       paint: overlap(paints, s.e, next) / 1000,
+      sent: sends.filter((r) => r.ts >= s.b && r.ts <= s.e).map((r) => r.args?.data?.url ?? ''),
     };
   });
 }
@@ -126,4 +130,24 @@ function topLevel(list: TraceEvent[]): TraceEvent[] {
     end = e.ts + (e.dur ?? 0);
   }
   return out;
+}
+
+const ms = (n: number) => n.toFixed(1);
+
+/**
+ * The rows every game reports: the median frame work over the frames that did work and the worst frame
+ * (with what it spent), the game's own script in them, and the paint and commit that follow a frame,
+ * which are the browser's own.
+ */
+export function frameRows(game: string, s: FrameStats, drove: string): BenchRow[] {
+  const w = s.worst;
+  const script = s.frames.map((f) => f.script);
+  return [
+    { name: `${game}: frame work, median of ${s.frames.length} frames with work (4x CPU)`, value: s.median, unit: 'ms', limit: 2 },
+    { name: `${game}: frame work, worst (script ${ms(w.script)}, style+layout ${ms(w.styleLayout)}; ${drove})`, value: w.work, unit: 'ms', limit: 8 },
+    { name: `${game}: its script per frame, median`, value: median(script), unit: 'ms' },
+    { name: `${game}: its script per frame, worst`, value: Math.max(...script), unit: 'ms' },
+    { name: `${game}: paint and commit after a frame, median (browser's own)`, value: s.paintMedian, unit: 'ms' },
+    { name: `${game}: paint and commit after a frame, worst (browser's own)`, value: s.paintWorst, unit: 'ms' },
+  ];
 }
