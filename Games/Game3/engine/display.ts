@@ -707,6 +707,7 @@ export class TextField extends DisplayObject {
   private cacheVersion = -1;
   private cacheColor = '';
   private cacheScale = 0;
+  private glow: { surface: HTMLCanvasElement | OffscreenCanvas; key: string } | null = null;
   /** The content box of `boxVersion` and `boxGeneration` (widths depend on the measurer too). */
   private box: Rect | null = null;
   private boxVersion = -1;
@@ -792,20 +793,56 @@ export class TextField extends DisplayObject {
     return !!b && boxOnView(g, b.x, b.y, b.width, b.height);
   }
 
-  protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
-    if (!this._text) return;
-    if (!surfaces.create) { this.paint(ctx); return; }
-    // Drawn once into a surface at the device scale, then copied: setting fonts every frame is slow.
-    const s = Math.round(matScale(g) * 100) / 100;
+  /** The text drawn once into a surface at the device scale `s`: setting fonts every frame is slow. */
+  private cached(s: number): HTMLCanvasElement | OffscreenCanvas {
     if (!this.cache || this.cacheVersion !== this.version || this.cacheColor !== this._color || this.cacheScale !== s) {
       const w = this.textWidth() + 2 * TEXT_PAD;
       const h = this.textHeight() + 2 * TEXT_PAD;
-      this.cache = surfaces.create(Math.max(1, Math.ceil(w * s)), Math.max(1, Math.ceil(h * s)));
+      this.cache = surfaces.create!(Math.max(1, Math.ceil(w * s)), Math.max(1, Math.ceil(h * s)));
       const cc = this.cache.getContext('2d') as CanvasRenderingContext2D;
       cc.setTransform(s, 0, 0, s, TEXT_PAD * s, TEXT_PAD * s);
       this.paint(cc);
       this.cacheVersion = this.version; this.cacheColor = this._color; this.cacheScale = s;
     }
+    return this.cache;
+  }
+
+  /**
+   * A glow or shadow is blurred once, with the text, into a surface of its own, then copied: blurring
+   * in every drawing of a menu is the slowest thing a frame can do on a canvas without a GPU.
+   */
+  protected override drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat, a: number): void {
+    if (!surfaces.create || !this._text || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || Math.abs(g[0] - g[3]) >= 1e-9) {
+      super.drawFiltered(ctx, f, g, a);
+      return;
+    }
+    const s = Math.round(matScale(g) * 100) / 100;
+    const text = this.cached(s);
+    const r = (f.angle * Math.PI) / 180;
+    const ox = Math.cos(r) * f.distance * s;
+    const oy = Math.sin(r) * f.distance * s;
+    const pad = Math.ceil(1.5 * f.blur * s + Math.max(Math.abs(ox), Math.abs(oy))) + 2;
+    const key = `${this.cacheVersion}|${this._color}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
+    if (!this.glow || this.glow.key !== key) {
+      const surface = surfaces.create(text.width + 2 * pad, text.height + 2 * pad);
+      const gc = surface.getContext('2d') as CanvasRenderingContext2D;
+      gc.shadowColor = f.color;
+      gc.shadowBlur = f.blur * s;
+      gc.shadowOffsetX = ox;
+      gc.shadowOffsetY = oy;
+      gc.drawImage(text as CanvasImageSource, pad, pad);
+      this.glow = { surface, key };
+    }
+    setIdentity(ctx);
+    ctx.drawImage(this.glow.surface as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]) - pad, Math.round(g[5] - TEXT_PAD * g[0]) - pad);
+  }
+
+  protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
+    if (!this._text) return;
+    if (!surfaces.create) { this.paint(ctx); return; }
+    const s = Math.round(matScale(g) * 100) / 100;
+    this.cached(s);
+    if (!this.cache) return;
     if (g[1] === 0 && g[2] === 0 && g[0] > 0 && Math.abs(g[0] - g[3]) < 1e-9) {
       setIdentity(ctx);
       ctx.drawImage(this.cache as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]), Math.round(g[5] - TEXT_PAD * g[0]));
