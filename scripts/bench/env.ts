@@ -14,6 +14,24 @@ export interface BenchEnv {
   close(): Promise<void>;
 }
 
+/**
+ * Waits until `test` holds in the page, asking with plain evaluations: the driver's own element look-ups
+ * (selectors, locators, its waits) put its script into the page, whose event listeners would then run in
+ * the frames the bench measures.
+ */
+export async function waitInPage(page: Page, test: string, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(test))) {
+    if (Date.now() > end) throw new Error(`not seen in the page: ${test}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The page box of the first element that `selector` matches, by a plain evaluation (see `waitInPage`). */
+export async function boxOf(page: Page, selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  return page.evaluate(`(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`) as Promise<{ x: number; y: number; width: number; height: number }>;
+}
+
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : 0;

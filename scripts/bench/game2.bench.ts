@@ -3,13 +3,13 @@
 // with its score post and the closing sweep; then the matrix redraws caused by store changes that leave
 // the matrix and the piece as they were.
 import type { Page } from 'playwright-core';
-import type { BenchEnv, BenchRow } from './env.ts';
+import { type BenchEnv, type BenchRow, waitInPage } from './env.ts';
 import { frameRows, traceFrames } from './frames.ts';
 
 /** With this seed the first three pieces are two bars and a square: together they fill the bottom row. */
 const SEED = 158;
 
-const draws = (page: Page) => page.$eval('.g2-matrix', (e) => Number((e as HTMLElement).dataset.draws ?? 0));
+const draws = (page: Page) => page.evaluate(`Number(document.querySelector('.g2-matrix').dataset.draws ?? 0)`) as Promise<number>;
 
 async function press(page: Page, key: string, hold = 30) {
   await page.keyboard.down(key);
@@ -24,10 +24,10 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     const token = env.standIn.api.tokens.issue('1001');
     const posted = () => env.standIn.log.filter((e) => e.method === 'SaveGamePoints').length;
     await page.goto(`${env.url}Games/Game2/index.html?login=Bench&time=1&token=${token}&uid=1001`);
-    // The opening sweep, then the idle title (waited for before tracing: the first look-up of an
-    // element evaluates the test driver's own script in the page).
-    await page.waitForSelector('.g2-title', { state: 'visible', timeout: 15_000 });
-    const lines = () => page.$$eval('.g2-column .g2-digits', (els) => els[1].getAttribute('aria-label'));
+    // The opening sweep, then the idle title.
+    const titleShown = `(() => { const t = document.querySelector('.g2-title'); return !!t && getComputedStyle(t).display !== 'none' && getComputedStyle(t).visibility !== 'hidden' && t.getBoundingClientRect().height > 0; })()`;
+    await waitInPage(page, titleShown);
+    const lines = () => page.evaluate(`document.querySelectorAll('.g2-column .g2-digits')[1].getAttribute('aria-label')`) as Promise<string | null>;
     const before = posted();
     let cleared = '0';
     const stats = await traceFrames(env.browser, page, async () => {
@@ -53,7 +53,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
       }
       // Reset ends the game: score post, the closing sweep, the idle title again.
       await press(page, 'r');
-      await page.waitForSelector('.g2-title', { state: 'visible', timeout: 15_000 });
+      await waitInPage(page, titleShown);
       await page.waitForTimeout(500);
     });
     if (cleared === '0') throw new Error('the scripted game cleared no row');
@@ -69,7 +69,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     // ...and sideways moves against the wall, which only push the fall back (new time stamps).
     for (let i = 0; i < 5; i++) await press(page, 'ArrowLeft', 5);
     const fallen = await draws(page);
-    await page.waitForFunction((n) => Number((document.querySelector('.g2-matrix') as HTMLElement).dataset.draws) > n, fallen);
+    await waitInPage(page, `Number(document.querySelector('.g2-matrix').dataset.draws) > ${fallen}`);
     const atWall = await draws(page);
     for (let i = 0; i < 3; i++) await press(page, 'ArrowLeft', 5);
     wasted += (await draws(page)) - atWall;

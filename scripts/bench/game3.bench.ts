@@ -2,7 +2,7 @@
 // each end in a crash, the explosion and the result box with its score post; and how much the engine
 // draws (each race frame, and on a still menu, where it should draw nothing).
 import type { Page } from 'playwright-core';
-import { type BenchEnv, type BenchRow, median } from './env.ts';
+import { type BenchEnv, type BenchRow, boxOf, median } from './env.ts';
 import { frameRows, traceFrames } from './frames.ts';
 
 // Every obstacle: picture 5 in the right lane at 6 px a frame, never changing lane. The player's car
@@ -35,10 +35,7 @@ async function tap(page: Page, r: Box, [x, y]: readonly [number, number]): Promi
   await page.touchscreen.tap(r.x + x * k, r.y + y * k);
 }
 
-/**
- * Opens the game and waits for its menu. The canvas is found here, before any frame is measured: the
- * first look-up of an element evaluates the test driver's own script in the page.
- */
+/** Opens the game and waits for its menu; where the canvas lies is read here, before any frame is measured. */
 async function openRace(env: BenchEnv, init: string): Promise<{ page: Page; box: Box; close(): Promise<void> }> {
   const { page, close } = await env.page({ slowdown: 4 });
   await page.addInitScript(STEADY);
@@ -49,7 +46,7 @@ async function openRace(env: BenchEnv, init: string): Promise<{ page: Page; box:
   // loading: every picture fetched, then a moment for the menu to be built.
   await page.waitForLoadState('networkidle', { timeout: 60_000 });
   await page.waitForTimeout(1500);
-  return { page, box: (await page.locator('canvas').boundingBox())!, close };
+  return { page, box: await boxOf(page, 'canvas'), close };
 }
 
 export default async function (env: BenchEnv): Promise<BenchRow[]> {

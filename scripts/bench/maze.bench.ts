@@ -2,7 +2,7 @@
 // the test player (its inputs given at their ticks), the level change, a loss to a ghost with its score
 // post, and a new game; and checks that each tick copies the wall layer instead of drawing the walls.
 import type { BenchEnv, BenchRow } from './env.ts';
-import { median } from './env.ts';
+import { boxOf, median, waitInPage } from './env.ts';
 import { frameRows, traceFrames } from './frames.ts';
 import { autopilot } from '../../Games/KOVO 4.0/MazeChaseGame/autopilot.ts';
 
@@ -60,7 +60,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     const p = await env.page({ slowdown: 4 });
     await p.page.context().addInitScript(init);
     await p.page.goto(address);
-    await p.page.waitForFunction(() => document.fonts.status === 'loaded' && document.querySelector('.lives img') !== null);
+    await waitInPage(p.page, `document.fonts.status === 'loaded' && document.querySelector('.lives img') !== null`);
     await p.page.waitForTimeout(500);
     return p;
   };
@@ -69,8 +69,8 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
   const traced = await opened(TICK_DRIVER(run.inputs.map((x) => ({ tick: x.tick, dir: x.dir.name })), done));
   try {
     const { page } = traced;
-    // Where the field lies, and the first tick's inputs, before tracing: the trace holds the game alone.
-    const field = (await page.locator('#canvas-container').boundingBox())!;
+    // Where the field lies, and the first tick's inputs, before tracing.
+    const field = await boxOf(page, '#canvas-container');
     const at = { x: field.x + field.width / 2, y: field.y + field.height / 2 };
     const first = run.inputs.filter((x) => x.tick === 1).map((x) => x.dir.name);
     await page.evaluate((dirs) => { for (const d of dirs) (window as unknown as { __tickProbe: { press(d: string): void } }).__tickProbe.press(d); }, first);

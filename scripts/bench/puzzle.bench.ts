@@ -1,6 +1,6 @@
 // Sliding puzzle: its frames as the browser times them, on a 4x slower CPU, while a fixed sequence of
 // taps plays and its clock ticks (and a solved board, should one come, is dealt again).
-import type { BenchEnv, BenchRow } from './env.ts';
+import { type BenchEnv, type BenchRow, waitInPage } from './env.ts';
 import { frameRows, traceFrames } from './frames.ts';
 
 export default async function (env: BenchEnv): Promise<BenchRow[]> {
@@ -8,8 +8,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
   try {
     await page.addInitScript('globalThis.__gameRandomSeed = 9;');
     await page.goto(`${env.url}Games/KOVO%204.0/JigsawPuzzleGame/index.html?login=Bench&time=1&token=&uid=1`);
-    // Waited for before tracing: the first look-up of an element evaluates the test driver's own script.
-    await page.waitForSelector('.items');
+    await waitInPage(page, `document.querySelector('.items') !== null`);
     await page.waitForTimeout(300);
     // Where the nine places lie and which is blank, read before tracing: the trace holds the game alone.
     const board = await page.evaluate(() => {
