@@ -809,10 +809,12 @@ export class TextField extends DisplayObject {
 
   /**
    * A glow or shadow is blurred once, with the text, into a surface of its own, then copied: blurring
-   * in every drawing of a menu is the slowest thing a frame can do on a canvas without a GPU.
+   * in every drawing of a menu is the slowest thing a frame can do on a canvas without a GPU. The blur
+   * is made at half the resolution and scaled up, which looks the same for a soft glow at a quarter of
+   * the cost; the letters go on top at full resolution.
    */
   protected override drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat, a: number): void {
-    if (!surfaces.create || !this._text || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || Math.abs(g[0] - g[3]) >= 1e-9) {
+    if (!surfaces.create || !this._text || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) {
       super.drawFiltered(ctx, f, g, a);
       return;
     }
@@ -821,20 +823,34 @@ export class TextField extends DisplayObject {
     const r = (f.angle * Math.PI) / 180;
     const ox = Math.cos(r) * f.distance * s;
     const oy = Math.sin(r) * f.distance * s;
-    const pad = Math.ceil(1.5 * f.blur * s + Math.max(Math.abs(ox), Math.abs(oy))) + 2;
+    const pad = 2 * Math.ceil((1.5 * f.blur * s + Math.max(Math.abs(ox), Math.abs(oy))) / 2 + 1);
     const key = `${this.cacheVersion}|${this._color}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
     if (!this.glow || this.glow.key !== key) {
-      const surface = surfaces.create(text.width + 2 * pad, text.height + 2 * pad);
+      const w = text.width + 2 * pad;
+      const h = text.height + 2 * pad;
+      // Only the shadow lands in the half-size surface: the letters are drawn a surface's width off it.
+      const half = surfaces.create(Math.ceil(w / 2), Math.ceil(h / 2));
+      const hc = half.getContext('2d') as CanvasRenderingContext2D;
+      const away = half.width + 10;
+      hc.shadowColor = f.color;
+      hc.shadowBlur = (f.blur * s) / 2;
+      hc.shadowOffsetX = ox / 2 + away;
+      hc.shadowOffsetY = oy / 2;
+      hc.drawImage(text as CanvasImageSource, pad / 2 - away, pad / 2, text.width / 2, text.height / 2);
+      const surface = surfaces.create(w, h);
       const gc = surface.getContext('2d') as CanvasRenderingContext2D;
-      gc.shadowColor = f.color;
-      gc.shadowBlur = f.blur * s;
-      gc.shadowOffsetX = ox;
-      gc.shadowOffsetY = oy;
+      gc.drawImage(half as CanvasImageSource, 0, 0, w, h);
       gc.drawImage(text as CanvasImageSource, pad, pad);
       this.glow = { surface, key };
     }
-    setIdentity(ctx);
-    ctx.drawImage(this.glow.surface as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]) - pad, Math.round(g[5] - TEXT_PAD * g[0]) - pad);
+    const glow = this.glow.surface;
+    if (Math.abs(g[0] - g[3]) < 1e-9) {
+      setIdentity(ctx);
+      ctx.drawImage(glow as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]) - pad, Math.round(g[5] - TEXT_PAD * g[0]) - pad);
+    } else {
+      // Stretched on one axis (a button scaled unevenly): the surface is drawn under the object's transform.
+      ctx.drawImage(glow as CanvasImageSource, -TEXT_PAD - pad / s, -TEXT_PAD - pad / s, glow.width / s, glow.height / s);
+    }
   }
 
   protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
