@@ -30,10 +30,13 @@ export interface FrameStats {
   paintWorst: number;
 }
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+/**
+ * The frame timing and script entries, and the scheduler's tasks. The timeline's detailed category is
+ * left out: it slows every task it records by as much as the work it measures.
+ */
+const CATEGORIES = ['devtools.timeline', 'toplevel'];
 /** Top-level script entries of a task; nested calls are inside them. */
 const SCRIPT = new Set(['FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'EvaluateScript', 'v8.evaluateModule', 'FireIdleCallback', 'RunMicrotasks', 'V8.ParseFunction', 'v8.compile']);
-const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit', 'UpdateLayer']);
 /** Below this a frame did no work: only the scheduler's own bookkeeping ran. */
 const IDLE_MS = 0.1;
 
@@ -95,10 +98,9 @@ export function framesOf(events: TraceEvent[]): Frame[] {
     else if (e.name === 'AnimationFrame::StyleAndLayout' && e.ph === 'e' && open && styleFrom >= 0) { open.styleLayout += e.ts - styleFrom; styleFrom = -1; }
   }
 
-  const tasks = main.filter((e) => e.ph === 'X' && e.name === 'RunTask');
+  const tasks = topLevel(main.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask'));
   const sends = main.filter((e) => e.name === 'ResourceSendRequest');
   const scripts = topLevel(main.filter((e) => e.ph === 'X' && SCRIPT.has(e.name)));
-  const paints = topLevel(main.filter((e) => e.ph === 'X' && PAINT.has(e.name)));
   const overlap = (list: TraceEvent[], from: number, to: number) => {
     let sum = 0;
     for (const t of list) {
@@ -114,10 +116,16 @@ export function framesOf(events: TraceEvent[]): Frame[] {
       work: overlap(tasks, s.b, s.e) / 1000,
       script: overlap(scripts, s.b, s.e) / 1000,
       styleLayout: s.styleLayout / 1000,
-      paint: overlap(paints, s.e, next) / 1000,
+      paint: paintAfter(tasks, s.e, next) / 1000,
       sent: sends.filter((r) => r.ts >= s.b && r.ts <= s.e).map((r) => r.args?.data?.url ?? ''),
     };
   });
+}
+
+/** The rest of the rendering task that ends a frame: its paint, layer update and commit. */
+function paintAfter(tasks: TraceEvent[], end: number, next: number): number {
+  const t = tasks.find((x) => x.ts <= end && x.ts + (x.dur ?? 0) > end);
+  return t ? Math.min(t.ts + (t.dur ?? 0), next) - end : 0;
 }
 
 /** Drops events that lie inside another of the list (already sorted by start). */
