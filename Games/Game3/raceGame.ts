@@ -12,6 +12,7 @@ import { StreetViewList, raceStreetView } from './streetView.ts';
 import { racePoint } from './point.ts';
 import { EVENT_PLAY_OVER, raceExplosion } from './explosion.ts';
 import { EVENT_CLICK_BUTTON, raceResultBox } from './resultBox.ts';
+import { CAR_BUTTON_SCALE, CAR_ICON_SCALE, TRACK_BUTTON_SCALE, TRACK_ICON_SCALE, carInfoList, placeInfoList } from './option.ts';
 
 /** The pause button, with its flag. */
 export class PauseButton extends Button {
@@ -214,12 +215,19 @@ function rehearsal(car: number, place: string): Step[] {
 
 /**
  * Readies, while the menu waits, what every race shows: the obstacles, the digits, the pause button's
- * looks, every track's decorations, and a rehearsal of the race's frame code.
+ * looks, every track's decorations, and a rehearsal of the race's frame code; and the icons and buttons
+ * of the car and track lists.
  */
 export function prepareRaces(): void {
   const calm = () => 0.5;
   const sheet = bitmapData('button_pause_sheet');
+  const carIcons = bitmapData('menu_car_icons');
+  const buttons = bitmapData('button_sheet');
   whenIdle([
+    ...carInfoList.map((car) => () => prepareCopy(gridCell(carIcons, 6, 2, car.data, 0), CAR_ICON_SCALE)),
+    ...placeInfoList.map((place) => () => { const t = bitmapData(place.data); prepareCopy(t.cut(0, 0, t.width, t.width), TRACK_ICON_SCALE); }),
+    // The buttons of both lists, in their normal and their pressed looks.
+    ...[CAR_BUTTON_SCALE, [TRACK_BUTTON_SCALE, TRACK_BUTTON_SCALE]].flatMap(([sx, sy]) => [0, 2].map((row) => () => prepareCopy(gridCell(buttons, 3, 1, row, 0), sx, sy))),
     () => whenIdle(new raceCarLayer(0, calm).preparation()),
     () => whenIdle(new racePoint().preparation()),
     ...[0, 1, 2].map((row) => () => prepareCopy(gridCell(sheet, 3, 1, row, 0))),

@@ -684,6 +684,9 @@ export function measureText(font: string, text: string): number {
 export function clearTextCache(): void { widthCache.clear(); metricsGeneration += 1; }
 
 /** Room left and right of a cached text for slanted glyphs. */
+/** The half-size surface on which texts blur their glows, one after the other. */
+let glowScratch: HTMLCanvasElement | OffscreenCanvas | null = null;
+
 /** Room around a cached text for its outline and the letters' overhang, in object pixels. */
 const TEXT_PAD = 4;
 
@@ -819,28 +822,35 @@ export class TextField extends DisplayObject {
       return;
     }
     const s = Math.round(matScale(g) * 100) / 100;
-    const text = this.cached(s);
     const r = (f.angle * Math.PI) / 180;
     const ox = Math.cos(r) * f.distance * s;
     const oy = Math.sin(r) * f.distance * s;
     const pad = 2 * Math.ceil((1.5 * f.blur * s + Math.max(Math.abs(ox), Math.abs(oy))) / 2 + 1);
-    const key = `${this.cacheVersion}|${this._color}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
+    const key = `${this.version}|${this._color}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
     if (!this.glow || this.glow.key !== key) {
-      const w = text.width + 2 * pad;
-      const h = text.height + 2 * pad;
-      // Only the shadow lands in the half-size surface: the letters are drawn a surface's width off it.
-      const half = surfaces.create(Math.ceil(w / 2), Math.ceil(h / 2));
-      const hc = half.getContext('2d') as CanvasRenderingContext2D;
-      const away = half.width + 10;
+      const w = Math.ceil((this.textWidth() + 2 * TEXT_PAD) * s) + 2 * pad;
+      const h = Math.ceil((this.textHeight() + 2 * TEXT_PAD) * s) + 2 * pad;
+      // Only the shadow lands on the half-size scratch surface: the letters are painted a surface's width
+      // off it. The scratch is shared by every text, so a screen of glowing texts makes one surface each.
+      const hw = Math.ceil(w / 2);
+      const hh = Math.ceil(h / 2);
+      if (!glowScratch || glowScratch.width < hw || glowScratch.height < hh) glowScratch = surfaces.create(Math.max(hw, glowScratch?.width ?? 0), Math.max(hh, glowScratch?.height ?? 0));
+      const hc = glowScratch.getContext('2d') as CanvasRenderingContext2D;
+      hc.setTransform(1, 0, 0, 1, 0, 0);
+      hc.clearRect(0, 0, hw, hh);
+      const away = glowScratch.width + 10;
       hc.shadowColor = f.color;
       hc.shadowBlur = (f.blur * s) / 2;
       hc.shadowOffsetX = ox / 2 + away;
       hc.shadowOffsetY = oy / 2;
-      hc.drawImage(text as CanvasImageSource, pad / 2 - away, pad / 2, text.width / 2, text.height / 2);
+      hc.setTransform(s / 2, 0, 0, s / 2, (pad + TEXT_PAD * s) / 2 - away, (pad + TEXT_PAD * s) / 2);
+      this.paint(hc);
+      hc.shadowColor = 'transparent';
       const surface = surfaces.create(w, h);
       const gc = surface.getContext('2d') as CanvasRenderingContext2D;
-      gc.drawImage(half as CanvasImageSource, 0, 0, w, h);
-      gc.drawImage(text as CanvasImageSource, pad, pad);
+      gc.drawImage(glowScratch as CanvasImageSource, 0, 0, hw, hh, 0, 0, 2 * hw, 2 * hh);
+      gc.setTransform(s, 0, 0, s, pad + TEXT_PAD * s, pad + TEXT_PAD * s);
+      this.paint(gc);
       this.glow = { surface, key };
     }
     const glow = this.glow.surface;

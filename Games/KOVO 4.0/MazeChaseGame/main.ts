@@ -1,7 +1,7 @@
 // The maze-chase page: builds the game's objects when the script loads, wires keys, swipes, taps and
 // buttons when the page is ready, and draws the first frame under the start overlay.
 import {
-  cutLaunchQuery, onSwipe, onTap, reportScore, SCORE_GAMES, unlockAudioOnFirstGesture, type SwipeDirection,
+  cutLaunchQuery, onSwipe, onTap, primeClips, reportScore, SCORE_GAMES, type SwipeDirection,
 } from '../../games-common/index.ts';
 import { mazeChase, type FieldContext } from './mazechase.ts';
 import type { MazeView, WallLayer } from './game.ts';
@@ -42,6 +42,7 @@ const muteEl = $('#mute');
 const soundButton = $('#controlSound');
 const gameContent = $('#game-content');
 let playing = false;
+let clipsPrimed = false;
 
 /** Our own texts may hold line breaks as `<br>`; everything else goes in as plain text. */
 function setLines(el: HTMLElement, text: string): void {
@@ -96,6 +97,12 @@ const view: MazeView = {
   toggleMute() {
     muteEl.hidden = !muteEl.hidden;
     soundButton.setAttribute('aria-pressed', String(!muteEl.hidden));
+    // Sound is off at load and comes on only by the button or M, both gestures: the clips are readied
+    // for playing there, the first time, rather than in the first tap, which starts the game.
+    if (!muteEl.hidden && !clipsPrimed) {
+      clipsPrimed = true;
+      primeClips([...document.querySelectorAll<HTMLAudioElement>('audio.clip')]);
+    }
   },
   scoreLabel: $('.score'),
   levelLabel: $('.level'),
@@ -166,7 +173,6 @@ function attachInput(): void {
   onTap($('#instructions'), (e) => { game.showContent('instructions-content'); if (byKey(e)) $('#back').focus(); });
   onTap($('#back'), (e) => { game.showContent('game-content'); if (byKey(e)) $('#instructions').focus(); });
   onTap(soundButton, () => game.toggleSound());
-  unlockAudioOnFirstGesture({ clips: [...document.querySelectorAll<HTMLAudioElement>('audio.clip')] });
 }
 
 function ready(): void {
