@@ -588,6 +588,45 @@ export function prepareCopy(d: BitmapData, scaleX = 1, scaleY = scaleX): void {
   deviceCopy(d, [k * scaleX, 0, 0, k * scaleY, 0, 0]);
 }
 
+/** The half-size surface on which shadows and glows are blurred, one after the other. */
+let shadowScratch: Surface | null = null;
+
+/**
+ * A w × h device-pixel picture (drawn by `paint` at x, y in the size given) on a surface with its shadow
+ * around it, the shadow blurred at half the resolution and scaled up: for a soft shadow or glow it looks
+ * the same at a quarter of the cost. Only the shadow lands on the scratch surface: the picture itself is
+ * drawn a surface's width off it.
+ */
+function withShadow(w: number, h: number, f: DropShadowFilter, s: number, paint: (c: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => void): { surface: Surface; pad: number } {
+  const create = surfaces.create!;
+  const r = (f.angle * Math.PI) / 180;
+  const ox = Math.cos(r) * f.distance * s;
+  const oy = Math.sin(r) * f.distance * s;
+  const pad = 2 * Math.ceil((1.5 * f.blur * s + Math.max(Math.abs(ox), Math.abs(oy))) / 2 + 1);
+  const W = w + 2 * pad;
+  const H = h + 2 * pad;
+  const hw = Math.ceil(W / 2);
+  const hh = Math.ceil(H / 2);
+  if (!shadowScratch || shadowScratch.width < hw || shadowScratch.height < hh) {
+    shadowScratch = create(Math.max(hw, shadowScratch?.width ?? 0), Math.max(hh, shadowScratch?.height ?? 0));
+  }
+  const hc = shadowScratch.getContext('2d') as CanvasRenderingContext2D;
+  hc.setTransform(1, 0, 0, 1, 0, 0);
+  hc.clearRect(0, 0, hw, hh);
+  const away = shadowScratch.width + 10;
+  hc.shadowColor = f.color;
+  hc.shadowBlur = (f.blur * s) / 2;
+  hc.shadowOffsetX = ox / 2 + away;
+  hc.shadowOffsetY = oy / 2;
+  paint(hc, pad / 2 - away, pad / 2, w / 2, h / 2);
+  hc.shadowColor = 'transparent';
+  const surface = create(W, H);
+  const c = surface.getContext('2d') as CanvasRenderingContext2D;
+  c.drawImage(shadowScratch as CanvasImageSource, 0, 0, hw, hh, 0, 0, 2 * hw, 2 * hh);
+  paint(c, pad, pad, w, h);
+  return { surface, pad };
+}
+
 export class Bitmap extends DisplayObject {
   private data: BitmapData;
   constructor(data: BitmapData) { super(); this.data = data; }
@@ -623,6 +662,30 @@ export class Bitmap extends DisplayObject {
   private drawSource(ctx: CanvasRenderingContext2D): void {
     const d = this.data;
     ctx.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, d.width, d.height);
+  }
+
+  private shadowed: { surface: Surface; key: string; pad: number } | null = null;
+
+  /**
+   * A picture with a shadow is drawn once with it into a surface of its own, the shadow blurred at half
+   * the resolution as a text's glow is, then copied: blurring a large picture in every drawing is slow.
+   */
+  protected override drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat, a: number): void {
+    const d = this.data;
+    const w = Math.round(d.width * g[0]);
+    const h = Math.round(d.height * g[3]);
+    if (!surfaces.create || g[1] !== 0 || g[2] !== 0 || w <= 0 || h <= 0 || w * h > 4_000_000) {
+      super.drawFiltered(ctx, f, g, a);
+      return;
+    }
+    const s = matScale(g);
+    const key = `${d.x},${d.y},${d.width},${d.height}@${w}x${h}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
+    if (!this.shadowed || this.shadowed.key !== key) {
+      const { surface, pad } = withShadow(w, h, f, s, (c, x, y, sw, sh) => c.drawImage(d.image, d.x, d.y, d.width, d.height, x, y, sw, sh));
+      this.shadowed = { surface, key, pad };
+    }
+    setIdentity(ctx);
+    ctx.drawImage(this.shadowed.surface as CanvasImageSource, Math.round(g[4]) - this.shadowed.pad, Math.round(g[5]) - this.shadowed.pad);
   }
 
   clone(): Bitmap { return this.copyInto(new Bitmap(this.data.clone())); }
@@ -684,9 +747,6 @@ export function measureText(font: string, text: string): number {
 export function clearTextCache(): void { widthCache.clear(); metricsGeneration += 1; }
 
 /** Room left and right of a cached text for slanted glyphs. */
-/** The half-size surface on which texts blur their glows, one after the other. */
-let glowScratch: HTMLCanvasElement | OffscreenCanvas | null = null;
-
 /** Room around a cached text for its outline and the letters' overhang, in object pixels. */
 const TEXT_PAD = 4;
 
@@ -710,7 +770,7 @@ export class TextField extends DisplayObject {
   private cacheVersion = -1;
   private cacheColor = '';
   private cacheScale = 0;
-  private glow: { surface: HTMLCanvasElement | OffscreenCanvas; key: string } | null = null;
+  private glow: { surface: HTMLCanvasElement | OffscreenCanvas; key: string; pad: number } | null = null;
   /** The content box of `boxVersion` and `boxGeneration` (widths depend on the measurer too). */
   private box: Rect | null = null;
   private boxVersion = -1;
@@ -811,10 +871,9 @@ export class TextField extends DisplayObject {
   }
 
   /**
-   * A glow or shadow is blurred once, with the text, into a surface of its own, then copied: blurring
-   * in every drawing of a menu is the slowest thing a frame can do on a canvas without a GPU. The blur
-   * is made at half the resolution and scaled up, which looks the same for a soft glow at a quarter of
-   * the cost; the letters go on top at full resolution.
+   * A glow or shadow is blurred once, with the text, into a surface of its own (see `withShadow`), then
+   * copied: blurring in every drawing of a menu is the slowest thing a frame can do on a canvas without
+   * a GPU.
    */
   protected override drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat, a: number): void {
     if (!surfaces.create || !this._text || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) {
@@ -822,37 +881,19 @@ export class TextField extends DisplayObject {
       return;
     }
     const s = Math.round(matScale(g) * 100) / 100;
-    const r = (f.angle * Math.PI) / 180;
-    const ox = Math.cos(r) * f.distance * s;
-    const oy = Math.sin(r) * f.distance * s;
-    const pad = 2 * Math.ceil((1.5 * f.blur * s + Math.max(Math.abs(ox), Math.abs(oy))) / 2 + 1);
     const key = `${this.version}|${this._color}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
     if (!this.glow || this.glow.key !== key) {
-      const w = Math.ceil((this.textWidth() + 2 * TEXT_PAD) * s) + 2 * pad;
-      const h = Math.ceil((this.textHeight() + 2 * TEXT_PAD) * s) + 2 * pad;
-      // Only the shadow lands on the half-size scratch surface: the letters are painted a surface's width
-      // off it. The scratch is shared by every text, so a screen of glowing texts makes one surface each.
-      const hw = Math.ceil(w / 2);
-      const hh = Math.ceil(h / 2);
-      if (!glowScratch || glowScratch.width < hw || glowScratch.height < hh) glowScratch = surfaces.create(Math.max(hw, glowScratch?.width ?? 0), Math.max(hh, glowScratch?.height ?? 0));
-      const hc = glowScratch.getContext('2d') as CanvasRenderingContext2D;
-      hc.setTransform(1, 0, 0, 1, 0, 0);
-      hc.clearRect(0, 0, hw, hh);
-      const away = glowScratch.width + 10;
-      hc.shadowColor = f.color;
-      hc.shadowBlur = (f.blur * s) / 2;
-      hc.shadowOffsetX = ox / 2 + away;
-      hc.shadowOffsetY = oy / 2;
-      hc.setTransform(s / 2, 0, 0, s / 2, (pad + TEXT_PAD * s) / 2 - away, (pad + TEXT_PAD * s) / 2);
-      this.paint(hc);
-      hc.shadowColor = 'transparent';
-      const surface = surfaces.create(w, h);
-      const gc = surface.getContext('2d') as CanvasRenderingContext2D;
-      gc.drawImage(glowScratch as CanvasImageSource, 0, 0, hw, hh, 0, 0, 2 * hw, 2 * hh);
-      gc.setTransform(s, 0, 0, s, pad + TEXT_PAD * s, pad + TEXT_PAD * s);
-      this.paint(gc);
-      this.glow = { surface, key };
+      const ow = this.textWidth() + 2 * TEXT_PAD;
+      const oh = this.textHeight() + 2 * TEXT_PAD;
+      const { surface, pad } = withShadow(Math.ceil(ow * s), Math.ceil(oh * s), f, s, (c, x, y, w) => {
+        const k = (w / Math.ceil(ow * s)) * s;
+        c.setTransform(k, 0, 0, k, x + TEXT_PAD * k, y + TEXT_PAD * k);
+        this.paint(c);
+        c.setTransform(1, 0, 0, 1, 0, 0);
+      });
+      this.glow = { surface, key, pad };
     }
+    const pad = this.glow.pad;
     const glow = this.glow.surface;
     if (Math.abs(g[0] - g[3]) < 1e-9) {
       setIdentity(ctx);
