@@ -32,7 +32,7 @@ export interface FrameStats {
 
 /**
  * The frame timing and script entries, and the scheduler's tasks. The timeline's detailed category is
- * left out: it slows every task it records by as much as the work it measures.
+ * left out: recording it adds a cost of its own to every task, which the frames would count.
  */
 const CATEGORIES = ['devtools.timeline', 'toplevel'];
 /** Top-level script entries of a task; nested calls are inside them. */
