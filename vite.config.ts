@@ -28,7 +28,7 @@ export default defineConfig({
   // Settings are environment variables named PELMORA_*, read at build time (see README).
   envPrefix: 'PELMORA_',
   plugins: [
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     // A service worker precaches every file of the build, so that after one visit the app, its offline
     // pages and the games start without a network. It caches nothing at run time: service calls always
     // go to the network.
@@ -52,7 +52,19 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2020',
-    rollupOptions: { input: pages() },
+    rollupOptions: {
+      input: pages(),
+      output: {
+        // Shared chunks are named after what they hold, not after whichever module the bundler saw last.
+        codeSplitting: {
+          groups: [
+            { name: 'vue-framework', test: /[\\/]node_modules[\\/](@vue|vue|vue-router)[\\/]/ },
+            { name: 'sanitiser', test: /[\\/]node_modules[\\/]dompurify[\\/]/ },
+            { name: 'runtime', test: /modulepreload-polyfill|@oxc-project[\\/+]runtime/ },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173 },
 });

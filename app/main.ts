@@ -51,7 +51,10 @@ void router.isReady().then(() => router.replace('/splashmain')).catch(() => {});
 
 // The installed files, so that after one visit the app starts without a network.
 registerServiceWorker();
-// The pinch-and-wheel zoom takes effect once the page has loaded; it is not part of the first screen.
-const startZoom = () => { void import('./zoom/zoom.ts').then((z) => z.startZoom()).catch(() => {}); };
+// The pinch-and-wheel zoom takes effect on the zoom containers of the loaded page; its code comes only
+// when there are some, so it is not part of the first screen.
+const startZoom = () => {
+  if (document.querySelector('.zoom')) void import('./zoom/zoom.ts').then((z) => z.startZoom()).catch(() => {});
+};
 if (document.readyState === 'complete') startZoom();
 else window.addEventListener('load', startZoom, { once: true });

@@ -151,7 +151,16 @@ describe('the keypad', () => {
     const { page } = await open();
     await page.clock.runFor(1700);
     const face = (caption: string) => page.locator('.g2-btn', { has: page.locator('.g2-cap', { hasText: caption }) }).locator('.g2-face');
+    const linesLabel = () => page.locator('.g2-column > .g2-line').first().textContent();
+    // Idle, rotate chooses more start lines, and the lines readout shows the choice under its label.
+    expect([await linesLabel(), await readout(page, 1)]).toEqual(['Start Lines', '0']);
+    await face('Rotate').tap();
+    await face('Rotate').tap();
+    expect([await linesLabel(), await readout(page, 1)]).toEqual(['Start Lines', '2']);
+    await h.shot(page, 'game2-start-lines');
     await face('Start').tap();
+    expect([await linesLabel(), await readout(page, 1)]).toEqual(['Lines', '0']);
+    expect((await matrix(page)).slice(17).map((r) => r.includes('1'))).toEqual([false, true, true]);
     expect((await matrix(page))[0]).toBe('0001111000');
     await face('Left').tap();
     expect((await matrix(page))[0]).toBe('0011110000');

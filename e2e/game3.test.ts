@@ -77,6 +77,23 @@ async function untilMenu(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 }
 
+/**
+ * How well the employee's name at the top left stands out from what lies under it: the contrast ratio
+ * between the lightest and the darkest pixels of its box (5 % of each left out).
+ */
+async function nameContrast(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const c = document.querySelector('canvas')!;
+    const k = c.width / 400;
+    const d = c.getContext('2d')!.getImageData(Math.round(8 * k), Math.round(8 * k), Math.round(80 * k), Math.round(28 * k)).data;
+    const lin = (v: number) => { const s = v / 255; return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4; };
+    const lum: number[] = [];
+    for (let i = 0; i < d.length; i += 4) lum.push(0.2126 * lin(d[i]) + 0.7152 * lin(d[i + 1]) + 0.0722 * lin(d[i + 2]));
+    lum.sort((a, b) => a - b);
+    return (lum[Math.floor(lum.length * 0.95)] + 0.05) / (lum[Math.floor(lum.length * 0.05)] + 0.05);
+  });
+}
+
 const posts = () => h.requests('SaveGamePoints');
 
 describe('car-racing game', () => {
@@ -134,6 +151,8 @@ describe('car-racing game', () => {
     await tap(page, AT.pause);
     await frames(page, 300);
     await h.shot(page, 'game3-paused');
+    // The name reads on every track, white over the snow included.
+    expect(await nameContrast(page)).toBeGreaterThan(4.5);
     expect(posts().length).toBe(start);
     await tap(page, AT.pause); // one more race frame
     await frames(page, CRASH_FRAME - 101);
@@ -154,7 +173,9 @@ describe('car-racing game', () => {
     await tap(page, AT.tracks.BRIDGE);
     await frames(page, 60);
     await h.shot(page, 'game3-race-bridge');
-    await frames(page, CRASH_FRAME - 61 + 40);
+    await frames(page, 50);
+    expect(await nameContrast(page)).toBeGreaterThan(4.5);
+    await frames(page, CRASH_FRAME - 111 + 40);
     expect(posts().length).toBe(start + 3);
 
     await tap(page, AT.menu);
@@ -171,9 +192,10 @@ describe('car-racing game', () => {
     await tap(page, AT.start);
     await tap(page, AT.cars.ARROW);
     await tap(page, AT.tracks.ICEFIELD);
-    await frames(page, 70);
+    await frames(page, 110);
     await h.shot(page, 'game3-race-icefield');
-    await frames(page, CRASH_FRAME - 71 + 40);
+    expect(await nameContrast(page)).toBeGreaterThan(4.5);
+    await frames(page, CRASH_FRAME - 111 + 40);
     expect(posts().length).toBe(start + 4);
     expect(errors).toEqual([]);
   });

@@ -197,6 +197,9 @@ describe('maze chase', () => {
   it('looks finished at desktop size: keys, instructions and back, and a name whose escapes do not decode', async () => {
     const { page, errors } = await open({ viewport: DESKTOP, name: 'Asha%20Rao%E0%A4' });
     expect(await text(page, '.EmpName')).toBe('Asha%20Rao%E0%A4');
+    // The texts are set in the pixel font of the game's own bundle.
+    expect(await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family))).toContain('"Press Start 2P"');
+    expect(await page.$eval('.score', (e) => getComputedStyle(e).fontFamily)).toMatch(/^"Press Start 2P"/);
     await shot(page, 'maze-start-1280');
     const box = (await page.locator('#myCanvas').boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([540, 390]);

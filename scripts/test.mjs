@@ -6,5 +6,5 @@ ensureChromium();
 run('npx vue-tsc --noEmit -p tsconfig.json');
 run('npx vitest run');
 run('npx vite build --logLevel warn');
-run('node scripts/size-check.mjs');
+run('npx tsx scripts/size-check.mjs');
 run('npx vitest run --config vitest.e2e.config.ts');

@@ -1,7 +1,7 @@
 // The cars of one race and their rules, applied once per race frame by `loop`: obstacles move down
 // and may change lane when the way is clear, new ones enter every 72nd frame, touching obstacles share
 // the lower speed, and the race ends at the first overlap with the player's car.
-import { type Rect, Sprite, areasOverlap, gridCell, hitTestObject, prepareCopy, rectsOverlap } from './engine/index.ts';
+import { type Rect, Sprite, type Step, areasOverlap, gridCell, hitTestObject, prepareCopy, rectsOverlap } from './engine/index.ts';
 import { type RandomSource } from '../games-common/index.ts';
 import { bitmapData, game, STAGE_HEIGHT } from './game.ts';
 import { ATLAS_COLS, ATLAS_ROWS, raceCar, roadPositionList } from './car.ts';
@@ -39,8 +39,9 @@ export class raceCarLayer extends Sprite {
   }
 
   /** Readies the pictures of every obstacle that may enter. */
-  prepare(): void {
-    for (const { row, col } of this.indexToBmpdPropertiesList.obstacle) prepareCopy(gridCell(this.atlas, ATLAS_ROWS, ATLAS_COLS, row, col));
+  /** Readies the obstacles' pictures, a step each. */
+  preparation(): Step[] {
+    return this.indexToBmpdPropertiesList.obstacle.map(({ row, col }) => () => prepareCopy(gridCell(this.atlas, ATLAS_ROWS, ATLAS_COLS, row, col)));
   }
 
   /** The cars in the layer, the player's first. */

@@ -66,6 +66,8 @@ export function addOptionInterface(): void { show(new (part('raceOptionLayer').r
 export function addHelpInterface(): void { show(new (part('raceHelpLayer').raceHelpLayer)()); }
 /** A race with car index 0 to 3 on the track of the given image name. */
 export function addGameInterface(car: number, place: string): void { show(new (part('raceGameLayer').raceGameLayer)(car, place)); }
+/** Readies, while the page is idle, what every race shows (see `prepareRaces`). */
+export function prepareRaces(): void { part('raceGameLayer').prepareRaces(); }
 
 /** The white glow of the menu and option texts. */
 export function glow(): DropShadowFilter { return new DropShadowFilter(undefined, undefined, '#ffffff', 15); }

@@ -2,7 +2,7 @@
 // then the rest of the game behind it), then the menu.
 import { alertBox } from '../games-common/index.ts';
 import { type LoadItem, Stage, loadList } from './engine/index.ts';
-import { addMenuInterface, dataList, game, partLoaders, STAGE_HEIGHT, STAGE_WIDTH, updateDataList } from './game.ts';
+import { addMenuInterface, dataList, game, partLoaders, prepareRaces, STAGE_HEIGHT, STAGE_WIDTH, updateDataList } from './game.ts';
 import type { racePreloader } from './preloader.ts';
 
 const image = (name: string, ext: 'jpg' | 'png'): LoadItem => ({ name, path: `./images/${name}.${ext}` });
@@ -58,6 +58,7 @@ export function loadGame(): void {
       updateDataList(two);
       bar.remove();
       addMenuInterface();
+      prepareRaces();
     });
   }).catch(failed);
 }

@@ -20,6 +20,11 @@ export const placeInfoList = [
   { name: 'BRIDGE', data: 'street_water' },
 ];
 
+export const CAR_ICON_SCALE = 0.5;
+export const CAR_BUTTON_SCALE: [number, number] = [0.85, 0.9];
+export const TRACK_ICON_SCALE = 0.08;
+export const TRACK_BUTTON_SCALE = 0.6;
+
 /** An icon with its name beside it, centred on the icon's height. */
 function iconAndName(icon: Bitmap, name: string, size: number, gap: number): Sprite {
   const s = new Sprite();
@@ -52,8 +57,8 @@ export class raceOptionLayer extends Sprite {
     const icons = bitmapData('menu_car_icons');
     this.carInfoList.forEach((car, i) => {
       const icon = new Bitmap(gridCell(icons, 6, 2, car.data, 0));
-      icon.scaleX = icon.scaleY = 0.5;
-      const b = new raceButton(2, [iconAndName(icon, car.name, 13, 5), null, 'middle'], [0.85, 0.9]);
+      icon.scaleX = icon.scaleY = CAR_ICON_SCALE;
+      const b = new raceButton(2, [iconAndName(icon, car.name, 13, 5), null, 'middle'], CAR_BUTTON_SCALE);
       b.name = car.name;
       b.addEventListener(MOUSE_UP, () => {
         this.carIndex = i;
@@ -69,8 +74,8 @@ export class raceOptionLayer extends Sprite {
     this.placeInfoList.forEach((place, i) => {
       const track = bitmapData(place.data);
       const icon = new Bitmap(track.cut(0, 0, track.width, track.width));
-      icon.scaleX = icon.scaleY = 0.08;
-      const b = new raceButton(2, [iconAndName(icon, place.name, 15, 20), null, 'middle'], [0.6, 0.6]);
+      icon.scaleX = icon.scaleY = TRACK_ICON_SCALE;
+      const b = new raceButton(2, [iconAndName(icon, place.name, 15, 20), null, 'middle'], [TRACK_BUTTON_SCALE, TRACK_BUTTON_SCALE]);
       b.name = place.name;
       b.addEventListener(MOUSE_UP, () => {
         this.placeIndex = i;

@@ -1,5 +1,5 @@
 // The distance counter: one metre every fourth race frame, drawn with the digit pictures.
-import { Bitmap, Sprite, prepareCopy } from './engine/index.ts';
+import { Bitmap, Sprite, type Step, prepareCopy } from './engine/index.ts';
 import { bitmapData } from './game.ts';
 
 export const numToBmpdPropertiesList: Record<string, { x: number; y: number; width: number; height: number }> = {
@@ -30,9 +30,10 @@ export class racePoint extends Sprite {
   }
 
   /** Readies the picture of every glyph the counter may show. */
-  prepare(): void {
+  /** Readies the glyphs' pictures, a step each. */
+  preparation(): Step[] {
     const sheet = bitmapData('numbers');
-    for (const r of Object.values(numToBmpdPropertiesList)) prepareCopy(sheet.cut(r.x, r.y, r.width, r.height), GLYPH_SCALE);
+    return Object.values(numToBmpdPropertiesList).map((r) => () => prepareCopy(sheet.cut(r.x, r.y, r.width, r.height), GLYPH_SCALE));
   }
 
   loop(): void {

@@ -3,15 +3,16 @@
 import { cutName, onMappedKeys } from '../games-common/index.ts';
 import {
   Button, ENTER_FRAME, type EngineEvent, MOUSE_UP, STATE_DISABLE, STATE_ENABLE, Shape, Sprite, Bitmap, Easing,
-  TweenClock, gridCell, prepareCopy, tweens,
+  type Step, TweenClock, gridCell, prepareCopy, tweens, whenIdle,
 } from './engine/index.ts';
 import { addGameInterface, addMenuInterface, addOptionInterface, bitmapData, STAGE_HEIGHT, STAGE_WIDTH, whiteText } from './game.ts';
 import { raceBackground } from './background.ts';
 import { raceCarLayer } from './carLayer.ts';
-import { raceStreetView } from './streetView.ts';
+import { StreetViewList, raceStreetView } from './streetView.ts';
 import { racePoint } from './point.ts';
 import { EVENT_PLAY_OVER, raceExplosion } from './explosion.ts';
 import { EVENT_CLICK_BUTTON, raceResultBox } from './resultBox.ts';
+import { CAR_BUTTON_SCALE, CAR_ICON_SCALE, TRACK_BUTTON_SCALE, TRACK_ICON_SCALE, carInfoList, placeInfoList } from './option.ts';
 
 /** The pause button, with its flag. */
 export class PauseButton extends Button {
@@ -52,6 +53,8 @@ export class raceGameLayer extends Sprite {
     this.point.y = 50;
     this.overLayer.addChild(this.point);
     this.nameText = whiteText(cutName(typeof location === 'undefined' ? '' : location.href), 20);
+    // White on its own would vanish over a snow verge: a dark outline makes it read on every track.
+    this.nameText.outline = { color: 'rgba(15, 20, 30, 0.9)', width: 3 };
     this.nameText.x = 10;
     this.nameText.y = 10;
     this.overLayer.addChild(this.nameText);
@@ -85,16 +88,20 @@ export class raceGameLayer extends Sprite {
   }
 
   /**
-   * Readies before the first frame what the race shows only later (obstacles, decorations, digits,
-   * the pause button's other looks) and, once per page, runs its per-frame code on throwaway parts,
-   * so the first frames do not stop to scale pictures or compile code.
+   * Readies, a piece per idle period, what the race shows only later (obstacles, decorations, digits,
+   * the pause button's other looks) and, once per page, runs its per-frame code on throwaway parts, so
+   * that later frames do not stop to scale pictures or compile code, and the tap that starts the race
+   * does not pay for all of it. The menu has readied most of it already (`prepareRaces`); what is ready
+   * costs nothing again.
    */
   prepare(): void {
-    this.carLayer.prepare();
-    this.streetView.prepare();
-    this.point.prepare();
-    for (const look of this.pauseBtn.childList) if (look instanceof Bitmap) prepareCopy(look.bitmapData);
-    rehearse(this.choosedCar, this.choosedPlace);
+    whenIdle([
+      ...this.carLayer.preparation(),
+      ...this.streetView.preparation(),
+      ...this.point.preparation(),
+      ...this.pauseBtn.childList.filter((look): look is Bitmap => look instanceof Bitmap).map((look) => () => prepareCopy(look.bitmapData)),
+      ...rehearsal(this.choosedCar, this.choosedPlace),
+    ]);
   }
 
   fadeIn(): void {
@@ -174,28 +181,57 @@ export class raceGameLayer extends Sprite {
 let rehearsed = false;
 
 /**
- * A few frames of a race's parts and of a fade, off the stage: obstacles never change lane (0.5 is
- * never below 0.02) and nothing touches the page's random source or the engine's tween clock.
+ * A few frames of a race's parts and of a fade, off the stage, a step each: obstacles never change lane
+ * (0.5 is never below 0.02) and nothing touches the page's random source or the engine's tween clock.
+ * Once per page.
  */
-function rehearse(car: number, place: string): void {
-  if (rehearsed) return;
+function rehearsal(car: number, place: string): Step[] {
+  if (rehearsed) return [];
   rehearsed = true;
   const calm = () => 0.5;
-  const background = new raceBackground(place);
-  const streetView = new raceStreetView(place, calm);
-  const carLayer = new raceCarLayer(car, calm);
-  const point = new racePoint();
-  background.speed = streetView.speed = 15;
-  carLayer.addCar('obstacle', 0, 1, 5);
-  carLayer.addCar('obstacle', 1, 1, 6);
-  streetView.addStreetViewAsPlace();
-  const clock = new TweenClock();
-  clock.to({ alpha: 1 }, 0.1, { alpha: 0 }, { ease: Easing.sineIn });
-  for (let i = 0; i < 4; i++) {
-    streetView.loop();
-    background.loop();
-    carLayer.loop();
-    point.loop();
-    clock.tick(30);
-  }
+  let parts: { background: raceBackground; streetView: raceStreetView; carLayer: raceCarLayer; point: racePoint; clock: TweenClock } | null = null;
+  const build: Step = () => {
+    const background = new raceBackground(place);
+    const streetView = new raceStreetView(place, calm);
+    const carLayer = new raceCarLayer(car, calm);
+    background.speed = streetView.speed = 15;
+    carLayer.addCar('obstacle', 0, 1, 5);
+    carLayer.addCar('obstacle', 1, 1, 6);
+    streetView.addStreetViewAsPlace();
+    const clock = new TweenClock();
+    clock.to({ alpha: 1 }, 0.1, { alpha: 0 }, { ease: Easing.sineIn });
+    parts = { background, streetView, carLayer, point: new racePoint(), clock };
+  };
+  const frame: Step = () => {
+    if (!parts) return;
+    parts.streetView.loop();
+    parts.background.loop();
+    parts.carLayer.loop();
+    parts.point.loop();
+    parts.clock.tick(30);
+  };
+  return [build, frame, frame, frame, frame];
+}
+
+/**
+ * Readies, while the menu waits, what every race shows: the obstacles, the digits, the pause button's
+ * looks, every track's decorations, and a rehearsal of the race's frame code; and the icons and buttons
+ * of the car and track lists.
+ */
+export function prepareRaces(): void {
+  const calm = () => 0.5;
+  const sheet = bitmapData('button_pause_sheet');
+  const carIcons = bitmapData('menu_car_icons');
+  const buttons = bitmapData('button_sheet');
+  whenIdle([
+    ...carInfoList.map((car) => () => prepareCopy(gridCell(carIcons, 6, 2, car.data, 0), CAR_ICON_SCALE)),
+    ...placeInfoList.map((place) => () => { const t = bitmapData(place.data); prepareCopy(t.cut(0, 0, t.width, t.width), TRACK_ICON_SCALE); }),
+    // The buttons of both lists, in their normal and their pressed looks.
+    ...[CAR_BUTTON_SCALE, [TRACK_BUTTON_SCALE, TRACK_BUTTON_SCALE]].flatMap(([sx, sy]) => [0, 2].map((row) => () => prepareCopy(gridCell(buttons, 3, 1, row, 0), sx, sy))),
+    () => whenIdle(new raceCarLayer(0, calm).preparation()),
+    () => whenIdle(new racePoint().preparation()),
+    ...[0, 1, 2].map((row) => () => prepareCopy(gridCell(sheet, 3, 1, row, 0))),
+    ...Object.keys(StreetViewList).map((place) => () => whenIdle(new raceStreetView(place, calm).preparation())),
+    ...rehearsal(0, 'street_city'),
+  ]);
 }

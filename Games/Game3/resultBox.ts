@@ -21,7 +21,9 @@ export class raceResultBox extends Sprite {
     bg.scaleX = bg.scaleY = 0.5;
     this.addChild(bg);
     this.boxWidth = bg.getWidth();
-    this.filters = [new DropShadowFilter()];
+    // The box's shadow: cast by its background, which holds everything else of the box, so it is the
+    // shadow of the whole box, made once instead of blurring the box's drawing in every frame.
+    bg.filters = [new DropShadowFilter()];
     // Sent before anything else is laid out; nothing waits for the answer.
     reportScore(SCORE_GAMES.racing, Math.floor(point), scorePost.options);
     this.addResult();

@@ -1,7 +1,7 @@
 // The roadside decorations of a track: an opening decoration at the start, then one of the track's
 // own every 52nd race frame, on a random side, all moving down with the road.
 import { type RandomSource } from '../games-common/index.ts';
-import { Bitmap, Sprite, prepareCopy } from './engine/index.ts';
+import { Bitmap, Sprite, type Step, prepareCopy } from './engine/index.ts';
 import { bitmapData, game, STAGE_HEIGHT, STAGE_WIDTH } from './game.ts';
 
 export interface StreetViewItem { x: number; y: number; width: number; height: number; lx: number; rx: number }
@@ -57,10 +57,10 @@ export class raceStreetView extends Sprite {
 
   decorations(): Bitmap[] { return this.layer.childList as Bitmap[]; }
 
-  /** Readies the pictures of the start banner and of the decorations that may enter. */
-  prepare(): void {
+  /** Readies the pictures of the start banner and of the decorations that may enter, a step each. */
+  preparation(): Step[] {
     const atlas = bitmapData('misc_atlas');
-    for (const r of [OPENING, ...(StreetViewList[this.place] ?? [])]) prepareCopy(atlas.cut(r.x, r.y, r.width, r.height), DECORATION_SCALE);
+    return [OPENING, ...(StreetViewList[this.place] ?? [])].map((r) => () => prepareCopy(atlas.cut(r.x, r.y, r.width, r.height), DECORATION_SCALE));
   }
 
   addStartStreetView(): void {

@@ -45,13 +45,21 @@ export function unlockAudioOnFirstGesture(opts: { ctx?: AudioContext | null; cli
         src.start(0);
       } catch { /* sound stays off; the game plays on */ }
     }
-    for (const clip of opts.clips ?? []) {
-      const muted = clip.muted;
-      clip.muted = true;
-      const p = clip.play();
-      const reset = () => { clip.pause(); clip.currentTime = 0; clip.muted = muted; };
-      if (p && typeof p.then === 'function') p.then(reset, () => { clip.muted = muted; });
-      else reset();
-    }
+    primeClips(opts.clips ?? []);
   });
+}
+
+/**
+ * Plays each clip once, muted, and rewinds it: called in a gesture, this lets later `play()` calls of
+ * the page sound. Each first play sets up a media player, so a page primes only what it will play.
+ */
+export function primeClips(clips: HTMLMediaElement[]): void {
+  for (const clip of clips) {
+    const muted = clip.muted;
+    clip.muted = true;
+    const p = clip.play();
+    const reset = () => { clip.pause(); clip.currentTime = 0; clip.muted = muted; };
+    if (p && typeof p.then === 'function') p.then(reset, () => { clip.muted = muted; });
+    else reset();
+  }
 }

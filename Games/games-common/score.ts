@@ -71,7 +71,16 @@ export interface PostScoreOptions {
  * including the headers-received and loading ones) runs the game's record rule.
  */
 export function postScore(game: ScoreGame, o: PostScoreOptions): void {
-  const store = o.store ?? openStore();
+  // The store is opened (and probed) only when a record rule reads or writes it: a post that succeeds, or
+  // an online report under the offline-only rule, needs none, and the probe's writes would otherwise land
+  // in the frame that ends the game.
+  let opened: GameStore | undefined = o.store;
+  const open = () => (opened ??= openStore());
+  const lazy: GameStore = {
+    getItem: (k) => open().getItem(k),
+    setItem: (k, v) => open().setItem(k, v),
+    removeItem: (k) => open().removeItem(k),
+  };
   const online = o.online ?? (() => typeof navigator === 'undefined' || navigator.onLine !== false);
   const req = o.xhr ? o.xhr() : (new XMLHttpRequest() as XhrLike);
   try {
@@ -79,7 +88,7 @@ export function postScore(game: ScoreGame, o: PostScoreOptions): void {
     req.setRequestHeader('Content-Type', 'application/json;charset=UTF-8');
   } catch {
     // An address the client refuses to open is a post that cannot reach the service.
-    if (game.record) applyRecordRule(game.record.rule, { store, online: online(), key: game.record.key, gameId: game.gameId, points: o.points });
+    if (game.record) applyRecordRule(game.record.rule, { store: lazy, online: online(), key: game.record.key, gameId: game.gameId, points: o.points });
     return;
   }
   req.onreadystatechange = () => {
@@ -91,7 +100,7 @@ export function postScore(game: ScoreGame, o: PostScoreOptions): void {
       }
       return;
     }
-    if (game.record) applyRecordRule(game.record.rule, { store, online: online(), key: game.record.key, gameId: game.gameId, points: o.points });
+    if (game.record) applyRecordRule(game.record.rule, { store: lazy, online: online(), key: game.record.key, gameId: game.gameId, points: o.points });
   };
   req.send(scoreBody(game.gameId, o.empId, o.points, o.token));
 }

@@ -8,16 +8,13 @@ import { createNetwork } from './network.ts';
 import { createStores } from './stores.ts';
 import { createCamera } from './camera.ts';
 import { createUpload } from './upload.ts';
-import { createScanner } from './scanner.ts';
 import { createContacts } from './contacts.ts';
 import { createKeyboard } from './keyboard.ts';
 import { createPinning } from './pinning.ts';
 import { createRoot } from './root.ts';
-import { createBiometric } from './biometric.ts';
 import { createPush } from './push.ts';
 import { createBrowser } from './browser.ts';
-import { createDocuments } from './documents.ts';
-import { createDatePicker } from './datePicker.ts';
+import { lazyKind } from './lazy.ts';
 
 /** What a kind's factory may use. */
 export interface WebEnv {
@@ -46,15 +43,15 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     stores,
     pinning: createPinning(env),
     root: createRoot(env),
-    biometric: createBiometric(env),
+    biometric: lazyKind(() => import('./biometric.ts').then((m) => m.createBiometric(env)), { isAvailable: true, has: true, verify: true, save: true, delete: true }),
     push: createPush(env),
     browser: createBrowser(env),
-    documents: createDocuments(env),
+    documents: lazyKind(() => import('./documents.ts').then((m) => m.createDocuments(env)), { open: true }),
     camera: createCamera(doc),
     upload: createUpload(win.fetch.bind(win)),
-    scanner: createScanner(doc),
+    scanner: lazyKind(() => import('./scanner.ts').then((m) => m.createScanner(doc)), { scan: true }),
     contacts: createContacts(win.navigator),
-    datePicker: createDatePicker(env),
+    datePicker: lazyKind(() => import('./datePicker.ts').then((m) => m.createDatePicker(env)), { show: true }),
     keyboard: createKeyboard(doc),
   };
 }

@@ -1,4 +1,4 @@
-// What every benchmark shares: one stand-in serving dist/, one browser, CPU slowdown and a frame probe.
+// What every benchmark shares: one stand-in serving dist/, one browser and CPU slowdown.
 import type { Browser, Page, CDPSession } from 'playwright-core';
 import { launchBrowser, DIST } from '../../e2e/harness.ts';
 import { startStandIn, type StandIn } from '../../demo-server/server.ts';
@@ -9,42 +9,27 @@ export interface BenchEnv {
   standIn: StandIn;
   browser: Browser;
   url: string;
-  /** A fresh page at phone size with the frame probe installed; `slowdown` throttles the CPU (4 = 4x). */
+  /** A fresh page at phone size; `slowdown` throttles the CPU (4 = 4x). */
   page(opts?: { width?: number; height?: number; slowdown?: number }): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }>;
   close(): Promise<void>;
 }
 
 /**
- * Installed before any page script: wraps animation-frame and timer callbacks and adds up the script
- * time each frame spends in them, so games on either clock are measured the same way.
+ * Waits until `test` holds in the page, asking with plain evaluations: the driver's own element look-ups
+ * (selectors, locators, its waits) put its script into the page, whose event listeners would then run in
+ * the frames the bench measures.
  */
-export const FRAME_PROBE = `(() => {
-  const w = window; const now = () => performance.now();
-  const probe = { frames: [], current: 0, on: false };
-  w.__frameProbe = probe;
-  const timed = (fn) => function (...a) { const t = now(); try { return fn.apply(this, a); } finally { if (probe.on) probe.current += now() - t; } };
-  const raf = w.requestAnimationFrame.bind(w);
-  const tick = () => { if (probe.on) { probe.frames.push(probe.current); } probe.current = 0; raf(tick); };
-  raf(tick);
-  w.requestAnimationFrame = (cb) => raf(timed(cb));
-  const st = w.setTimeout.bind(w); const si = w.setInterval.bind(w);
-  w.setTimeout = (cb, ms, ...a) => typeof cb === 'function' ? st(timed(cb), ms, ...a) : st(cb, ms, ...a);
-  w.setInterval = (cb, ms, ...a) => typeof cb === 'function' ? si(timed(cb), ms, ...a) : si(cb, ms, ...a);
-  for (const type of ['keydown', 'keyup', 'pointerdown', 'pointerup', 'pointermove', 'touchstart', 'touchend', 'touchmove', 'click', 'mousedown', 'mouseup'])
-    w.addEventListener(type, () => {}, { capture: true });
-})();`;
-
-/** Starts counting script time per frame. */
-export async function startFrames(page: Page): Promise<void> {
-  await page.evaluate(() => { const p = (window as any).__frameProbe; p.frames = []; p.current = 0; p.on = true; });
+export async function waitInPage(page: Page, test: string, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(test))) {
+    if (Date.now() > end) throw new Error(`not seen in the page: ${test}`);
+    await page.waitForTimeout(100);
+  }
 }
 
-/** Stops counting; answers the median and worst script time per frame in ms. */
-export async function stopFrames(page: Page): Promise<{ median: number; worst: number; frames: number }> {
-  const frames: number[] = await page.evaluate(() => { const p = (window as any).__frameProbe; p.on = false; return p.frames; });
-  const sorted = [...frames].sort((a, b) => a - b);
-  const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
-  return { median, worst: sorted.length ? sorted[sorted.length - 1] : 0, frames: frames.length };
+/** The page box of the first element that `selector` matches, by a plain evaluation (see `waitInPage`). */
+export async function boxOf(page: Page, selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  return page.evaluate(`(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`) as Promise<{ x: number; y: number; width: number; height: number }>;
 }
 
 export function median(xs: number[]): number {
@@ -61,7 +46,6 @@ export async function benchEnv(): Promise<BenchEnv> {
     url: standIn.url,
     async page(opts = {}) {
       const context = await browser.newContext({ viewport: { width: opts.width ?? 360, height: opts.height ?? 640 }, hasTouch: true, serviceWorkers: 'block' });
-      await context.addInitScript(FRAME_PROBE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       if (opts.slowdown && opts.slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown });

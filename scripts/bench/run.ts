@@ -33,6 +33,6 @@ for (const r of over) console.log(`  over: ${format(r)}`);
 if (failed) process.exit(1);
 
 function format(r: BenchRow): string {
-  const target = r.limit === undefined ? '' : ` (target < ${r.limit} ${r.unit})`;
-  return `${r.name.padEnd(60)} ${r.value.toFixed(r.unit === 'ms' ? 2 : 1).padStart(10)} ${r.unit}${target}`;
+  const target = r.limit === undefined ? '' : ` (target ≤ ${r.limit} ${r.unit})`;
+  return `${r.name.padEnd(66)} ${r.value.toFixed(r.unit === 'ms' ? 2 : 1).padStart(10)} ${r.unit}${target}`;
 }

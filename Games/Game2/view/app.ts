@@ -100,8 +100,8 @@ export class AppContainer {
     this.score.update({ cur: playing, point: state.points, max: state.max });
     const linesText = text(playing ? 'cleans' : 'startLine');
     if (this.linesLabel.textContent !== linesText) this.linesLabel.textContent = linesText;
-    // While idle the lines readout shows 0 under the start-lines label.
-    this.lines.update(playing ? state.clearLines : 0);
+    // While idle the lines readout shows the chosen start lines, under their label.
+    this.lines.update(playing ? state.clearLines : state.startLines);
     this.level.update(playing ? state.speedRun : state.speedStart);
     this.next.update(state.next);
     this.sound.update(state.music);

@@ -588,6 +588,45 @@ export function prepareCopy(d: BitmapData, scaleX = 1, scaleY = scaleX): void {
   deviceCopy(d, [k * scaleX, 0, 0, k * scaleY, 0, 0]);
 }
 
+/** The half-size surface on which shadows and glows are blurred, one after the other. */
+let shadowScratch: Surface | null = null;
+
+/**
+ * A w × h device-pixel picture (drawn by `paint` at x, y in the size given) on a surface with its shadow
+ * around it, the shadow blurred at half the resolution and scaled up: for a soft shadow or glow it looks
+ * the same at a quarter of the cost. Only the shadow lands on the scratch surface: the picture itself is
+ * drawn a surface's width off it.
+ */
+function withShadow(w: number, h: number, f: DropShadowFilter, s: number, paint: (c: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => void): { surface: Surface; pad: number } {
+  const create = surfaces.create!;
+  const r = (f.angle * Math.PI) / 180;
+  const ox = Math.cos(r) * f.distance * s;
+  const oy = Math.sin(r) * f.distance * s;
+  const pad = 2 * Math.ceil((1.5 * f.blur * s + Math.max(Math.abs(ox), Math.abs(oy))) / 2 + 1);
+  const W = w + 2 * pad;
+  const H = h + 2 * pad;
+  const hw = Math.ceil(W / 2);
+  const hh = Math.ceil(H / 2);
+  if (!shadowScratch || shadowScratch.width < hw || shadowScratch.height < hh) {
+    shadowScratch = create(Math.max(hw, shadowScratch?.width ?? 0), Math.max(hh, shadowScratch?.height ?? 0));
+  }
+  const hc = shadowScratch.getContext('2d') as CanvasRenderingContext2D;
+  hc.setTransform(1, 0, 0, 1, 0, 0);
+  hc.clearRect(0, 0, hw, hh);
+  const away = shadowScratch.width + 10;
+  hc.shadowColor = f.color;
+  hc.shadowBlur = (f.blur * s) / 2;
+  hc.shadowOffsetX = ox / 2 + away;
+  hc.shadowOffsetY = oy / 2;
+  paint(hc, pad / 2 - away, pad / 2, w / 2, h / 2);
+  hc.shadowColor = 'transparent';
+  const surface = create(W, H);
+  const c = surface.getContext('2d') as CanvasRenderingContext2D;
+  c.drawImage(shadowScratch as CanvasImageSource, 0, 0, hw, hh, 0, 0, 2 * hw, 2 * hh);
+  paint(c, pad, pad, w, h);
+  return { surface, pad };
+}
+
 export class Bitmap extends DisplayObject {
   private data: BitmapData;
   constructor(data: BitmapData) { super(); this.data = data; }
@@ -623,6 +662,30 @@ export class Bitmap extends DisplayObject {
   private drawSource(ctx: CanvasRenderingContext2D): void {
     const d = this.data;
     ctx.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, d.width, d.height);
+  }
+
+  private shadowed: { surface: Surface; key: string; pad: number } | null = null;
+
+  /**
+   * A picture with a shadow is drawn once with it into a surface of its own, the shadow blurred at half
+   * the resolution as a text's glow is, then copied: blurring a large picture in every drawing is slow.
+   */
+  protected override drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat, a: number): void {
+    const d = this.data;
+    const w = Math.round(d.width * g[0]);
+    const h = Math.round(d.height * g[3]);
+    if (!surfaces.create || g[1] !== 0 || g[2] !== 0 || w <= 0 || h <= 0 || w * h > 4_000_000) {
+      super.drawFiltered(ctx, f, g, a);
+      return;
+    }
+    const s = matScale(g);
+    const key = `${d.x},${d.y},${d.width},${d.height}@${w}x${h}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
+    if (!this.shadowed || this.shadowed.key !== key) {
+      const { surface, pad } = withShadow(w, h, f, s, (c, x, y, sw, sh) => c.drawImage(d.image, d.x, d.y, d.width, d.height, x, y, sw, sh));
+      this.shadowed = { surface, key, pad };
+    }
+    setIdentity(ctx);
+    ctx.drawImage(this.shadowed.surface as CanvasImageSource, Math.round(g[4]) - this.shadowed.pad, Math.round(g[5]) - this.shadowed.pad);
   }
 
   clone(): Bitmap { return this.copyInto(new Bitmap(this.data.clone())); }
@@ -684,7 +747,10 @@ export function measureText(font: string, text: string): number {
 export function clearTextCache(): void { widthCache.clear(); metricsGeneration += 1; }
 
 /** Room left and right of a cached text for slanted glyphs. */
+/** Room around a cached text for its outline and the letters' overhang, in object pixels. */
 const TEXT_PAD = 4;
+
+export interface TextOutline { color: string; width: number }
 
 export const FONT_FAMILY = '"Arial Black", "Helvetica Neue", Arial, "Liberation Sans", sans-serif';
 
@@ -698,11 +764,13 @@ export class TextField extends DisplayObject {
   private _wordWrap = false;
   private _width = 0;
   private _lineHeight = 0;
+  private _outline: TextOutline | null = null;
   private lines: string[] | null = null;
   private cache: HTMLCanvasElement | OffscreenCanvas | null = null;
   private cacheVersion = -1;
   private cacheColor = '';
   private cacheScale = 0;
+  private glow: { surface: HTMLCanvasElement | OffscreenCanvas; key: string; pad: number } | null = null;
   /** The content box of `boxVersion` and `boxGeneration` (widths depend on the measurer too). */
   private box: Rect | null = null;
   private boxVersion = -1;
@@ -727,6 +795,9 @@ export class TextField extends DisplayObject {
   set wordWrap(v: boolean) { this._wordWrap = v; this.changed(); }
   get width(): number { return this._width; }
   set width(v: number) { this._width = v; this.changed(); }
+  /** A line around the letters, drawn under them, so that the text reads on any background. */
+  get outline(): TextOutline | null { return this._outline; }
+  set outline(v: TextOutline | null) { this._outline = v; this.changed(); }
   /** Pixels from one line to the next; 0 means 1.2 × size. */
   get lineHeight(): number { return this._lineHeight || Math.round(this._size * 1.2); }
   set lineHeight(v: number) { this._lineHeight = v; this.changed(); }
@@ -785,25 +856,65 @@ export class TextField extends DisplayObject {
     return !!b && boxOnView(g, b.x, b.y, b.width, b.height);
   }
 
-  protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
-    if (!this._text) return;
-    if (!surfaces.create) { this.paint(ctx); return; }
-    // Drawn once into a surface at the device scale, then copied: setting fonts every frame is slow.
-    const s = Math.round(matScale(g) * 100) / 100;
+  /** The text drawn once into a surface at the device scale `s`: setting fonts every frame is slow. */
+  private cached(s: number): HTMLCanvasElement | OffscreenCanvas {
     if (!this.cache || this.cacheVersion !== this.version || this.cacheColor !== this._color || this.cacheScale !== s) {
       const w = this.textWidth() + 2 * TEXT_PAD;
-      const h = this.textHeight();
-      this.cache = surfaces.create(Math.max(1, Math.ceil(w * s)), Math.max(1, Math.ceil(h * s)));
+      const h = this.textHeight() + 2 * TEXT_PAD;
+      this.cache = surfaces.create!(Math.max(1, Math.ceil(w * s)), Math.max(1, Math.ceil(h * s)));
       const cc = this.cache.getContext('2d') as CanvasRenderingContext2D;
-      cc.setTransform(s, 0, 0, s, TEXT_PAD * s, 0);
+      cc.setTransform(s, 0, 0, s, TEXT_PAD * s, TEXT_PAD * s);
       this.paint(cc);
       this.cacheVersion = this.version; this.cacheColor = this._color; this.cacheScale = s;
     }
+    return this.cache;
+  }
+
+  /**
+   * A glow or shadow is blurred once, with the text, into a surface of its own (see `withShadow`), then
+   * copied: blurring in every drawing of a menu is the slowest thing a frame can do on a canvas without
+   * a GPU.
+   */
+  protected override drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat, a: number): void {
+    if (!surfaces.create || !this._text || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) {
+      super.drawFiltered(ctx, f, g, a);
+      return;
+    }
+    const s = Math.round(matScale(g) * 100) / 100;
+    const key = `${this.version}|${this._color}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
+    if (!this.glow || this.glow.key !== key) {
+      const ow = this.textWidth() + 2 * TEXT_PAD;
+      const oh = this.textHeight() + 2 * TEXT_PAD;
+      const { surface, pad } = withShadow(Math.ceil(ow * s), Math.ceil(oh * s), f, s, (c, x, y, w) => {
+        const k = (w / Math.ceil(ow * s)) * s;
+        c.setTransform(k, 0, 0, k, x + TEXT_PAD * k, y + TEXT_PAD * k);
+        this.paint(c);
+        c.setTransform(1, 0, 0, 1, 0, 0);
+      });
+      this.glow = { surface, key, pad };
+    }
+    const pad = this.glow.pad;
+    const glow = this.glow.surface;
+    if (Math.abs(g[0] - g[3]) < 1e-9) {
+      setIdentity(ctx);
+      ctx.drawImage(glow as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]) - pad, Math.round(g[5] - TEXT_PAD * g[0]) - pad);
+    } else {
+      // Stretched on one axis (a button scaled unevenly): the surface is drawn under the object's transform.
+      ctx.drawImage(glow as CanvasImageSource, -TEXT_PAD - pad / s, -TEXT_PAD - pad / s, glow.width / s, glow.height / s);
+    }
+  }
+
+  protected draw(ctx: CanvasRenderingContext2D, g: Mat): void {
+    if (!this._text) return;
+    if (!surfaces.create) { this.paint(ctx); return; }
+    const s = Math.round(matScale(g) * 100) / 100;
+    this.cached(s);
+    if (!this.cache) return;
     if (g[1] === 0 && g[2] === 0 && g[0] > 0 && Math.abs(g[0] - g[3]) < 1e-9) {
       setIdentity(ctx);
-      ctx.drawImage(this.cache as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]), Math.round(g[5]));
+      ctx.drawImage(this.cache as CanvasImageSource, Math.round(g[4] - TEXT_PAD * g[0]), Math.round(g[5] - TEXT_PAD * g[0]));
     } else {
-      ctx.drawImage(this.cache as CanvasImageSource, -TEXT_PAD, 0, this.cache.width / s, this.cache.height / s);
+      ctx.drawImage(this.cache as CanvasImageSource, -TEXT_PAD, -TEXT_PAD, this.cache.width / s, this.cache.height / s);
     }
   }
 
@@ -813,12 +924,20 @@ export class TextField extends DisplayObject {
     ctx.textBaseline = 'middle';
     ctx.textAlign = 'left';
     const lh = this.lineHeight;
+    if (this._outline) {
+      // The stroke is centred on the letters' edge: twice the width leaves `width` outside them.
+      ctx.strokeStyle = this._outline.color;
+      ctx.lineWidth = 2 * this._outline.width;
+      ctx.lineJoin = 'round';
+      this.getLines().forEach((l, i) => ctx.strokeText(l, 0, i * lh + lh / 2));
+    }
     this.getLines().forEach((l, i) => ctx.fillText(l, 0, i * lh + lh / 2));
   }
 
   clone(): TextField {
     const o = this.copyInto(new TextField(this._text, this._size, this._color, this._weight as 'normal' | 'bold'));
     o.font = this._font; o.wordWrap = this._wordWrap; o.width = this._width; o._lineHeight = this._lineHeight;
+    o.outline = this._outline && { ...this._outline };
     return o;
   }
 }

@@ -8,3 +8,4 @@ export * from './animation.ts';
 export * from './button.ts';
 export * from './loader.ts';
 export * from './stage.ts';
+export * from './idle.ts';

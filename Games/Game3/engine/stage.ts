@@ -263,7 +263,6 @@ export class Stage {
         const b = this.focused;
         const r = b.globalMatrix().transformRect(b.contentBounds() ?? { x: 0, y: 0, width: 0, height: 0 });
         dispatchBubbling(b, { type: MOUSE_UP, offsetX: r.x + r.width / 2, offsetY: r.y + r.height / 2 });
-        if (renderState.dirty) this.render();
       }
     });
     window.addEventListener('resize', () => this.layout());
@@ -277,10 +276,12 @@ export class Stage {
     markDirty();
   }
 
-  /** A pointer release at a stage point, routed as a tap would be; what it changed shows at once. */
+  /**
+   * A pointer release at a stage point, routed as a tap would be. What it changed shows with the next
+   * frame, so that the tap's own work (often a new screen) and the drawing of it do not add up in one.
+   */
   release(x: number, y: number): void {
     const t = routeTarget(this.root, x, y, MOUSE_UP);
     if (t) dispatchBubbling(t, { type: MOUSE_UP, offsetX: x, offsetY: y });
-    if (renderState.dirty) this.render();
   }
 }

@@ -1,13 +1,15 @@
 // The maze-chase page: builds the game's objects when the script loads, wires keys, swipes, taps and
 // buttons when the page is ready, and draws the first frame under the start overlay.
 import {
-  cutLaunchQuery, onSwipe, onTap, reportScore, SCORE_GAMES, unlockAudioOnFirstGesture, type SwipeDirection,
+  cutLaunchQuery, onSwipe, onTap, primeClips, reportScore, SCORE_GAMES, type SwipeDirection,
 } from '../../games-common/index.ts';
 import { mazeChase, type FieldContext } from './mazechase.ts';
 import type { MazeView, WallLayer } from './game.ts';
 import type { Picture } from './picture.ts';
 import { createLogger } from './logger.ts';
 import { Direction, up, down, left, right } from './types.ts';
+import pixelLatin from '@fontsource/press-start-2p/files/press-start-2p-latin-400-normal.woff2?url';
+import pixelLatinExt from '@fontsource/press-start-2p/files/press-start-2p-latin-ext-400-normal.woff2?url';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector(sel) as T;
 
@@ -17,13 +19,16 @@ const TAP_SLOP = 10;
 
 const logger = createLogger();
 
-// AtariSmall, a pixel font from Debian's package fonts-atarismall (Copyright 1999 Thomas A. Fine, 2007
-// Gürkan Myczko; free to copy, modify and distribute with its notice kept: see fonts/LICENSE.txt). It lies
-// beside the page rather than in the bundle, so it is declared here, relative to the page's address.
+// The pixel font Press Start 2P (SIL Open Font Licence, see fonts/PressStart2P-OFL.txt), from its font
+// package: bundled, so the service worker keeps it with the page. It is declared here rather than in the
+// style sheet so that the page waits for it ("block") instead of showing a fallback font first.
+const PIXEL_FONT: [src: string, unicodeRange: string][] = [
+  [pixelLatin, 'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD'],
+  [pixelLatinExt, 'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF'],
+];
 if (typeof FontFace !== 'undefined' && document.fonts) {
-  const font = new FontFace('Maze Pixel', 'url("fonts/AtariSmall.ttf")', { display: 'block' });
-  document.fonts.add(font);
-  font.load().catch(() => { /* the fallback font is used */ });
+  for (const [src, unicodeRange] of PIXEL_FONT) document.fonts.add(new FontFace('Press Start 2P', `url("${src}") format("woff2")`, { display: 'block', unicodeRange }));
+  void document.fonts.load('16px "Press Start 2P"').catch(() => { /* the fallback font is used */ });
 }
 
 const overlay = $('#canvas-overlay-container');
@@ -37,6 +42,7 @@ const muteEl = $('#mute');
 const soundButton = $('#controlSound');
 const gameContent = $('#game-content');
 let playing = false;
+let clipsPrimed = false;
 
 /** Our own texts may hold line breaks as `<br>`; everything else goes in as plain text. */
 function setLines(el: HTMLElement, text: string): void {
@@ -91,6 +97,12 @@ const view: MazeView = {
   toggleMute() {
     muteEl.hidden = !muteEl.hidden;
     soundButton.setAttribute('aria-pressed', String(!muteEl.hidden));
+    // Sound is off at load and comes on only by the button or M, both gestures: the clips are readied
+    // for playing there, the first time, rather than in the first tap, which starts the game.
+    if (!muteEl.hidden && !clipsPrimed) {
+      clipsPrimed = true;
+      primeClips([...document.querySelectorAll<HTMLAudioElement>('audio.clip')]);
+    }
   },
   scoreLabel: $('.score'),
   levelLabel: $('.level'),
@@ -161,7 +173,6 @@ function attachInput(): void {
   onTap($('#instructions'), (e) => { game.showContent('instructions-content'); if (byKey(e)) $('#back').focus(); });
   onTap($('#back'), (e) => { game.showContent('game-content'); if (byKey(e)) $('#instructions').focus(); });
   onTap(soundButton, () => game.toggleSound());
-  unlockAudioOnFirstGesture({ clips: [...document.querySelectorAll<HTMLAudioElement>('audio.clip')] });
 }
 
 function ready(): void {

@@ -1,0 +1,161 @@
+// Game frames as the browser times them. Chromium's trace holds its long-animation-frame timing for
+// every frame, not only the long ones the page's own observer sees: each frame runs from the first task
+// after the previous frame (an input handler, a timer, an animation-frame callback) to the end of its
+// style and layout, and is then painted and committed. A frame's work is the main thread's busy time in
+// that span (script, style and layout, and whatever else ran in its tasks), idle gaps left out; its
+// paint is the rest of the rendering task after it (paint, layer update and commit, where a software
+// canvas is rasterised on this machine, which has no GPU).
+import type { Browser, Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, type BenchRow } from './env.ts';
+
+export interface Frame {
+  /** Main-thread busy time from the frame's first task to the end of its style and layout, in ms. */
+  work: number;
+  script: number;
+  styleLayout: number;
+  /** Paint, layer update and commit after the frame, in ms. */
+  paint: number;
+  /** Addresses of the requests the frame sent (a score post, say). */
+  sent: string[];
+}
+
+export interface FrameStats {
+  /** Frames in which a task ran or style and layout were recomputed. */
+  frames: Frame[];
+  median: number;
+  worst: Frame;
+  paintMedian: number;
+  paintWorst: number;
+}
+
+/**
+ * The frame timing and script entries, and the scheduler's tasks. The timeline's detailed category is
+ * left out: recording it adds a cost of its own to every task, which the frames would count.
+ */
+const CATEGORIES = ['devtools.timeline', 'toplevel'];
+/** Top-level script entries of a task; nested calls are inside them. */
+const SCRIPT = new Set(['FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'EvaluateScript', 'v8.evaluateModule', 'FireIdleCallback', 'RunMicrotasks', 'V8.ParseFunction', 'v8.compile']);
+/** Below this a frame did no work: only the scheduler's own bookkeeping ran. */
+const IDLE_MS = 0.1;
+
+interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { url?: string } } }
+
+/** Traces the page while `drive` plays the game and answers its frames. */
+export async function traceFrames(browser: Browser, page: Page, drive: () => Promise<void>): Promise<FrameStats> {
+  await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
+  let trace: Buffer;
+  try {
+    await drive();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  // BENCH_TRACE=dir keeps each trace, to be opened in the browser's performance panel.
+  if (process.env.BENCH_TRACE) {
+    mkdirSync(process.env.BENCH_TRACE, { recursive: true });
+    writeFileSync(join(process.env.BENCH_TRACE, `${new URL(page.url()).pathname.split('/').filter(Boolean).slice(-2, -1)[0] ?? 'page'}-${Date.now()}.json`), trace);
+  }
+  return frameStats(framesOf(JSON.parse(trace.toString('utf8')).traceEvents as TraceEvent[]));
+}
+
+export function frameStats(all: Frame[]): FrameStats {
+  const frames = all.filter((f) => f.work >= IDLE_MS);
+  if (frames.length === 0) throw new Error('no frame did any work');
+  const worst = frames.reduce((a, b) => (b.work > a.work ? b : a));
+  return {
+    frames,
+    median: median(frames.map((f) => f.work)),
+    worst,
+    paintMedian: median(frames.map((f) => f.paint)),
+    paintWorst: Math.max(...frames.map((f) => f.paint)),
+  };
+}
+
+/** The frames of the page's main thread: the renderer thread with the most animation frames. */
+export function framesOf(events: TraceEvent[]): Frame[] {
+  const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (!mainThreads.has(key)) continue;
+    let list = byThread.get(key);
+    if (!list) byThread.set(key, (list = []));
+    list.push(e);
+  }
+  const count = (l: TraceEvent[]) => l.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').length;
+  const main = [...byThread.values()].sort((a, b) => count(b) - count(a))[0] ?? [];
+  main.sort((a, b) => a.ts - b.ts);
+
+  // Frame spans, and the spans of their style and layout.
+  const spans: { b: number; e: number; styleLayout: number }[] = [];
+  let open: { b: number; e: number; styleLayout: number } | null = null;
+  let styleFrom = -1;
+  for (const e of main) {
+    if (e.name === 'AnimationFrame' && e.ph === 'b') open = { b: e.ts, e: 0, styleLayout: 0 };
+    else if (e.name === 'AnimationFrame' && e.ph === 'e' && open) { open.e = e.ts; spans.push(open); open = null; }
+    else if (e.name === 'AnimationFrame::StyleAndLayout' && e.ph === 'b') styleFrom = e.ts;
+    else if (e.name === 'AnimationFrame::StyleAndLayout' && e.ph === 'e' && open && styleFrom >= 0) { open.styleLayout += e.ts - styleFrom; styleFrom = -1; }
+  }
+
+  const tasks = topLevel(main.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask'));
+  const sends = main.filter((e) => e.name === 'ResourceSendRequest');
+  const scripts = topLevel(main.filter((e) => e.ph === 'X' && SCRIPT.has(e.name)));
+  const overlap = (list: TraceEvent[], from: number, to: number) => {
+    let sum = 0;
+    for (const t of list) {
+      const a = Math.max(t.ts, from);
+      const z = Math.min(t.ts + (t.dur ?? 0), to);
+      if (z > a) sum += z - a;
+    }
+    return sum;
+  };
+  return spans.map((s, i) => {
+    const next = spans[i + 1]?.b ?? Infinity;
+    return {
+      work: overlap(tasks, s.b, s.e) / 1000,
+      script: overlap(scripts, s.b, s.e) / 1000,
+      styleLayout: s.styleLayout / 1000,
+      paint: paintAfter(tasks, s.e, next) / 1000,
+      sent: sends.filter((r) => r.ts >= s.b && r.ts <= s.e).map((r) => r.args?.data?.url ?? ''),
+    };
+  });
+}
+
+/** The rest of the rendering task that ends a frame: its paint, layer update and commit. */
+function paintAfter(tasks: TraceEvent[], end: number, next: number): number {
+  const t = tasks.find((x) => x.ts <= end && x.ts + (x.dur ?? 0) > end);
+  return t ? Math.min(t.ts + (t.dur ?? 0), next) - end : 0;
+}
+
+/** Drops events that lie inside another of the list (already sorted by start). */
+function topLevel(list: TraceEvent[]): TraceEvent[] {
+  const out: TraceEvent[] = [];
+  let end = -1;
+  for (const e of list) {
+    if (e.ts < end) continue;
+    out.push(e);
+    end = e.ts + (e.dur ?? 0);
+  }
+  return out;
+}
+
+const ms = (n: number) => n.toFixed(1);
+
+/**
+ * The rows every game reports: the median frame work over the frames that did work and the worst frame
+ * (with what it spent), the game's own script in them, and the paint and commit that follow a frame,
+ * which are the browser's own.
+ */
+export function frameRows(game: string, s: FrameStats, drove: string): BenchRow[] {
+  const w = s.worst;
+  const script = s.frames.map((f) => f.script);
+  return [
+    { name: `${game}: frame work, median of ${s.frames.length} frames with work (4x CPU)`, value: s.median, unit: 'ms', limit: 2 },
+    { name: `${game}: frame work, worst (script ${ms(w.script)}, style+layout ${ms(w.styleLayout)}; ${drove})`, value: w.work, unit: 'ms', limit: 8 },
+    { name: `${game}: its script per frame, median`, value: median(script), unit: 'ms' },
+    { name: `${game}: its script per frame, worst`, value: Math.max(...script), unit: 'ms' },
+    { name: `${game}: paint and commit after a frame, median (browser's own)`, value: s.paintMedian, unit: 'ms' },
+    { name: `${game}: paint and commit after a frame, worst (browser's own)`, value: s.paintWorst, unit: 'ms' },
+  ];
+}
