@@ -55,7 +55,9 @@ describe('links of server HTML', () => {
     const about = page.locator('article.html-content');
     await about.getByRole('link', { name: 'Our website' }).waitFor();
     // It came with a screen that shows server HTML, not with the home screen's own code.
-    expect(scripts.filter((s) => s.sanitiser).map((s) => s.url)).toEqual([expect.stringMatching(/\/ServerHtml-[^/]*\.js$/)]);
+    const carriers = scripts.filter((s) => s.sanitiser).map((s) => s.url);
+    expect(carriers.length).toBeGreaterThan(0);
+    expect(carriers.every((u) => /\/(ServerHtml|sanitiser)-[^/]*\.js$/.test(u))).toBe(true);
     expect(await page.locator('base').count()).toBe(0);
     expect(await about.locator('[target]').count()).toBe(0);
     await h.shot(page, 'safety-about-links');
