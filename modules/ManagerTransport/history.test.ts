@@ -1,3 +1,4 @@
+import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { flush, signedInContext } from '../../app/testing.ts';
 import { MUMBAI, PUNE } from './city.ts';
@@ -16,7 +17,7 @@ function setup(city = MUMBAI) {
   const s = city.suffix;
   let past = [RATED, CANCELLED, DONE, DONE_TOO];
   t.services.on[`fetchMarkedTransportHistroy${s}`] = () => ({ [`fetchMarkedTransportHistroy${s}Result`]: past });
-  const h = city === PUNE ? new ManagerTransportHistoryPune_ManagerCtrl(t.ctx) : new ManagerTransportHistory_ManagerCtrl(t.ctx);
+  const h = reactive(city === PUNE ? new ManagerTransportHistoryPune_ManagerCtrl(t.ctx) : new ManagerTransportHistory_ManagerCtrl(t.ctx));
   return { ...t, h, setPast: (l: typeof past) => { past = l; }, calls: (m: string) => t.services.calls(`${m}${s}`) };
 }
 

@@ -69,6 +69,7 @@ export class ManagerTransport_ManagerCtrl {
   private readonly tripsRead = latest();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private cancelFor: KeptTrip | null = null;
+  private cancelAsked = 0;
   private cancelReasonId: number | null | undefined;
   private cancelReason: string | undefined;
   private gone = false;
@@ -432,11 +433,12 @@ export class ManagerTransport_ManagerCtrl {
   async cancelTransportClick(): Promise<void> {
     const t = this.trip;
     if (!t) return;
-    const kept: KeptTrip = { TrasactionId: t.TrasactionId, FleetId: t.FleetId, PlatformName: t.PlatformName, RegistrationId: t.RegistrationId };
-    this.cancelFor = kept;
+    this.cancelFor = { TrasactionId: t.TrasactionId, FleetId: t.FleetId, PlatformName: t.PlatformName, RegistrationId: t.RegistrationId };
+    const asked = ++this.cancelAsked;
     const reasons = this.ctx.rootScope.appData.ManagerTransportCancelReason?.[this.city.city] ?? [];
     const choice = await askCancelReason(this.ctx, reasons);
-    if (!choice || this.gone || this.cancelFor !== kept) return;
+    // Closed, left, or replaced by a later opening: nothing is sent.
+    if (!choice || this.gone || asked !== this.cancelAsked || !this.cancelFor) return;
     this.cancelReasonId = choice.Id ?? null;
     this.cancelReason = choice.CancelReason;
     await this.updateStatusForMangerTransport('4');

@@ -1,3 +1,4 @@
+import { reactive } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, reply, signedInContext } from '../../app/testing.ts';
 import type { PlatformName } from '../../platform/types.ts';
@@ -22,7 +23,8 @@ function setup(o: { city?: CityProfile; trips?: ManagerTransportTrip[]; platform
   rs.showView = o.tab ?? 0;
   rs.managerTransportDetails = o.trips?.[0] ?? null;
   rs.appData.ManagerTransportView = o.view ?? (o.trips?.length ? 1 : 0);
-  const c = city === PUNE ? new ManagerTransportPune_ManagerCtrl(t.ctx) : new ManagerTransport_ManagerCtrl(t.ctx, city);
+  // Reactive, as the screens make it.
+  const c = reactive(city === PUNE ? new ManagerTransportPune_ManagerCtrl(t.ctx) : new ManagerTransport_ManagerCtrl(t.ctx, city));
   const visits = () => t.services.calls('CaptureHitCount').map((r) => r.body.ModuleName);
   const sent = (m: string) => t.services.calls(`${m}${city.suffix}`).map((r) => r.body);
   return { ...t, c, rs, visits, sent };
@@ -195,6 +197,16 @@ describe('the booking form', () => {
     expect([t.c.to?.SiteId, t.c.slot, t.c.minutes]).toEqual([2, 1, '30']);
   });
 
+  it('answers without their members are empty ones', async () => {
+    const t = setup({ view: 0 });
+    t.services.on.GetSiteLocationAndFavForMangers = () => ({ fetchSiteLocationAndFavForMangersResult: { ManagerSiteLocation: null, ManagerTransportFavList: null } });
+    t.services.on.fetchMarkedTransportDetails = () => ({});
+    await t.c.enterScreen();
+    expect([t.c.officeSites, t.rs.TransportDefaultList, t.c.from?.SiteId]).toEqual([[], null, 3]);
+    await t.c.fetchProcessingManagerTranportDetails();
+    expect([t.rs.appData.ManagerTransportView, t.rs.managerTransportDetails]).toEqual([0, null]);
+  });
+
   it('offers Pune every slot and asks none for a drop', async () => {
     const t = setup({ city: PUNE, isJoint: true, tab: 1 });
     t.rs.IsJoint = true;
@@ -354,7 +366,7 @@ describe('each city holds its own lists', () => {
     await pune.c.fetchMT_TransactionDetails();
     await pune.c.fetchMT_TransactionDetails();
     expect(pune.services.calls('FetchCancelReasonListPune').map((r) => r.body)).toEqual([{ TransportType: 1 }]);
-    const mumbai = new ManagerTransport_ManagerCtrl(pune.ctx);
+    const mumbai = reactive(new ManagerTransport_ManagerCtrl(pune.ctx));
     pune.services.on.FetchCancelReasonList = () => ({ GetCancelReasonListResult: [{ Id: 9, CancelReason: 'Mumbai only' }] });
     await mumbai.fetchMT_TransactionDetails();
     const cache = pune.rs.appData.ManagerTransportCancelReason!;

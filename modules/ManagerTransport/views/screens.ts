@@ -13,9 +13,14 @@ export interface CabClasses {
   history: Ctor<ManagerTransportHistory_ManagerCtrl>;
 }
 
-/** The processing page reads the clock and the day's trips, then opens the cab screen. */
-export const useProcessing = (manager: Ctor<ManagerTransport_ManagerCtrl>) =>
-  useScreen(manager, { start: (c) => c.fetchProcessingManagerTranportDetails() });
+/**
+ * The processing page reads the clock and the day's trips, then opens the cab screen, whose page is
+ * fetched meanwhile.
+ */
+export function useProcessing(manager: Ctor<ManagerTransport_ManagerCtrl>, next: () => Promise<unknown>) {
+  next().catch(() => { /* the route fetches it again as it opens */ });
+  return useScreen(manager, { start: (c) => c.fetchProcessingManagerTranportDetails() });
+}
 
 /** The cab screen's three controllers: the frame, the sub-views and the history footer. */
 export function useCabScreen(k: CabClasses) {
