@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatDate } from '../app/format-date.ts';
 import { expectAccessible } from './axe.ts';
-import { answerDialog, dialog, idle, notice, openTile, recordNotices, settleHome, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, dialog, idle, notice, openTile, recordNotices, settleHome, signInToHome, still, tile, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 const ASHA = '100234';
@@ -39,6 +39,10 @@ describe('Mumbai', () => {
   });
 
   it('books a pick-up slot from the tile', async () => {
+    await settleHome(page);
+    await tile(page, 'Manager Transport - Pune').scrollIntoViewIfNeeded();
+    await still(page);
+    await h.shot(page, 'cab-home-tiles');
     expect(await openTile(page, 'Manager Transport - Mumbai')).toBe('/ManagerTransportProcessing');
     await waitRoute(page, '/ManagerTransportPickupDrop');
     await shown(page, '.mt-site');
