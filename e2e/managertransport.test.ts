@@ -248,3 +248,19 @@ describe('Pune', () => {
     expect(visits()).toEqual(expect.arrayContaining(['Manager Transport - Pune', 'Manager Transport Progress - Pune']));
   });
 });
+
+describe('on iOS', () => {
+  it('counts the slots from the phone\'s clock and names them with the year', async () => {
+    await h.control('cab.clock', { isJoint: false });
+    const { page } = await h.newPage();
+    await signInToHome(page, `${h.url}?platform=iOS`);
+    const slot = () => `${formatDate(Date.now() + 8 * 3600000, 'dd-MMM-yyyy HH')} Hrs`;
+    const before = slot();
+    await openTile(page, 'Manager Transport - Mumbai');
+    await waitRoute(page, '/ManagerTransportPickupDrop');
+    await shown(page, '.mt-site');
+    // Either side of an hour's turn.
+    expect([before, slot()]).toContain(await page.getByLabel('Day & Hour').locator('option').nth(1).innerText());
+    expect(await page.locator('.mt-history-button').count()).toBe(1);
+  });
+});
