@@ -285,23 +285,18 @@ export class ManagerTransport_ManagerCtrl {
     return Number(site.SiteId) === OTHER && (end === 'from' ? this.isDropOther : this.isPickUpOther);
   }
 
-  pickupLocationSelected(site: ManagerSite): void {
-    if (this.otherBlocked('from', site)) return;
-    this.from = { SiteId: Number(site.SiteId), SiteName: site.SiteName };
-    this.showdropdowns();
-    this.isPickUpOther = Number(site.SiteId) === OTHER;
-    this.afterTap();
-  }
+  pickupLocationSelected(site: ManagerSite): void { this.siteSelected('from', site); }
 
-  dropLocationSelected(site: ManagerSite): void {
-    if (this.otherBlocked('to', site)) return;
-    this.to = { SiteId: Number(site.SiteId), SiteName: site.SiteName };
-    this.showdropdowns();
-    this.isDropOther = Number(site.SiteId) === OTHER;
-    this.afterTap();
-  }
+  dropLocationSelected(site: ManagerSite): void { this.siteSelected('to', site); }
 
-  private afterTap(): void {
+  /** A tap on a site of one end: the end takes it, the slot question is decided again, then the address. */
+  private siteSelected(end: 'from' | 'to', site: ManagerSite): void {
+    if (this.otherBlocked(end, site)) return;
+    this[end] = { SiteId: Number(site.SiteId), SiteName: site.SiteName };
+    this.showdropdowns();
+    const other = Number(site.SiteId) === OTHER;
+    if (end === 'from') this.isPickUpOther = other;
+    else this.isDropOther = other;
     if (!this.isPickUpOther && !this.isDropOther) this.OtherAddress = '';
     this.CheckAllValues();
   }
