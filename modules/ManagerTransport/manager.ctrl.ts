@@ -49,7 +49,6 @@ export class ManagerTransport_ManagerCtrl {
   /** The chosen slot, an index into `Datearr`. */
   slot: number | null = null;
   minutes: Minutes | null = null;
-  ifDefault = false;
   // ---- the trip status (sub-view 1)
   headline = '';
   fleetCode = '';
@@ -175,13 +174,11 @@ export class ManagerTransport_ManagerCtrl {
 
   pickUpMarkSelected(): Promise<void> | void {
     if (this.tab === 0) return;
-    this.ifDefault = false;
     return this.fetchMarkedManagerTranportDetails(0);
   }
 
   dropMarkSelected(): Promise<void> | void {
     if (this.tab === 1) return;
-    this.ifDefault = false;
     return this.fetchMarkedManagerTranportDetails(1);
   }
 
@@ -197,7 +194,7 @@ export class ManagerTransport_ManagerCtrl {
     this.ctx.rootScope.logout = 'Logout';
     Object.assign(this, {
       from: null, to: null, slot: null, minutes: null, OtherAddress: '', isPickUpOther: false, isDropOther: false,
-      isPickUpSelected: false, ifDefault: false, homeSites: [], officeSites: [],
+      isPickUpSelected: false, homeSites: [], officeSites: [],
     });
     const sites = this.fetchSiteLocation();
     this.DateArray();
@@ -234,7 +231,6 @@ export class ManagerTransport_ManagerCtrl {
     }
     Object.assign(this, { slot: null, minutes: null, OtherAddress: '', isPickUpOther: false, isDropOther: false });
     this.showdropdowns();
-    this.ifDefault = false;
     this.applyFavourite();
   }
 
@@ -363,6 +359,7 @@ export class ManagerTransport_ManagerCtrl {
     const ends = {
       EmployeeId: String(e.EmployeeId ?? ''), EmployeeName: String(e.EmpName ?? ''),
       PickUpId: from.SiteId, PickUpSiteName: from.SiteName, DropId: to.SiteId, DropSiteName: to.SiteName,
+      // The form never books a favourite.
       OtherAddress: this.OtherAddress, ifDefault: false as const,
     };
     const device = { PlatformName: this.ctx.platformName(), RegistrationId: this.registrationId() };
