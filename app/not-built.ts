@@ -10,9 +10,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   NodalTimeTable: ['/NodalHelpLine', '/NodalHelpLineLogin', '/NodalTimeTableLogin'],
 
-  ManagerTransport: ['/ManagerMarkTransport', '/ManagerTransportFeedback', '/ManagerTransportProcessing', '/ManagerTransportTransaction'],
 
-  ManagerTransportPune: ['/ManagerTransportProcessingPune'],
 
 
 

@@ -302,6 +302,8 @@ export function register(api: StandInApi): void {
   api.state.cab = cab;
   const views = (c: CabCity, rows: CabTrip[]) => rows.map((r) => tripView(c, r, clock.now()));
   const token = { auth: 'token' as const };
+  api.tile({ text: 'Manager Transport - Mumbai', icon: 'icon-car', Group: 'Manager Transport', GroupSize: 2, boxcolor: 'box-teal' });
+  api.tile({ text: 'Manager Transport - Pune', icon: 'icon-car', Group: 'Manager Transport', GroupSize: 2, boxcolor: 'box-teal' });
 
   api.method('GetDateTime', { auth: 'none' }, (): GetDateTimeAnswer => ({ GetDateTimeResult: { ServerDateTime: isoText(clock.now()) } }));
   api.method('GetDateTimeManagerTransport', token, (): GetDateTimeManagerTransportAnswer => ({

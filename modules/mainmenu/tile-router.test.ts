@@ -84,7 +84,7 @@ describe('tile router table', () => {
     const t = setup();
     const rs = t.ctx.rootScope;
     const a = rs.appData;
-    rs.TransportDefaultList = [1]; rs.managerTransportDetails = {}; a.ManagerTransportView = 2;
+    rs.TransportDefaultList = { PickupDefault: null, DropDefault: null }; rs.managerTransportDetails = {} as never; a.ManagerTransportView = 2;
     t.c.bigIconSelect('Manager Transport - Pune', 'i');
     expect([rs.TransportDefaultList, rs.managerTransportDetails, a.ManagerTransportView]).toEqual([null, null, null]);
     t.c.bigIconSelect('Drop', 'i');
