@@ -48,9 +48,18 @@ describe('main page', () => {
     expect(await title.textContent()).toBe('Theme');
     expect(await page.locator('.header-icon .icon-format_color_fill').count()).toBe(1);
     await h.shot(page, 'frame-unknown-414');
-    // Escape is the back key: from a route without a page it goes home.
+    // Escape is the back key: from a route without a page it goes home. Home is left again at once for
+    // the login screen (its grid answers 401 with no one signed in), so the route is recorded, not polled.
+    await page.evaluate(() => {
+      const w = window as unknown as { __hashes: string[] };
+      w.__hashes = [];
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const real = history[name].bind(history);
+        history[name] = (...args: Parameters<History['pushState']>) => { real(...args); w.__hashes.push(location.hash); };
+      }
+    });
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => location.hash === '#/HomePage');
+    await page.waitForFunction(() => (window as unknown as { __hashes: string[] }).__hashes.includes('#/HomePage'));
     // Home asks for its grid with no one signed in; the stand-in's 401 for that is the expected answer,
     // and whether it arrives before the test ends depends on timing.
     expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
