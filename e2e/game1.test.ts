@@ -106,7 +106,7 @@ describe('tile-merging game', () => {
     // "Try again" starts a fresh game at 0 without an addition
     await page.click('.retry-button');
     await page.waitForFunction(() => !document.querySelector('.game-message.game-over'));
-    expect(await page.textContent('.score-container')).toBe('0');
+    await expect.poll(() => page.textContent('.score-container')).toBe('0');
     expect(await page.$$('.tile')).toHaveLength(2);
     expect(errors.filter((e) => !/status of 40\d/.test(e))).toEqual([]);
   });

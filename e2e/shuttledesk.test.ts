@@ -60,6 +60,9 @@ beforeAll(async () => {
   expect((await asEmployee(APPROVER, 'UpdateMumPuneApprovalRequest', { EmpId: RIDER, TransactionId: BOOKING, isApproved: true, ApprovedBy: APPROVER })).Message)
     .toBe('Request approved successfully.');
   await signInToHome(page, h.url, 'demo.desk');
+  // Home's once-per-sign-in reads (visit, offline caches) end before the desk's own requests are counted.
+  await expect.poll(() => h.requests('FetchHospitalListOffline').length, { timeout: 15000 }).toBeGreaterThan(0);
+  await idle(page);
 });
 
 describe('the shuttle desk', () => {
