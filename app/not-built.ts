@@ -6,9 +6,7 @@
 // while a route is both registered and listed, and for a named route that is neither (a misspelt name).
 // Nothing at run time reads this list.
 export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
-  Transport: ['/NodalTimeTable', '/TransportFeedback', '/TransportHelpLine'],
 
-  NodalTimeTable: ['/NodalHelpLine', '/NodalHelpLineLogin', '/NodalTimeTableLogin'],
 
   ManagerTransport: ['/ManagerMarkTransport', '/ManagerTransportFeedback', '/ManagerTransportProcessing', '/ManagerTransportTransaction'],
 
@@ -22,7 +20,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   TransportAdminMumPune: ['/TransportAdminMumPune'],
 
-  droproster: ['/DropRoster'],
 
   ijp: ['/IJPDetails', '/IJPList'],
 

@@ -1,6 +1,7 @@
 // The appData and root-scope fields that start-up, registration, sign-in and sign-out own, and the
 // records they keep in the stores.
 import type { AppContext } from '../../app/context.ts';
+import { readRegistration, REGISTRATION_KEY } from '../../app/registration-record.ts';
 import type { RegistrationRecord, VersionRecord } from './types.ts';
 
 declare module '../../app/context.ts' {
@@ -34,18 +35,11 @@ export const asText = (v: unknown): string => String(v);
 export const ENTRY_NAME = 'Pelmora';
 
 export function readRecord(ctx: AppContext): RegistrationRecord {
-  const v = ctx.stores.run.get<unknown>('user');
-  if (typeof v !== 'string') return {};
-  try {
-    const r = JSON.parse(v);
-    return r && typeof r === 'object' ? r as RegistrationRecord : {};
-  } catch {
-    return {};
-  }
+  return readRegistration(ctx) as RegistrationRecord;
 }
 
 export function storeRecord(ctx: AppContext, record: unknown): void {
-  ctx.stores.run.set('user', JSON.stringify(record ?? null));
+  ctx.stores.run.set(REGISTRATION_KEY, JSON.stringify(record ?? null));
 }
 
 /** The registration record's directory-account and service fields, copied into appData. */
