@@ -252,6 +252,9 @@ describe('the shuttle-bus timetable', () => {
   it('signed in: a departure, its tracking and window; a favourite inserted, then one replaced; the offline app shows them', async () => {
     const { page, errors } = await h.newPage();
     await signInToHome(page, h.url);
+    await settleHome(page);
+    await tile(page, 'Transport Feedback').scrollIntoViewIfNeeded();
+    await shot(page, 'transport-home-tiles');
     expect(await openTile(page, 'Nodal Timings')).toBe('/TransportFeedback');
     await page.getByRole('button', { name: 'Set Favourite' }).waitFor();
     expect(await title(page)).toBe('Nodal Timings');
