@@ -86,7 +86,7 @@ describe('shift pick-up and drop', () => {
     const mark = page.getByRole('button', { name: 'Mark Drop' });
     await mark.waitFor();
     expect(await title(page)).toBe('Pickup/Drop');
-    expect(await page.locator('.shift-title').innerText()).toMatch(/^Mark Drop For \d{1,2}-[A-Z][a-z]{2}$/);
+    await expect.poll(() => page.locator('.shift-title').innerText()).toMatch(/^Mark Drop For \d{1,2}-[A-Z][a-z]{2}$/);
     expect(await page.getByLabel('Drop minutes').locator('option').allInnerTexts()).toEqual(['Mins', '00 Mins', '30 Mins']);
     await page.getByLabel('Drop hour').selectOption({ label: '19 Hrs' });
     await page.getByLabel('Drop minutes').selectOption({ label: '30 Mins' });
@@ -107,8 +107,7 @@ describe('shift pick-up and drop', () => {
     await shot(page, 'transport-drop-form');
     // The pick-up box switches views.
     await page.getByRole('button', { name: 'Pick up, Home to Office' }).click();
-    await page.locator('.shift-view').waitFor();
-    expect(await page.locator('.shift-title').innerText()).toMatch(/^(Pick Up marked for|Mark PickUp For) /);
+    await expect.poll(() => page.locator('.shift-title').innerText()).toMatch(/^(Pick Up marked for|Mark PickUp For) /);
     expect(errors).toEqual([]);
   });
 
@@ -118,7 +117,7 @@ describe('shift pick-up and drop', () => {
     const { page, errors } = await h.newPage();
     await signInToHome(page, h.url, 'demo.prompts');
     await openTile(page, 'Pickup');
-    const fixed = page.getByLabel('Shift start time');
+    const fixed = page.getByLabel('Shift Start Time');
     await fixed.waitFor();
     expect([await fixed.inputValue(), await fixed.isDisabled()]).toEqual(['07:30', true]);
     expect(await page.locator('.shift-fieldset legend').innerText()).toBe('Shift Start Time');

@@ -6,7 +6,7 @@ import type { AppContext } from '../../app/context.ts';
 import { askYes } from '../../app/ask.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { check, required, validate } from '../../app/validate.ts';
+import { check, required, validate, type Rule } from '../../app/validate.ts';
 import {
   DROP_MINUTES, dropDay, hourList, NIGHT_DROP_HOURS, pad2, PICKUP_MINUTES, pickupDay, readDropText, readShiftText, rosterDropDay, today,
   type HourChoice, type ShiftMoment,
@@ -225,13 +225,7 @@ export class Transport_Ctrl {
 
   async validatePickUpDetails(): Promise<void> {
     const p = this.pickup;
-    const ok = validate(this.ctx, this.isRosterUser ? [required(p.site, 'Please select location.')] : [
-      check(!p.site && !p.hour && !p.minutes, 'Please select valid time and location.'),
-      check(!p.hour && !p.minutes, 'Please select a time for availing pick up.'),
-      required(p.hour, 'Please select an hour.'),
-      required(p.minutes, 'Please select minutes.'),
-      required(p.site, 'Please select location.'),
-    ]);
+    const ok = validate(this.ctx, this.isRosterUser ? [required(p.site, 'Please select location.')] : formRules(p, 'pick up'));
     if (!ok || !(await askYes(this.ctx, 'Are you sure you want to take a Pick up?'))) return;
     const a = await this.service.savePickData(this.pickupMark(p.site!));
     this.showResult(a.data?.SavePickupDetailsPostResult);
@@ -276,13 +270,7 @@ export class Transport_Ctrl {
 
   async validateDropDetails(): Promise<void> {
     const d = this.drop;
-    const ok = validate(this.ctx, [
-      check(!d.site && !d.hour && !d.minutes, 'Please select valid time and location.'),
-      check(!d.hour && !d.minutes, 'Please select a time for availing drop.'),
-      required(d.hour, 'Please select an hour.'),
-      required(d.minutes, 'Please select minutes.'),
-      required(d.site, 'Please select location.'),
-    ]);
+    const ok = validate(this.ctx, formRules(d, 'drop'));
     if (!ok || !(await askYes(this.ctx, 'Are you sure you want to take a Drop?'))) return;
     const day = this.dropDate ?? dropDay(d.hour!, this.dropBase);
     const a = await this.service.saveDropDetails(dropBody(this.empUserId, d.site!, day, d.hour!, d.minutes!, '1'));
@@ -384,6 +372,17 @@ export class Transport_Ctrl {
     this.pickup = blank();
     this.drop = blank();
   }
+}
+
+/** A form's checks, the first failing one shown: nothing chosen, no time, no hour, no minutes, no site. */
+function formRules(f: FormChoice, trip: 'pick up' | 'drop'): Rule[] {
+  return [
+    check(!f.site && !f.hour && !f.minutes, 'Please select valid time and location.'),
+    check(!f.hour && !f.minutes, `Please select a time for availing ${trip}.`),
+    required(f.hour, 'Please select an hour.'),
+    required(f.minutes, 'Please select minutes.'),
+    required(f.site, 'Please select location.'),
+  ];
 }
 
 function dropBody(empUserId: string, siteId: number, day: Date, hour: TwoDigits, minutes: TwoDigits, isDropRequired: '0' | '1'): SaveDropDetailsBody {
