@@ -1,7 +1,9 @@
 // Modules plug themselves in without editing the shell: each module folder may hold a `routes.ts`
 // exporting `routes` (its screens, lazily imported) and a `shell-members.ts` exporting `install(ctx)`
 // (members it adds to the shell and functions it adds to ctx.fn). Dialog pages are found by name:
-// "js/material/<name>" is material/<name>.vue, and "modules/<M>/partials/<name>" is that file.
+// "js/material/<name>" is material/<name>.vue, and "modules/<M>/partials/<name>" is a module's own
+// dialog page, partials/<name>.dialog.vue. Only those are listed: every entry here is a loader that
+// the first screen carries, so the module's screens stay out of this list.
 // This is the one file of app/ that reaches into modules/, and only through these globs.
 import type { Component } from 'vue';
 import type { AppContext } from './context.ts';
@@ -28,11 +30,11 @@ export function shellInstallers(): Installer[] {
 }
 
 const materialPages = import.meta.glob<{ default: Component }>('../material/*.vue');
-const partialPages = import.meta.glob<{ default: Component }>('../modules/*/partials/*.vue');
+const partialPages = import.meta.glob<{ default: Component }>('../modules/*/partials/*.dialog.vue');
 
 export function dialogPages(): Record<string, () => Promise<{ default: Component }>> {
   const out: Record<string, () => Promise<{ default: Component }>> = {};
   for (const [file, load] of Object.entries(materialPages)) out[`js/material/${file.split('/').pop()!.replace(/\.vue$/, '')}`] = load;
-  for (const [file, load] of Object.entries(partialPages)) out[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = load;
+  for (const [file, load] of Object.entries(partialPages)) out[file.replace(/^\.\.\//, '').replace(/\.dialog\.vue$/, '')] = load;
   return out;
 }
