@@ -11,8 +11,8 @@ export const HUB_TABS = [
   { id: 2, label: 'Transport Feedback', icon: 'icon-megaphone22' },
 ] as const satisfies readonly { id: HubTab; label: string; icon: string }[];
 
-/** The timetable view, a page of its own module. */
-export const TIMETABLE_PAGE = 'modules/NodalTimeTable/partials/nodaltimetable';
+/** The timetable view: the page of its module's route, which tells signed in from signed out by itself. */
+export const TIMETABLE_ROUTE = '/NodalTimeTableLogin';
 
 export class TransportHub_Ctrl {
   tab: HubTab = 0;
