@@ -7,7 +7,7 @@ import { readEmployee } from '../../app/employee.ts';
 import { formatDate } from '../../app/format-date.ts';
 import { latest } from '../../app/latest.ts';
 import { keepOfflineCopy, NODAL_TIMINGS_COPY } from '../../app/offline-copy.ts';
-import { readRegistration } from '../../app/registration-record.ts';
+import { readRegistration } from '../../app/registration.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
 import { NodalTimeTableService } from './nodaltimetable.service.ts';
 import type { DayFlag, NewFavourite, NodalDeparture, NodalFavourite, NodalRoute, NodalStop, NodalTripRow } from './types.ts';

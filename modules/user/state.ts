@@ -1,7 +1,7 @@
 // The appData and root-scope fields that start-up, registration, sign-in and sign-out own, and the
 // records they keep in the stores.
 import type { AppContext } from '../../app/context.ts';
-import { readRegistration, REGISTRATION_KEY } from '../../app/registration-record.ts';
+import { readRegistration } from '../../app/registration.ts';
 import type { RegistrationRecord, VersionRecord } from './types.ts';
 
 declare module '../../app/context.ts' {
@@ -35,11 +35,11 @@ export const asText = (v: unknown): string => String(v);
 export const ENTRY_NAME = 'Pelmora';
 
 export function readRecord(ctx: AppContext): RegistrationRecord {
-  return readRegistration(ctx) as RegistrationRecord;
+  return readRegistration<RegistrationRecord>(ctx);
 }
 
 export function storeRecord(ctx: AppContext, record: unknown): void {
-  ctx.stores.run.set(REGISTRATION_KEY, JSON.stringify(record ?? null));
+  ctx.stores.run.set('user', JSON.stringify(record ?? null));
 }
 
 /** The registration record's directory-account and service fields, copied into appData. */
