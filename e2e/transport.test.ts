@@ -140,7 +140,7 @@ describe('shift pick-up and drop', () => {
     await signInToHome(page, h.url);
     const open = async (r: string) => { await page.evaluate((hash) => { location.hash = hash; }, `#${r}`); await waitRoute(page, r); };
     await open('/PickUpEdit');
-    await page.getByText('08:15').waitFor();
+    await page.locator('.shift-marked-text', { hasText: '08:15' }).waitFor();
     expect(await page.locator('.shift-head-date').innerText()).toMatch(/^Pick Up marked for: \d\d-[A-Z][a-z]{2}$/);
     await shot(page, 'transport-pickupedit');
     await expectAccessible(page, 'marked pick-up screen');
@@ -162,7 +162,7 @@ describe('shift pick-up and drop', () => {
     expect(route(page)).toBe('/Drop');
 
     await open('/DropEdit');
-    await page.getByText('21:30').waitFor();
+    await page.locator('.shift-marked-text', { hasText: '21:30' }).waitFor();
     expect(await page.locator('.shift-head-date').innerText()).toMatch(/^Drop marked for: \d\d-[A-Z][a-z]{2}$/);
     await shot(page, 'transport-dropedit');
     await page.getByRole('button', { name: 'Feedback' }).click();
