@@ -6,9 +6,6 @@
 // while a route is both registered and listed, and for a named route that is neither (a misspelt name).
 // Nothing at run time reads this list.
 export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
-  Transport: ['/NodalTimeTable', '/TransportFeedback', '/TransportHelpLine'],
-
-  NodalTimeTable: ['/NodalHelpLine', '/NodalHelpLineLogin', '/NodalTimeTableLogin'],
 
 
 
@@ -16,7 +13,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  droproster: ['/DropRoster'],
+
 
   ijp: ['/IJPDetails', '/IJPList'],
 

@@ -210,6 +210,9 @@ export function shiftTiles(api: StandInApi, empId: string): { Pickup: PickupStat
 
 export function register(api: StandInApi): void {
   api.state.shift = seedShift(nowOf(api));
+  // The transport hub's other two tabs, side by side ("Pickup", "Drop" and "Drop Roster" are on the grid already).
+  api.tile({ text: 'Nodal Timings', icon: 'icon-bus2', Group: 'Shift Transport', GroupSize: 2, boxcolor: 'box-slate' });
+  api.tile({ text: 'Transport Feedback', icon: 'icon-megaphone22', Group: 'Shift Transport', GroupSize: 2, boxcolor: 'box-slate' });
   const token = { auth: 'token' as const };
   // The caller, when the body's employee field names them; else undefined and the call is refused.
   const caller = (req: MethodRequest, field: string): DemoEmployee | undefined => {

@@ -3,13 +3,14 @@
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
 import { toDate } from '../../app/filters/date.ts';
+import { HOSPITAL_LIST_COPY, keepOfflineCopy, NODAL_TIMINGS_COPY, type OfflineCopy } from '../../app/offline-copy.ts';
 import type { UserModule_mainmenu } from './mainmenu.service.ts';
 
-interface CacheDef { key: string; versionField: 'NodalTimingsUpdatedOn' | 'HospitalListUpdatedOn'; fetch(s: UserModule_mainmenu): Promise<Answer<unknown>> }
+interface CacheDef extends Required<OfflineCopy> { fetch(s: UserModule_mainmenu): Promise<Answer<unknown>> }
 
 export const OFFLINE_CACHES: readonly CacheDef[] = [
-  { key: 'NodalTimingsOffline', versionField: 'NodalTimingsUpdatedOn', fetch: (s) => s.fetchAllNodalTimming() },
-  { key: 'HospitalListOffline', versionField: 'HospitalListUpdatedOn', fetch: (s) => s.fetchAllHospitalList() },
+  { ...NODAL_TIMINGS_COPY, fetch: (s) => s.fetchAllNodalTimming() },
+  { ...HOSPITAL_LIST_COPY, fetch: (s) => s.fetchAllHospitalList() },
 ];
 
 /**
@@ -34,14 +35,7 @@ export function storeOfflineModuleData(ctx: AppContext, service: UserModule_main
     const version = ctx.rootScope.appData.VersionDetails;
     if (busy.has(c.key) || !cacheDue(ctx.stores.typed.get(`${c.key}Date`), version?.[c.versionField])) continue;
     busy.add(c.key);
-    c.fetch(service).then((answer) => {
-      const now = new Date();
-      ctx.stores.typed.set(c.key, answer.data);
-      ctx.stores.typed.set(`${c.key}Date`, now);
-      // In memory only: the stored version record keeps the server's date for the next start.
-      const v = ctx.rootScope.appData.VersionDetails;
-      if (v && typeof v === 'object') v[c.versionField] = now;
-    }, () => { /* the old cache stays; the next refresh tries again */ })
+    c.fetch(service).then((answer) => { keepOfflineCopy(ctx, c, answer.data); }, () => { /* the old cache stays; the next refresh tries again */ })
       .finally(() => busy.delete(c.key));
   }
 }

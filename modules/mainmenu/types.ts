@@ -39,7 +39,7 @@ export interface MedicalEntry { NameOfInsuredPerson?: string; Relationship?: str
 export interface BreakEntry { BreakDate?: string; SegmentCode?: string; StartTime?: string; EndTime?: string; Duration?: string }
 export interface RosterEntry { ShiftDate?: string; ShiftStartDateTime?: string; ShiftEndDateTime?: string }
 export interface Greeting { EmployeeName?: string; Name?: string }
-export interface PickupRecord { IsPickupRequired?: boolean | null; ShiftPickupDateTime?: string; [k: string]: unknown }
+export interface PickupRecord { IsPickupRequired?: boolean | null; ShiftPickupDateTime?: string | null; [k: string]: unknown }
 export interface DropRecord { IsDropRequired?: boolean | null; ScheduleCalculatedDropDateTime?: string; [k: string]: unknown }
 
 /** `GetModuleDetailsV1Result`; the server may leave out the live members a tile does not need. */
