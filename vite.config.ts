@@ -52,6 +52,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2020',
+    // A screen's chunk brings its own imports when it runs; listing every lazy chunk's shared files up
+    // front would put one list per route into the first screen. Style sheets are still listed, so a
+    // screen never draws before its styles.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     rollupOptions: {
       input: pages(),
       output: {
