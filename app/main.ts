@@ -38,6 +38,10 @@ const ctx = createContext({
   restoreScrolling: () => restoreScrolling(document),
 });
 
+// The platform is ready once the page has loaded: what the modules begin then (the start-up check's
+// calls) goes out while the shell is drawn; the start-up check opens below, once the router is ready.
+ctx.shell.platformReady();
+
 const app = createApp(App);
 handleScreenErrors(app);
 app.provide(CTX, ctx);
@@ -46,7 +50,6 @@ registerDirectives(app);
 installInputFunctions(ctx);
 app.mount('#app');
 
-// The platform is ready once the page has loaded: open the start-up check.
 void router.isReady().then(() => router.replace('/splashmain')).catch(() => {});
 
 // The installed files, so that after one visit the app starts without a network.
