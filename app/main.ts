@@ -1,4 +1,5 @@
-// The main page's assembly: platform, settings, context, route table, shell, then the start-up route.
+// The main page's assembly: platform, settings, context, route table, then the shell, which opens the
+// start-up route.
 import { createApp } from 'vue';
 import { createWebHashHistory } from 'vue-router';
 import '../css/app.css';
@@ -15,16 +16,25 @@ import { registerDirectives } from './filters/directives.ts';
 import { installInputFunctions } from './filters/input.ts';
 import { registerServiceWorker } from './sw-register.ts';
 
+/** The route the platform's ready event opens: the start-up check. */
+const START_ROUTE = '/splashmain';
+/** What the start-up check may open next; the rest of the route table is taken in after them. */
+const START_ROUTES = [START_ROUTE, '/showRegisterPage', '/otp', '/login1'];
+
+/** Lets the browser handle what has come meanwhile (an answer, a frame) before the next step. */
+const nextTask = () => new Promise<void>((resolve) => { setTimeout(resolve, 0); });
+
 const platform = createWebPlatform();
 const settings = loadSettings(import.meta.env, location.origin);
 
 // Every start begins at the start-up check, as on the phone: a reload never opens a screen directly.
-if (location.hash) history.replaceState(history.state, '', location.pathname + location.search);
+history.replaceState(history.state, '', `${location.pathname}${location.search}#${START_ROUTE}`);
 
 const router = createAppRouter({
   history: createWebHashHistory(),
   backGesture: platform.app,
   onChange: (route) => ctx.http.pageLoad(route),
+  startRoutes: START_ROUTES,
 });
 
 const ctx = createContext({
@@ -39,18 +49,21 @@ const ctx = createContext({
 });
 
 // The platform is ready once the page has loaded: what the modules begin then (the start-up check's
-// calls) goes out while the shell is drawn; the start-up check opens below, once the router is ready.
+// calls) goes out before the shell is drawn, and the router's first change opens the start-up check.
 ctx.shell.platformReady();
 
-const app = createApp(App);
-handleScreenErrors(app);
-app.provide(CTX, ctx);
-app.use(router);
-registerDirectives(app);
-installInputFunctions(ctx);
-app.mount('#app');
-
-void router.isReady().then(() => router.replace('/splashmain')).catch(() => {});
+async function drawShell(): Promise<void> {
+  // In steps of their own, so that an answer that has come meanwhile is taken at once.
+  await nextTask();
+  const app = createApp(App);
+  handleScreenErrors(app);
+  app.provide(CTX, ctx);
+  app.use(router);
+  registerDirectives(app);
+  installInputFunctions(ctx);
+  app.mount('#app');
+}
+void drawShell();
 
 // The installed files, so that after one visit the app starts without a network.
 registerServiceWorker();
