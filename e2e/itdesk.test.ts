@@ -358,6 +358,7 @@ describe('before sign-in', () => {
     expect(await p.getByRole('button', { name: 'Submit' }).count()).toBe(0);
     await still(p);
     await h.shot(p, 'itdesk-account-not-enrolled');
+    await expectAccessible(p, 'account tool not set up');
     await p.getByRole('button', { name: 'Back', exact: true }).click();
     await waitRoute(p, '/Drevik');
   });
