@@ -214,7 +214,8 @@ describe('the ticket form', () => {
     await c.initTicket();
     c.selectedItemChange(person(1), 13);
     c.selectedItemChange(person(2), 13);
-    c.selectedItemChange({ ...person(1), id: '9' }, 13);
+    const again: EmployeeSuggestion = { ...person(1), id: '9' };
+    c.selectedItemChange(again, 13);
     expect(t.notices()).toEqual(['Empoyee already added']);
     expect(c.employees.map((e) => e.id)).toEqual(['1', '2']);
     c.AddEmployee(person(1));
