@@ -55,13 +55,11 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
-  TwoFactorOTP: ['/DrevikTwoFactor', '/TwoFactor'],
 
   Moodle: ['/Quillora'],
 
   RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
-  Account: ['/ADAccount'],
 
   AMS: ['/AMS'],
 
@@ -86,7 +84,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   LikeImage: ['/LikeImage'],
 
-  Drevik: ['/Drevik', '/DrevikAccesstoCMB', '/DrevikAddRemoveDL', '/DrevikIDReactivation', '/DrevikPrinter', '/DrevikTicketList', '/Orbisk_TELVARA', '/Orbisk_TELVARAPIN'],
+  Drevik: ['/DrevikAddRemoveDL', '/DrevikIDReactivation', '/DrevikPrinter'],
 
   Razu2Rav: ['/Razu2Rav', '/Razu2RavArticle', '/Razu2RavBMICal', '/Razu2RavDiet', '/Razu2RavLeaderBoard', '/Razu2RavRecipe', '/Razu2RavWorkOut'],
 
@@ -94,7 +92,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   WFH: ['/Covid_WFH', '/WFH'],
 
-  Telvara: ['/OrbiskTelvara', '/OrbiskTelvaraFeedback'],
 
 
   DarudoruvUri: ['/DarudoruvUriCertificate', '/DarudoruvUriGallery', '/DarudoruvUriSubmenu', '/DarudoruvUriVideo', '/DarudoruvUriWall'],
