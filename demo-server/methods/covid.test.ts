@@ -42,7 +42,7 @@ describe('the hub', () => {
   });
 
   it('the FAQ is HTML; the letter is the caller\'s own (none for demo.prompts)', async () => {
-    expect(await result('GetSpeakerContent')).toMatch(/^<h3>/);
+    expect(await result('GetSpeakerContent')).toMatch(/^<h2>/);
     expect((await result('GetCovid19WFOLetter', { EmployeeID: DEMO.prompts })).LetterContent).toContain('Asha Rani Menon');
     expect(await result('GetCovid19WFOLetter', { EmployeeID: DEMO.user }, DEMO.prompts)).toEqual({ LetterContent: '' });
     await c.control('covid.content', { faq: '', letter: '' });

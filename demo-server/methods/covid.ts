@@ -50,13 +50,13 @@ const VIDEOS: Record<3 | 4, [string, string][]> = {
   4: [['ceo-message', 'A message from our CEO'], ['return-to-office', 'Returning to office safely']],
 };
 
-const FAQ = `<h3>Frequently asked questions</h3>
+const FAQ = `<h2>Frequently asked questions</h2>
 <p><b>Whom do I tell if I test positive?</b><br>Your manager and the health desk (1800-209-4050), the same day.</p>
 <p><b>Can I work from home?</b> Nominate yourself from the <i>Work At Home Nomination</i> tile; your manager decides.</p>
 <ol><li>Stay at home.</li><li>Fill the self-declaration.</li><li>Upload your ID photos once.</li></ol>
 <p>More at <a href="https://www.who.int/emergencies/diseases/novel-coronavirus-2019">the WHO's pages</a>.</p>`;
 
-const letterFor = (name: string, id: string) => `<h3>Work from office authorisation</h3>
+const letterFor = (name: string, id: string) => `<h2>Work from office authorisation</h2>
 <p>This is to certify that <b>${name}</b> (Associate ID ${id}) is an employee of Orbisk Services Pvt Ltd and is
 authorised to travel to and work from the company's office during the restrictions.</p>
 <table><tr><td>Office</td><td>Hinjewadi Phase 2, Pune</td></tr><tr><td>Shift</td><td>09:30 to 18:30</td></tr></table>

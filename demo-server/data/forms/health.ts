@@ -13,9 +13,9 @@ export const formSet: FormSet = {
       FEEDBACKID: 20411, FEEDBACKNAME: 'Work At Home Nomination', IntFillup: 0,
       FEEDBACKDESC: 'Nominate yourself to work from home during the restrictions. Your manager decides within two working days.',
       question: [
-        pick('radio', 'Why do you ask to work from home?', ['Health condition', 'Care of a family member', 'Travel restrictions', 'Other'], 'Yes'),
+        pick('radio', 'Why do you ask to work from home?', ['Health condition', 'Care of a family member', 'Travel restrictions', 'Other']),
         { type: 'textarea', label: 'Tell us more', maxLength: '250' },
-        { type: 'calendar', label: 'From when?', required: 'Yes' },
+        pick('select', 'For how long?', ['Up to two weeks', 'Up to a month', 'Until further notice']),
         pick('radio', 'Do you have a company laptop and a stable internet connection at home?', yesNo),
       ],
     },
