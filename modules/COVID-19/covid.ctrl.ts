@@ -12,7 +12,7 @@ import { openFromTile } from '../../app/menu-tiles.ts';
 import { takePhoto } from '../../app/photo.ts';
 import { addressPart } from '../../app/safe-address.ts';
 import { mediaBaseUrl } from '../../app/settings.ts';
-import { loadFeedbackForm } from '../../app/survey/handoff.ts';
+import { openFeedbackForm } from '../../app/survey/handoff.ts';
 import { Covid_Service } from './covid.service.ts';
 import type { AdhaarUpload, CovidDeclarationForm, CovidSubMenuItem, DeclarationSubmit, MediaItem } from './types.ts';
 import './shell-fields.ts';
@@ -142,7 +142,7 @@ export class Covid_Controller {
     const rs = this.ctx.rootScope;
     this.ctx.fn.saveHitCount(row.visit);
     if (row.form) {
-      await this.showgenericformCovid(tile.ID, tile.FeedbakId);
+      await this.showgenericformCovid(tile.FeedbakId);
       return;
     }
     if (row.category) rs.CovidCategoryID = row.category;
@@ -153,13 +153,8 @@ export class Covid_Controller {
   }
 
   /** A nomination tile's survey form, which comes back to the hub; a tile without a form opens nothing. */
-  async showgenericformCovid(_tileId: number, formId: number | string | null | undefined): Promise<void> {
-    if (formId === null || formId === undefined || formId === '') return;
-    const screen = this.ctx.nav.current();
-    if (!(await loadFeedbackForm(this.ctx, formId))) return;
-    if (this.ctx.nav.current() !== screen) return;
-    this.ctx.rootScope.CovidFeedback = true;
-    this.ctx.nav.go('/GenericFeedbackDetails');
+  async showgenericformCovid(formId: number | string | null | undefined): Promise<void> {
+    await openFeedbackForm(this.ctx, formId, () => { this.ctx.rootScope.CovidFeedback = true; });
   }
 
   // ---- documents, videos, FAQ and letter ---------------------------------------------------------

@@ -5,7 +5,7 @@ import type { AppContext } from '../../app/context.ts';
 import { askYes } from '../../app/ask.ts';
 import { latest } from '../../app/latest.ts';
 import { settle } from '../../app/screen.ts';
-import { loadFeedbackForm } from '../../app/survey/handoff.ts';
+import { openFeedbackForm } from '../../app/survey/handoff.ts';
 import { WFH_Service } from './wfh.service.ts';
 import type { WFHMode, WFHShift } from './types.ts';
 import './shell-fields.ts';
@@ -117,11 +117,6 @@ export class WFH_Ctrl {
 
   /** The banner: the survey form, which comes back to this screen after a save or on back. */
   async openGenericFeedbackForm(formId: number | string | undefined): Promise<void> {
-    if (formId === undefined || formId === null || formId === '') return;
-    const screen = this.ctx.nav.current();
-    if (!(await loadFeedbackForm(this.ctx, formId))) return;
-    if (this.ctx.nav.current() !== screen) return;
-    this.ctx.rootScope.WFHFeedback = true;
-    this.ctx.nav.go('/GenericFeedbackDetails');
+    await openFeedbackForm(this.ctx, formId, () => { this.ctx.rootScope.WFHFeedback = true; });
   }
 }
