@@ -81,7 +81,7 @@ export class Covid_Controller {
   formListed = false;
 
   Disclaimer = '';
-  /** Upload answers with the question (else why not); off once photos are stored, until a new one is chosen. */
+  /** Upload goes on to its question; off once photos are stored or sent, until a new photo is chosen. */
   uploadEnabled = true;
   /** An upload is on its way. */
   uploading = false;
@@ -147,9 +147,7 @@ export class Covid_Controller {
     }
     if (row.category) rs.CovidCategoryID = row.category;
     if (row.communications) rs.IsCovidRequest = true;
-    const hub = rs.appData.Covid;
-    const title = row.title === 'hub' ? { Text: String(hub?.PAGE ?? ''), Icon: String(hub?.ICON ?? '') } : tile;
-    openFromTile(this.ctx, row.route!, title);
+    openFromTile(this.ctx, row.route!, row.title === 'hub' ? this.hubTitle() : tile);
   }
 
   /** A nomination tile's survey form, which comes back to the hub; a tile without a form opens nothing. */
@@ -261,8 +259,7 @@ export class Covid_Controller {
       await this.CovidFetchDeclarationFormFields();
       return;
     }
-    const hub = this.ctx.rootScope.appData.Covid;
-    openFromTile(this.ctx, HUB, { Text: String(hub?.PAGE ?? ''), Icon: String(hub?.ICON ?? '') });
+    openFromTile(this.ctx, HUB, this.hubTitle());
   }
 
   // ---- the ID photos -----------------------------------------------------------------------------
@@ -331,6 +328,12 @@ export class Covid_Controller {
     if (!photo) return;
     this.photos[slot] = photo;
     this.uploadEnabled = true;
+  }
+
+  /** The hub's title and icon, as the hub saved them. */
+  private hubTitle(): { Text: string; Icon: string } {
+    const hub = this.ctx.rootScope.appData.Covid;
+    return { Text: String(hub?.PAGE ?? ''), Icon: String(hub?.ICON ?? '') };
   }
 
   private later(fn: () => void, ms: number): void {
