@@ -17,7 +17,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   ijp: ['/IJPDetails', '/IJPList'],
 
-  medicalmaid: ['/MedicalMaid', '/MedicalMaidLogin'],
 
   lms: ['/LMS'],
 
@@ -88,16 +87,13 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Razu2Rav: ['/Razu2Rav', '/Razu2RavArticle', '/Razu2RavBMICal', '/Razu2RavDiet', '/Razu2RavLeaderBoard', '/Razu2RavRecipe', '/Razu2RavWorkOut'],
 
-  'COVID-19': ['/COVID19_menu', '/CovidPdf', '/Covid_Declaration', '/Covid_FAQs', '/Covid_Letter', '/Covid_UploadID', '/Covid_Video'],
 
-  WFH: ['/Covid_WFH', '/WFH'],
 
 
 
   DarudoruvUri: ['/DarudoruvUriCertificate', '/DarudoruvUriGallery', '/DarudoruvUriSubmenu', '/DarudoruvUriVideo', '/DarudoruvUriWall'],
 
 
-  MedicalDrop: ['/MedicalDrop'],
 };
 
 export const NOT_BUILT_ROUTES: readonly string[] = Object.values(NOT_BUILT).flat();
