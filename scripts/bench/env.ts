@@ -37,13 +37,14 @@ export async function boxOf(page: Page, selector: string): Promise<{ x: number; 
 }
 
 /**
- * Taps the home tile with this caption and answers the milliseconds until `drawn` (an expression the
+ * Taps the home tile (or banner) with this caption and answers the milliseconds until `drawn` (an expression the
  * page evaluates) holds, a frame later. A plain script: the bench runner's compiler would add helpers
  * that the page does not have.
  */
 export function tapTile(page: Page, caption: string, drawn: string): Promise<number> {
   return page.evaluate(`new Promise((resolve, reject) => {
-    const tile = [...document.querySelectorAll('.home-tile')].find((t) => t.querySelector('.home-tile-caption')?.textContent === ${JSON.stringify(caption)});
+    const tile = [...document.querySelectorAll('.home-tile')].find((t) => t.querySelector('.home-tile-caption')?.textContent === ${JSON.stringify(caption)})
+      ?? [...document.querySelectorAll('.home-banner')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(caption)});
     if (!tile) { reject(new Error(${JSON.stringify(`no tile "${caption}"`)})); return; }
     const t0 = performance.now();
     tile.click();
