@@ -99,8 +99,12 @@ export default defineConfig({
     target: 'es2020',
     // A screen's chunk brings its own imports when it runs; listing every lazy chunk's shared files up
     // front would put one list per route into the first screen. Style sheets are still listed, so a
-    // screen never draws before its styles.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))) },
+    // screen never draws before its styles. The main page names all its own imports (see above); the
+    // other pages keep naming only their entry.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        (hostType === 'html' && hostId === 'index.html' ? deps : deps.filter((d) => d.endsWith('.css'))),
+    },
     rollupOptions: {
       input: pages(),
       output: {
