@@ -21,49 +21,52 @@ const START_ROUTE = '/splashmain';
 /** What the start-up check may open next; the rest of the route table is taken in after them. */
 const START_ROUTES = [START_ROUTE, '/showRegisterPage', '/otp', '/login1'];
 
-/** Lets the browser handle what has come meanwhile (an answer, a frame) before the next step. */
+/** Lets the browser handle what has come meanwhile (an answer, a frame, a tap) before the next step. */
 const nextTask = () => new Promise<void>((resolve) => { setTimeout(resolve, 0); });
 
-const platform = createWebPlatform();
-const settings = loadSettings(import.meta.env, location.origin);
-
-// Every start begins at the start-up check, as on the phone: a reload never opens a screen directly.
-history.replaceState(history.state, '', `${location.pathname}${location.search}#${START_ROUTE}`);
-
-const router = createAppRouter({
-  history: createWebHashHistory(),
-  backGesture: platform.app,
-  onChange: (route) => ctx.http.pageLoad(route),
-  startRoutes: START_ROUTES,
-});
-
-const ctx = createContext({
-  platform,
-  settings,
-  nav: routerNavigation(router),
-  transport: fetchTransport(),
-  modalPages: dialogPages,
-  onModalsChange: (open) => setStopScrolling(document, open > 0),
-  scrollTop: () => scrollTop(window),
-  restoreScrolling: () => restoreScrolling(document),
-});
-
-// The platform is ready once the page has loaded: what the modules begin then (the start-up check's
-// calls) goes out before the shell is drawn, and the router's first change opens the start-up check.
-ctx.shell.platformReady();
-
-async function drawShell(): Promise<void> {
-  // In steps of their own, so that an answer that has come meanwhile is taken at once.
+// The start runs in steps, each in a task of its own, so that no step keeps the page from answering
+// for long, and an answer that has come meanwhile is taken between them.
+async function start(): Promise<void> {
+  // Every start begins at the start-up check, as on the phone: a reload never opens a screen directly.
+  history.replaceState(history.state, '', `${location.pathname}${location.search}#${START_ROUTE}`);
   await nextTask();
+
+  const platform = createWebPlatform();
+  const settings = loadSettings(import.meta.env, location.origin);
+  await nextTask();
+
+  const router = createAppRouter({
+    history: createWebHashHistory(),
+    backGesture: platform.app,
+    onChange: (route) => ctx.http.pageLoad(route),
+    startRoutes: START_ROUTES,
+  });
+  const ctx = createContext({
+    platform,
+    settings,
+    nav: routerNavigation(router),
+    transport: fetchTransport(),
+    modalPages: dialogPages,
+    onModalsChange: (open) => setStopScrolling(document, open > 0),
+    scrollTop: () => scrollTop(window),
+    restoreScrolling: () => restoreScrolling(document),
+  });
+  // The platform is ready once the page has loaded: what the modules begin then (the start-up check's
+  // calls) goes out before the shell is drawn, and the router's first change opens the start-up check.
+  ctx.shell.platformReady();
+  await nextTask();
+
   const app = createApp(App);
   handleScreenErrors(app);
   app.provide(CTX, ctx);
   app.use(router);
   registerDirectives(app);
   installInputFunctions(ctx);
+  await nextTask();
+
   app.mount('#app');
 }
-void drawShell();
+void start();
 
 // The installed files, so that after one visit the app starts without a network.
 registerServiceWorker();
