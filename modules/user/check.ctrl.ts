@@ -3,6 +3,7 @@
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
 import { themeFields } from '../../app/theme-fields.ts';
+import { routes } from './routes.ts';
 import { takeStartupCalls } from './startup-calls.ts';
 import { asText, leaveFor, readRecord, storeRecord, takeServiceFields } from './state.ts';
 import type { CheckRegistrationAnswer, RegistrationRecord } from './types.ts';
@@ -69,14 +70,17 @@ export class UserModule_CheckCtrl {
 
   checkRegistrationPageLoad(): void {
     const ctx = this.ctx;
+    const next = startRoute(readRecord(ctx));
+    // The screen's file is fetched while the rest of this step (push start, the header) runs, instead
+    // of once the router asks for it; the router then takes the same module.
+    routes.find((r) => r.path === next)?.component().catch(() => { /* the router's own load reports it */ });
     ctx.rootScope.pushRegistration = null;
     const p = ctx.platformName();
     if (p === 'Android' || p === 'iOS') ctx.fn.pushService();
     ctx.rootScope.appData.isTouchIDEnable = ctx.stores.typed.get('TouchID') === 'Y' ? 'Disable' : 'Enable';
-    const record = readRecord(ctx);
     if (p === 'iOS') this.onIosSetup?.();
     ctx.shell.background = 'bg-body';
     ctx.shell.headerShown = true;
-    ctx.nav.go(startRoute(record));
+    ctx.nav.go(next);
   }
 }
