@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, statSync, existsSync } from 'node:fs';
@@ -22,6 +22,46 @@ function pages(): Record<string, string> {
   return input;
 }
 
+/**
+ * The main page's first route opens as soon as the shell is drawn: its page, the files that page imports
+ * and its style sheets are named in the main page, so they load beside the shell instead of after it.
+ * So are the files that every screen the first route may open next needs; each of those screens' own
+ * file still comes when it is chosen.
+ */
+function preloadFirstRoute(o: { page: string; next: string[] }): Plugin {
+  return {
+    name: 'pelmora-preload-first-route',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk, filename }): HtmlTagDescriptor[] | undefined {
+        if (!bundle || !chunk || resolve(filename) !== join(root, 'index.html')) return undefined;
+        const chunks = new Map(Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk').map((c) => [c.fileName, c]));
+        const of = (page: string) => {
+          const c = [...chunks.values()].find((x) => x.facadeModuleId && relative(root, x.facadeModuleId) === page);
+          if (!c) throw new Error(`no chunk for ${page}`);
+          return c.fileName;
+        };
+        const closure = (start: string[], out = new Set<string>()) => {
+          for (const f of start) if (!out.has(f)) { out.add(f); closure(chunks.get(f)?.imports ?? [], out); }
+          return out;
+        };
+        const styles = (files: Iterable<string>) => new Set([...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const shell = closure([chunk.fileName]);
+        const nextOwn = o.next.map(of);
+        const shared = nextOwn.map((f) => closure([f])).reduce((a, b) => new Set([...a].filter((f) => b.has(f))));
+        const scripts = new Set([...closure([of(o.page)]), ...shared].filter((f) => !shell.has(f) && !nextOwn.includes(f)));
+        const sheets = new Set([...styles(closure([of(o.page)])), ...nextOwn.map((f) => styles(closure([f])))
+          .reduce((a, b) => new Set([...a].filter((f) => b.has(f))))].filter((f) => !styles(shell).has(f)));
+        return [
+          ...[...sheets].map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' })),
+          ...[...scripts].map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative addresses, so the build also runs from a file address inside a phone's web view.
   base: './',
@@ -29,6 +69,11 @@ export default defineConfig({
   envPrefix: 'PELMORA_',
   plugins: [
     vue({ features: { optionsAPI: false } }),
+    // The start-up check's splash screen, the route the main page opens first, and the screens it opens.
+    preloadFirstRoute({
+      page: 'modules/user/partials/checkappuser.vue',
+      next: ['modules/user/partials/register.vue', 'modules/user/partials/otp.vue', 'modules/user/partials/login.vue'],
+    }),
     // A service worker precaches every file of the build, so that after one visit the app, its offline
     // pages and the games start without a network. It caches nothing at run time: service calls always
     // go to the network.
@@ -54,8 +99,12 @@ export default defineConfig({
     target: 'es2020',
     // A screen's chunk brings its own imports when it runs; listing every lazy chunk's shared files up
     // front would put one list per route into the first screen. Style sheets are still listed, so a
-    // screen never draws before its styles.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // screen never draws before its styles. The main page names all its own imports (see above); the
+    // other pages keep naming only their entry.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        (hostType === 'html' && hostId === 'index.html' ? deps : deps.filter((d) => d.endsWith('.css'))),
+    },
     rollupOptions: {
       input: pages(),
       output: {

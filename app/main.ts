@@ -1,4 +1,5 @@
-// The main page's assembly: platform, settings, context, route table, shell, then the start-up route.
+// The main page's assembly: platform, settings, context, route table, then the shell, which opens the
+// start-up route.
 import { createApp } from 'vue';
 import { createWebHashHistory } from 'vue-router';
 import '../css/app.css';
@@ -15,39 +16,57 @@ import { registerDirectives } from './filters/directives.ts';
 import { installInputFunctions } from './filters/input.ts';
 import { registerServiceWorker } from './sw-register.ts';
 
-const platform = createWebPlatform();
-const settings = loadSettings(import.meta.env, location.origin);
+/** The route the platform's ready event opens: the start-up check. */
+const START_ROUTE = '/splashmain';
+/** What the start-up check may open next; the rest of the route table is taken in after them. */
+const START_ROUTES = [START_ROUTE, '/showRegisterPage', '/otp', '/login1'];
 
-// Every start begins at the start-up check, as on the phone: a reload never opens a screen directly.
-if (location.hash) history.replaceState(history.state, '', location.pathname + location.search);
+/** Lets the browser handle what has come meanwhile (an answer, a frame, a tap) before the next step. */
+const nextTask = () => new Promise<void>((resolve) => { setTimeout(resolve, 0); });
 
-const router = createAppRouter({
-  history: createWebHashHistory(),
-  backGesture: platform.app,
-  onChange: (route) => ctx.http.pageLoad(route),
-});
+// The start runs in steps, each in a task of its own, so that no step keeps the page from answering
+// for long, and an answer that has come meanwhile is taken between them.
+async function start(): Promise<void> {
+  // Every start begins at the start-up check, as on the phone: a reload never opens a screen directly.
+  history.replaceState(history.state, '', `${location.pathname}${location.search}#${START_ROUTE}`);
+  await nextTask();
 
-const ctx = createContext({
-  platform,
-  settings,
-  nav: routerNavigation(router),
-  transport: fetchTransport(),
-  modalPages: dialogPages,
-  onModalsChange: (open) => setStopScrolling(document, open > 0),
-  scrollTop: () => scrollTop(window),
-  restoreScrolling: () => restoreScrolling(document),
-});
+  const platform = createWebPlatform();
+  const settings = loadSettings(import.meta.env, location.origin);
+  await nextTask();
 
-const app = createApp(App);
-handleScreenErrors(app);
-app.provide(CTX, ctx);
-app.use(router);
-registerDirectives(app);
-installInputFunctions(ctx);
-app.mount('#app');
+  const router = createAppRouter({
+    history: createWebHashHistory(),
+    backGesture: platform.app,
+    onChange: (route) => ctx.http.pageLoad(route),
+    startRoutes: START_ROUTES,
+  });
+  const ctx = createContext({
+    platform,
+    settings,
+    nav: routerNavigation(router),
+    transport: fetchTransport(),
+    modalPages: dialogPages,
+    onModalsChange: (open) => setStopScrolling(document, open > 0),
+    scrollTop: () => scrollTop(window),
+    restoreScrolling: () => restoreScrolling(document),
+  });
+  // The platform is ready once the page has loaded: what the modules begin then (the start-up check's
+  // calls) goes out before the shell is drawn, and the router's first change opens the start-up check.
+  ctx.shell.platformReady();
+  await nextTask();
 
-// The platform is ready once the page has loaded: open the start-up check.
-void router.isReady().then(() => router.replace('/splashmain')).catch(() => {});
+  const app = createApp(App);
+  handleScreenErrors(app);
+  app.provide(CTX, ctx);
+  app.use(router);
+  registerDirectives(app);
+  installInputFunctions(ctx);
+  await nextTask();
+
+  app.mount('#app');
+}
+void start();
 
 // The installed files, so that after one visit the app starts without a network.
 registerServiceWorker();

@@ -6,6 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { waitInPage } from './bench/env.ts';
 
 /** What shows when the first screen is there: the registration screen's login field. */
 export const FIRST_SCREEN = 'input[placeholder="Orbisk Windows Login Id"]';
@@ -52,6 +53,15 @@ export function timingProbe(selector: string): string {
   })();`;
 }
 
+/**
+ * Waits until the probe has seen its selector (and `also` holds), asking with plain evaluations: the
+ * driver's element look-ups would put its own script into the page in the middle of the start it
+ * measures, and that script's evaluation would count as the page's.
+ */
+export function waitShown(page: Page, also = 'true'): Promise<void> {
+  return waitInPage(page, `window.__startTimes.shown > 0 && (${also})`, 60_000);
+}
+
 interface StartTimes { shown: number; lcp: number; fcp: number; long: [number, number][] }
 
 export async function startTimes(page: Page): Promise<{ shownMs: number; lcpMs: number; tbtMs: number }> {
@@ -85,8 +95,7 @@ export async function measureFirstScreen(browser: Browser, url: string, dist: st
       last = Date.now();
     });
     await page.goto(url);
-    await page.locator(FIRST_SCREEN).waitFor({ state: 'visible', timeout: 60_000 });
-    await page.waitForFunction(() => document.readyState === 'complete');
+    await waitShown(page, "document.readyState === 'complete'");
     while (Date.now() - last < QUIET_MS) await page.waitForTimeout(QUIET_MS - (Date.now() - last) + 50);
 
     const files: Fetched[] = [];

@@ -50,7 +50,22 @@ export class UserModule_StartupCtrl {
   /** The modules' page dialogs that are visible, by id. */
   pageDialogs: PageDialogs = {};
 
+  /** What modules begin once the platform is ready; run by platformReady(). */
+  private readyWork: (() => void)[] = [];
+
   constructor(private readonly ctx: AppContext, private readonly hooks: ShellHooks = noHooks) {}
+
+  /** Asks for `work` to run when the platform reports that it is ready (see platformReady). */
+  whenReady(work: () => void): void {
+    this.readyWork.push(work);
+  }
+
+  /** The platform is ready: the work asked for begins, before the start-up route has opened. */
+  platformReady(): void {
+    const work = this.readyWork;
+    this.readyWork = [];
+    for (const w of work) w();
+  }
 
   private route(): string {
     return this.ctx.nav.current();

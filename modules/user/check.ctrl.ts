@@ -1,11 +1,12 @@
 // UserModule_CheckCtrl: the start-up check behind the splash screen. Version record, device id,
 // registration record, root detection, push start, then one of registration, OTP or login.
 import type { AppContext } from '../../app/context.ts';
+import type { Answer } from '../../app/http.ts';
 import { themeFields } from '../../app/theme-fields.ts';
-import { UserModule_registerService } from './register.service.ts';
-import { readDeviceId } from './device-id.ts';
+import { routes } from './routes.ts';
+import { takeStartupCalls } from './startup-calls.ts';
 import { asText, leaveFor, readRecord, storeRecord, takeServiceFields } from './state.ts';
-import type { RegistrationRecord } from './types.ts';
+import type { CheckRegistrationAnswer, RegistrationRecord } from './types.ts';
 
 /** The first screen after start-up, by the record's flags taken as text. */
 export function startRoute(r: RegistrationRecord): '/showRegisterPage' | '/otp' | '/login1' {
@@ -20,44 +21,38 @@ export class UserModule_CheckCtrl {
   IMEI = '';
   /** Set by the screen: the iOS window set-up (callouts, selection, keyboard handlers). */
   onIosSetup?: () => void;
-  private readonly service: UserModule_registerService;
 
-  constructor(private readonly ctx: AppContext) {
-    this.service = new UserModule_registerService(ctx);
-  }
+  constructor(private readonly ctx: AppContext) {}
 
   /** Runs the whole check; resolves once it has routed or left for an offline page. */
   async init(): Promise<void> {
     const ctx = this.ctx;
     this.IMEI = '';
     ctx.rootScope.appData = { PAGE: '', FirtLogin: true, ...themeFields(ctx.stores.typed) };
+    // Usually sent when the platform became ready, before this screen had loaded.
+    const calls = takeStartupCalls(ctx);
     let answer;
     try {
-      answer = await this.service.checkAppVersion();
+      answer = await calls.version;
     } catch {
       leaveFor(ctx, 'nonetwork');
       return;
     }
-    const idRead = this.getIMEI();
     const version = answer.data?.GetVersionNumberResult ?? undefined;
     ctx.rootScope.appData.VersionDetails = version;
     ctx.stores.text.setItem('upgrade', JSON.stringify(version ?? null));
-    if (!(await idRead)) return; // a platform that is not served stays on the splash screen
-    await this.imeiCheck();
+    const check = await calls.registration;
+    if (!check) return; // a platform that is not served stays on the splash screen
+    this.IMEI = check.IMEI;
+    await this.imeiCheck(check.answer);
   }
 
-  async getIMEI(): Promise<boolean> {
-    const id = await readDeviceId(this.ctx);
-    if (id === undefined) return false;
-    this.IMEI = id;
-    return true;
-  }
-
-  async imeiCheck(): Promise<void> {
+  /** CheckRegistration's answer (posted with the device id): the record stored, then the page load. */
+  async imeiCheck(pending: Promise<Answer<CheckRegistrationAnswer>>): Promise<void> {
     const ctx = this.ctx;
     let answer;
     try {
-      answer = await this.service.passIMEINoCodeToServer(this.IMEI);
+      answer = await pending;
     } catch {
       ctx.notice(ctx.settings.commonError, 'short', 'center');
       leaveFor(ctx, 'nonetwork');
@@ -75,14 +70,17 @@ export class UserModule_CheckCtrl {
 
   checkRegistrationPageLoad(): void {
     const ctx = this.ctx;
+    const next = startRoute(readRecord(ctx));
+    // The screen's file is fetched while the rest of this step (push start, the header) runs, instead
+    // of once the router asks for it; the router then takes the same module.
+    routes.find((r) => r.path === next)?.component().catch(() => { /* the router's own load reports it */ });
     ctx.rootScope.pushRegistration = null;
     const p = ctx.platformName();
     if (p === 'Android' || p === 'iOS') ctx.fn.pushService();
     ctx.rootScope.appData.isTouchIDEnable = ctx.stores.typed.get('TouchID') === 'Y' ? 'Disable' : 'Enable';
-    const record = readRecord(ctx);
     if (p === 'iOS') this.onIosSetup?.();
     ctx.shell.background = 'bg-body';
     ctx.shell.headerShown = true;
-    ctx.nav.go(startRoute(record));
+    ctx.nav.go(next);
   }
 }

@@ -1,9 +1,11 @@
 // The shell members that sign-in and sign-out own: the biometric menu entry, "Logout", "Rate Us", the
-// rate-us rule the back key asks, the sign-out report, and the root-scope visit report.
+// rate-us rule the back key asks, the sign-out report, the root-scope visit report, and the start-up
+// check's calls, sent once the platform is ready.
 import type { AppContext } from '../../app/context.ts';
 import { checkTouchID, confirmTouchId, confirmTouchIdMessage, enableTouchID, setTouchID } from './biometric.ts';
 import { gotoLogin, onLogout, rateUsDue, rateus, setEmployeeLogout, showRateUsDialog } from './signout.ts';
 import { visitReporter } from './visits.ts';
+import { beginStartupCalls } from './startup-calls.ts';
 
 declare module '../../app/context.ts' {
   interface ShellMembers {
@@ -36,4 +38,6 @@ export function install(ctx: AppContext): void {
   s.confirmTouchId = (answer: number) => confirmTouchId(ctx, answer);
   s.confirmTouchIdMessage = (answer: number) => confirmTouchIdMessage(ctx, answer);
   ctx.fn.saveHitCount = visitReporter(ctx);
+  // The start-up check's calls need nothing of its screen: they go out while the shell still loads.
+  s.whenReady(() => beginStartupCalls(ctx));
 }

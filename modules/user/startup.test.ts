@@ -98,6 +98,41 @@ describe('the start-up check', () => {
     expect(t.nav.history).toEqual([]);
   });
 
+  it('takes the calls sent when the platform became ready, still in their order, and sends no second pair', async () => {
+    const t = setup();
+    t.platform.answers['device.imei'] = '356938035643809';
+    t.ctx.shell.platformReady();
+    await flush();
+    expect(t.services.seen.map((s) => [s.method, s.body])).toEqual([
+      ['GetVersionNumber', { Capture: 'Yes', ERROR: 0 }], ['CheckRegistration', { IMEI: '356938035643809', Capture: 'Yes' }],
+    ]);
+    const ctrl = new UserModule_CheckCtrl(t.ctx);
+    await ctrl.init();
+    expect(t.services.seen).toHaveLength(2);
+    expect(ctrl.IMEI).toBe('356938035643809');
+    expect(t.ctx.rootScope.appData).toMatchObject({ VersionDetails: { AndroidVersion: 63 }, ADAccountOption: true });
+    expect(readRecord(t.ctx).Login).toBe('demo.user');
+    expect(t.nav.history).toEqual(['/login1']);
+    // A later visit of the splash screen checks afresh.
+    await new UserModule_CheckCtrl(t.ctx).init();
+    expect(t.services.seen).toHaveLength(4);
+  });
+
+  it.each([
+    ['the version call', 'GetVersionNumber', [], 0],
+    ['the registration check', 'CheckRegistration', ['Please check your internet connection.', 'Please check your internet connection.'], 1],
+  ])('handles a failure of %s sent before its screen opened as one sent by the screen', async (_name, method, notices, checks) => {
+    const t = setup();
+    t.services.on[method] = () => reply({ status: 500, statusText: 'Internal Server Error' });
+    t.ctx.shell.platformReady();
+    await flush();
+    await new UserModule_CheckCtrl(t.ctx).init();
+    expect(t.services.calls('CheckRegistration')).toHaveLength(checks);
+    expect(t.notices()).toEqual(notices);
+    expect(t.platform.called('app.navigateTo').map((c) => c.arg)).toEqual(['nonetwork.html']);
+    expect(t.nav.history).toEqual([]);
+  });
+
   it('shows the routed screen first and then the rooted-device page when that answer comes late', async () => {
     const t = setup();
     let answerRoot!: (v: boolean) => void;

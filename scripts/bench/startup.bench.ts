@@ -6,7 +6,7 @@
 import type { Page, CDPSession } from 'playwright-core';
 import { median, type BenchEnv, type BenchRow } from './env.ts';
 import { DIST } from '../../e2e/harness.ts';
-import { FIRST_SCREEN, measureFirstScreen, startTimes, timingProbe } from '../first-screen.ts';
+import { FIRST_SCREEN, measureFirstScreen, startTimes, timingProbe, waitShown } from '../first-screen.ts';
 
 const RUNS = 5;
 
@@ -31,7 +31,7 @@ async function bareMs(env: BenchEnv): Promise<number> {
     await page.route(url, (r) => r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: BARE_PAGE }));
     await page.addInitScript(timingProbe('#answer:not(:empty)'));
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __startTimes: { shown: number } }).__startTimes.shown > 0);
+    await waitShown(page);
     return (await startTimes(page)).shownMs;
   } finally {
     await close();
