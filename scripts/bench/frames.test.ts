@@ -24,19 +24,24 @@ const trace = [
   { ...T, name: 'AnimationFrame', ph: 'e', ts: 13_000 },
   // Frame 3: only bookkeeping.
   { ...T, name: 'AnimationFrame', ph: 'b', ts: 20_000 }, task(20_000, 50), { ...T, name: 'AnimationFrame', ph: 'e', ts: 20_050 },
+  // Between frames, a tap whose handler forces a layout and renders nothing: a frame of its own; a task
+  // of the browser's bookkeeping alone is none.
+  task(25_000, 4000), { ...T, name: 'EventDispatch', ph: 'X', ts: 25_100, dur: 3000 }, { ...T, name: 'Layout', ph: 'X', ts: 26_000, dur: 500 },
+  task(30_000, 2000),
   // Another renderer with a single frame is not the page's.
   { pid: 9, tid: 9, name: 'AnimationFrame', ph: 'b', ts: 0 }, { pid: 9, tid: 9, name: 'AnimationFrame', ph: 'e', ts: 99_000 },
 ];
 
 describe('frames from the browser\'s frame timing', () => {
-  it('counts busy time from the first task to the end of style and layout, idle left out, and the paint after it', () => {
+  it('counts busy time from the first task to the end of style and layout, idle left out, the paint after it, and script tasks outside frames', () => {
     const frames = framesOf(trace);
     expect(frames).toEqual([
       { work: 3.5, script: 1.9, styleLayout: 0.8, paint: 2, sent: [] },
       { work: 3, script: 2.8, styleLayout: 0, paint: 0, sent: ['http://x/SaveGamePoints'] },
       { work: 0.05, script: 0, styleLayout: 0, paint: 0, sent: [] },
+      { work: 4, script: 3, styleLayout: 0.5, paint: 0, sent: [] },
     ]);
     const s = frameStats(frames);
-    expect([s.frames.length, s.worst.work, s.paintWorst]).toEqual([2, 3.5, 2]);
+    expect([s.frames.length, s.worst.work, s.paintWorst]).toEqual([3, 4, 2]);
   });
 });

@@ -1,7 +1,8 @@
 // Game frames as the browser times them. Chromium's trace holds its long-animation-frame timing for
 // every frame, not only the long ones the page's own observer sees: each frame runs from the first task
 // after the previous frame (an input handler, a timer, an animation-frame callback) to the end of its
-// style and layout, and is then painted and committed. A frame's work is the main thread's busy time in
+// style and layout, and is then painted and committed. A task of the page's script that no rendering
+// update follows is a frame of its own, as that timing counts it. A frame's work is the main thread's busy time in
 // that span (script, style and layout, and whatever else ran in its tasks), idle gaps left out; its
 // paint is the rest of the rendering task after it (paint, layer update and commit, where a software
 // canvas is rasterised on this machine, which has no GPU).
@@ -35,6 +36,8 @@ export interface FrameStats {
  * left out: recording it adds a cost of its own to every task, which the frames would count.
  */
 const CATEGORIES = ['devtools.timeline', 'toplevel'];
+/** BENCH_PROFILE=1 also samples the script, to tell which function costs what (it slows every frame). */
+const PROFILE = ['disabled-by-default-v8.cpu_profiler'];
 /** Top-level script entries of a task; nested calls are inside them. */
 const SCRIPT = new Set(['FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'EvaluateScript', 'v8.evaluateModule', 'FireIdleCallback', 'RunMicrotasks', 'V8.ParseFunction', 'v8.compile']);
 /** Below this a frame did no work: only the scheduler's own bookkeeping ran. */
@@ -44,7 +47,8 @@ interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: 
 
 /** Traces the page while `drive` plays the game and answers its frames. */
 export async function traceFrames(browser: Browser, page: Page, drive: () => Promise<void>): Promise<FrameStats> {
-  await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
+  const categories = process.env.BENCH_PROFILE ? [...CATEGORIES, ...PROFILE] : CATEGORIES;
+  await browser.startTracing(page, { categories, screenshots: false });
   let trace: Buffer;
   try {
     await drive();
@@ -110,16 +114,42 @@ export function framesOf(events: TraceEvent[]): Frame[] {
     }
     return sum;
   };
-  return spans.map((s, i) => {
+  const framed: { at: number; frame: Frame }[] = spans.map((s, i) => {
     const next = spans[i + 1]?.b ?? Infinity;
     return {
-      work: overlap(tasks, s.b, s.e) / 1000,
-      script: overlap(scripts, s.b, s.e) / 1000,
-      styleLayout: s.styleLayout / 1000,
-      paint: paintAfter(tasks, s.e, next) / 1000,
-      sent: sends.filter((r) => r.ts >= s.b && r.ts <= s.e).map((r) => r.args?.data?.url ?? ''),
+      at: s.b,
+      frame: {
+        work: overlap(tasks, s.b, s.e) / 1000,
+        script: overlap(scripts, s.b, s.e) / 1000,
+        styleLayout: s.styleLayout / 1000,
+        paint: paintAfter(tasks, s.e, next) / 1000,
+        sent: sends.filter((r) => r.ts >= s.b && r.ts <= s.e).map((r) => r.args?.data?.url ?? ''),
+      },
     };
   });
+  // A task after which the browser makes no rendering update (a tap whose changes show only with the
+  // next timer frame, an answer's progress report) lies outside every frame span: long-animation-frame
+  // timing counts such a task as a frame of its own. Those that ran the page's script are its frames.
+  const layouts = topLevel(main.filter((e) => e.ph === 'X' && (e.name === 'UpdateLayoutTree' || e.name === 'Layout')));
+  let k = 0;
+  for (const t of tasks) {
+    const from = t.ts, to = t.ts + (t.dur ?? 0);
+    while (k < spans.length && spans[k].e <= from) k++;
+    if (k < spans.length && spans[k].b < to) continue;
+    const script = overlap(scripts, from, to);
+    if (script === 0) continue;
+    framed.push({
+      at: from,
+      frame: {
+        work: (to - from) / 1000,
+        script: script / 1000,
+        styleLayout: overlap(layouts, from, to) / 1000,
+        paint: 0,
+        sent: sends.filter((r) => r.ts >= from && r.ts <= to).map((r) => r.args?.data?.url ?? ''),
+      },
+    });
+  }
+  return framed.sort((a, b) => a.at - b.at).map((f) => f.frame);
 }
 
 /** The rest of the rendering task that ends a frame: its paint, layer update and commit. */
