@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStorage, type XhrLike } from '../games-common/index.ts';
 import {
   Bitmap, type DisplayObject, ENTER_FRAME, MOUSE_UP, Sprite, type Stage, TextField, dispatchBubbling, frameListeners,
-  routeTarget, tweens,
+  routeTarget, runIdleSteps, tweens,
 } from './engine/index.ts';
 import { loadFakeImages } from './fixtures.ts';
-import { addMenuInterface, dataList, game, partLoaders, updateDataList } from './game.ts';
+import { addMenuInterface, addOptionInterface, dataList, game, partLoaders, prepareOptions, updateDataList } from './game.ts';
 import { racePreloader } from './preloader.ts';
 import { raceButton } from './button.ts';
 import { raceGameLayer } from './raceGame.ts';
@@ -118,6 +118,29 @@ describe('menu, options and help', () => {
     expect([race.choosedCar, race.choosedPlace]).toEqual([3, 'street_snow']);
     // ARROW races with player picture 3, cell (0, 3).
     expect(race.carLayer.car!.bitmapData.x).toBe(180);
+    race.leave();
+  });
+
+  it('opens an options screen made ahead as it would one made at the tap, and makes the next one anew', () => {
+    prepareOptions();
+    runIdleSteps();
+    addMenuInterface();
+    tapButton('START');
+    const first = screen() as raceOptionLayer;
+    expect(texts(first.carOptionLayer)).toEqual(['STORM', 'BOLT', 'COMET', 'ARROW']);
+    tapButton('COMET');
+    expect(texts(first.placeOptionLayer)).toEqual(['CANYON', 'CITY', 'DESERT', 'PRAIRIE', 'ICEFIELD', 'BRIDGE']);
+    first.remove();
+    // The next opening (another spare, made meanwhile) starts again at the car list.
+    runIdleSteps();
+    addOptionInterface();
+    const second = screen() as raceOptionLayer;
+    expect(second).not.toBe(first);
+    expect([second.carIndex, second.carOptionLayer.numChildren, second.placeOptionLayer.numChildren]).toEqual([0, 4, 0]);
+    tapButton('BOLT');
+    tapButton('DESERT');
+    const race = screen() as raceGameLayer;
+    expect([race.choosedCar, race.choosedPlace]).toEqual([1, 'street_desert']);
     race.leave();
   });
 

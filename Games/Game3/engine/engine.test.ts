@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   ANIMATION_COMPLETE, Animation, Bitmap, BitmapData, Button, DropShadowFilter, Easing, LoadError, MOUSE_UP,
   STATE_DISABLE, STATE_ENABLE, Shape, Sprite, TextField, TweenClock, beginClear, dispatchBubbling, divideCoordinate, endClear,
-  gridCell, hitTestObject, loadList, opaqueImages, renderState, routeTarget, surfaces, type ImageSource,
+  gridCell, hitTestObject, loadList, opaqueImages, rehearsal, renderState, routeTarget, surfaces, type ImageSource,
 } from './index.ts';
 
 /** A picture of a size, for cutting and drawing without a browser. */
@@ -372,6 +372,32 @@ describe('loader', () => {
     made[1].onload!();
     await expect(done).rejects.toEqual(new LoadError(['p', 'a']));
     expect(progress[progress.length - 1]).toBe(100);
+  });
+});
+
+describe('readying ahead', () => {
+  it('makes in steps every surface a first drawing needs, pressed looks included; copies of a text share its surfaces', () => {
+    const made: string[] = [];
+    surfaces.create = (w, h) => { made.push(`${w}x${h}`); return { width: w, height: h, getContext: () => fakeContext().ctx } as unknown as HTMLCanvasElement; };
+    try {
+      const sheet = img(100, 30, 'sheet');
+      const look = (t: TextField) => { const s = new Sprite(); s.addChild(new Bitmap(new BitmapData(sheet))); s.addChild(t); return s; };
+      const text = new TextField('GO', 20, '#fff', 'bold');
+      text.filters = [new DropShadowFilter(0, 0, '#fff', 15)];
+      const button = new Button(look(text), look(text.clone()));
+      button.scaleX = button.scaleY = 0.5;
+      for (const step of rehearsal(button)) step();
+      // The picture's copy and the glow (both shared by the two looks), and the rehearsal's one-pixel surface.
+      expect(made.length).toBe(3);
+      const { ctx, calls } = fakeContext();
+      button.render(ctx);
+      button.setPointer(true, true);
+      button.render(ctx);
+      expect(made.length).toBe(3);
+      expect(calls.filter((c) => c.startsWith('image')).length).toBe(4);
+    } finally {
+      surfaces.create = null;
+    }
   });
 });
 
