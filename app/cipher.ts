@@ -42,3 +42,15 @@ export async function encipherField(text: string, key: string, iv: string): Prom
 export async function decipherField(base64: string, key: string, iv: string): Promise<string> {
   return new TextDecoder('utf-8', { fatal: true }).decode(await aesCbcDecrypt(block(key, 'key'), block(iv, 'IV'), fromBase64(base64)));
 }
+
+/** What a screen shows when its key or IV setting cannot be used: it names no value. */
+export const CIPHER_SETTINGS_NOTICE = 'Your details could not be secured on this phone. Please contact the IT service desk.';
+
+/** Each text enciphered by itself with one key and IV; null when the key or IV setting cannot be used. */
+export async function encipherFields(texts: readonly string[], key: string, iv: string): Promise<string[] | null> {
+  try {
+    return await Promise.all(texts.map((t) => encipherField(t, key, iv)));
+  } catch {
+    return null;
+  }
+}

@@ -112,6 +112,8 @@ export interface ShellFunctions {
   checkModule(list: { text?: string }[] | undefined | null, name: string): boolean;
   overAllFeedback(pageName: string): void;
   openDialer(number: string | undefined | null): void;
+  /** "mailto:" and the address, handed to the system as openDialer does; nothing for an empty value. */
+  openMailer(address: string | undefined | null): void;
   openGoogleMap(address: string | undefined | null): void;
 }
 

@@ -17,7 +17,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   ijp: ['/IJPDetails', '/IJPList'],
 
-  medicalmaid: ['/MedicalMaid', '/MedicalMaidLogin'],
 
   lms: ['/LMS'],
 
@@ -55,13 +54,11 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
-  TwoFactorOTP: ['/DrevikTwoFactor', '/TwoFactor'],
 
   Moodle: ['/Quillora'],
 
   RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
-  Account: ['/ADAccount'],
 
   AMS: ['/AMS'],
 
@@ -86,21 +83,17 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   LikeImage: ['/LikeImage'],
 
-  Drevik: ['/Drevik', '/DrevikAccesstoCMB', '/DrevikAddRemoveDL', '/DrevikIDReactivation', '/DrevikPrinter', '/DrevikTicketList', '/Orbisk_TELVARA', '/Orbisk_TELVARAPIN'],
+  Drevik: ['/DrevikAddRemoveDL', '/DrevikIDReactivation', '/DrevikPrinter'],
 
   Razu2Rav: ['/Razu2Rav', '/Razu2RavArticle', '/Razu2RavBMICal', '/Razu2RavDiet', '/Razu2RavLeaderBoard', '/Razu2RavRecipe', '/Razu2RavWorkOut'],
 
-  'COVID-19': ['/COVID19_menu', '/CovidPdf', '/Covid_Declaration', '/Covid_FAQs', '/Covid_Letter', '/Covid_UploadID', '/Covid_Video'],
 
-  WFH: ['/Covid_WFH', '/WFH'],
 
-  Telvara: ['/OrbiskTelvara', '/OrbiskTelvaraFeedback'],
 
 
   DarudoruvUri: ['/DarudoruvUriCertificate', '/DarudoruvUriGallery', '/DarudoruvUriSubmenu', '/DarudoruvUriVideo', '/DarudoruvUriWall'],
 
 
-  MedicalDrop: ['/MedicalDrop'],
 };
 
 export const NOT_BUILT_ROUTES: readonly string[] = Object.values(NOT_BUILT).flat();

@@ -11,6 +11,11 @@ export function createNotice(ctx: Pick<AppContext, 'platform'>): NoticeFn {
 }
 
 export function createRootFunctions(ctx: AppContext): ShellFunctions {
+  // A "tel:" or "mailto:" address: iOS opens it in the system browser, the others navigate to it.
+  const handToSystem = (url: string) => {
+    if (ctx.platformName() === 'iOS') ctx.platform.browser.open({ url, target: '_system', options: 'location=no' });
+    else ctx.platform.app.navigateTo(url);
+  };
   const fn: ShellFunctions = {
     alertDialog(text) {
       const p = ctx.platformName();
@@ -47,10 +52,11 @@ export function createRootFunctions(ctx: AppContext): ShellFunctions {
     },
 
     openDialer(number) {
-      if (typeof number !== 'string' || number === '') return;
-      const url = `tel:${number}`;
-      if (ctx.platformName() === 'iOS') ctx.platform.browser.open({ url, target: '_system', options: 'location=no' });
-      else ctx.platform.app.navigateTo(url);
+      if (typeof number === 'string' && number !== '') handToSystem(`tel:${number}`);
+    },
+
+    openMailer(address) {
+      if (typeof address === 'string' && address !== '') handToSystem(`mailto:${address}`);
     },
 
     openGoogleMap(address) {

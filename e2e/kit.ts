@@ -94,6 +94,24 @@ export async function answerDialog(page: Page, button: string, expectText?: stri
   await shown?.waitForElementState('hidden', { timeout: 10000 });
 }
 
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The date picker: moves to the month of the day (either way), taps the day and sets it. */
+export async function pickDay(page: Page, d: Date): Promise<void> {
+  const picker = page.locator('.pl-datepicker');
+  await picker.waitFor({ timeout: 10000 });
+  const want = d.getFullYear() * 12 + d.getMonth();
+  for (;;) {
+    const [name, year] = (await picker.locator('.pl-datepicker-nav strong').innerText()).split(' ');
+    const shown = Number(year) * 12 + MONTHS.indexOf(name);
+    if (shown === want) break;
+    await picker.getByRole('button', { name: shown < want ? 'Next month' : 'Previous month' }).click();
+  }
+  await picker.getByRole('button', { name: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, exact: true }).click();
+  await picker.getByRole('button', { name: 'Set' }).click();
+  await picker.waitFor({ state: 'detached', timeout: 10000 });
+}
+
 /** The dialog page open on top, by its page name ("js/material/rateus"). */
 export const dialog = (page: Page, name: string) => page.locator(`.modal-layer[data-page="${name}"]`);
 

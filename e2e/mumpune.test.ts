@@ -5,12 +5,11 @@
 // their own and finds the finished booking among the closed ones.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerDialog, dialog, idle, notice, openTile, settleHome, signInToHome, still, useHarness } from './kit.ts';
+import { answerDialog, dialog, idle, notice, openTile, pickDay, settleHome, signInToHome, still, useHarness } from './kit.ts';
 import { expectAccessible } from './axe.ts';
 import { formatDate } from '../app/format-date.ts';
 
 const h = useHarness();
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const STOPS = 'modules/MumPuneTransport/partials/mumpune-stops';
 const SHARING = 'modules/MumPuneTransport/partials/mumpune-sharing';
 const REASONS = 'js/material/cancelreason';
@@ -25,17 +24,6 @@ const returnDay = new Date(Date.now() + 3 * 86400000);
 
 const visits = () => h.requests('CaptureHitCount').map((e) => (e.body as { ModuleName: string }).ModuleName);
 const shot = async (page: Page, name: string) => { await still(page); await h.shot(page, `mumpune-${name}`); };
-
-/** Picks a day in the date picker (moving on by months as needed) and sets it. */
-async function pickDay(page: Page, d: Date): Promise<void> {
-  const picker = page.locator('.pl-datepicker');
-  await picker.waitFor();
-  const day = picker.getByRole('button', { name: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, exact: true });
-  while (!(await day.count())) await picker.getByRole('button', { name: 'Next month' }).click();
-  await day.click();
-  await picker.getByRole('button', { name: 'Set' }).click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 const view = (page: Page) => page.locator('.mpt');
 const part = (page: Page, title: RegExp | string) => page.locator('.mpt-part').filter({ has: page.locator('.mpt-part-title', { hasText: title }) });

@@ -32,10 +32,10 @@ describe('before sign-in', () => {
     const notices = await recordNotices(page);
     await page.goto(h.url);
     await registerDevice(page);
-    for (const tile of ['Mediclaim Contact', 'Orbisk Exclusives']) {
+    for (const tile of ['Refer A Friend', 'Orbisk Exclusives']) {
       await page.locator('.prelogin-tile', { hasText: tile }).click();
       await waitRoute(page, '/');
-      expect(await page.locator('.header-title').innerText()).toBe(tile === 'Mediclaim Contact' ? 'Mediclaim Contacts' : 'Orbisk Exclusives');
+      expect(await page.locator('.header-title').innerText()).toBe(tile);
       await page.getByRole('button', { name: 'Home' }).click();
       await page.keyboard.press('Escape');
       await waitRoute(page, '/login1');

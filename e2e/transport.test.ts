@@ -150,7 +150,8 @@ describe('shift pick-up and drop', () => {
     expect(route(page)).toBe('/PickUpEdit');
 
     await open('/Drop');
-    expect(await page.getByLabel('Drop hour').locator('option').allInnerTexts()).toEqual(['Hrs', ...['00', '01', '02', '03', '04', '05', '06', '07', '08', '20', '21', '22', '23'].map((x) => `${x} Hrs`)]);
+    // The screen draws its hours once it has loaded.
+    await expect.poll(() => page.getByLabel('Drop hour').locator('option').allInnerTexts()).toEqual(['Hrs', ...['00', '01', '02', '03', '04', '05', '06', '07', '08', '20', '21', '22', '23'].map((x) => `${x} Hrs`)]);
     await page.getByLabel('Location').selectOption({ label: 'Magarpatta' });
     await page.getByLabel('Drop hour').selectOption({ label: '21 Hrs' });
     await page.getByLabel('Drop minutes').selectOption({ label: '30 Mins' });

@@ -4,9 +4,11 @@
 // show server HTML through app/ui/ServerHtml.vue, which also decides what a tap on a link does.
 import DOMPurify from 'dompurify';
 import { isHttpAddress } from '../safe-address.ts';
+import { FRAME_SANDBOX } from './frames.ts';
+
+export { FRAME_SANDBOX, safeFrameAddress } from './frames.ts';
 
 const FORBID_TAGS = ['form', 'input', 'button', 'select', 'option', 'textarea', 'style', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link'];
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 let keepFrames = false;
@@ -42,9 +44,4 @@ export function trustAsHtml(html: unknown, opts: { frames?: boolean } = {}): str
   } finally {
     keepFrames = false;
   }
-}
-
-/** The address of a video frame from a server, when it may be shown (http or https), else null. */
-export function safeFrameAddress(url: unknown): string | null {
-  return typeof url === 'string' && isHttpAddress(url) ? url.trim() : null;
 }

@@ -156,6 +156,15 @@ describe('table B answers', () => {
     expect(ticketAnswers(fs, [])).toEqual({ problem: 'Please fill F2.' });
   });
 
+  it('a field the form does not draw (a date while the access is not "Temporary") never blocks, and is still sent', () => {
+    const t = makeTestContext();
+    const form = new FieldListForm(t.ctx, { table: 'B', drawn: (f, fs) => controlType(f) !== 5 || fs[0].FieldValue === 'Temporary' });
+    form.load([field(1, { ControlTypeID: 6, FieldValue: 'Permanent' }), field(2, { ControlTypeID: 5 })]);
+    expect(form.ticketAnswers([])).toEqual({ answers: [{ FieldId: 101, FieldName: 'F1', FieldValue: 'Permanent' }, { FieldId: 102, FieldName: 'F2', FieldValue: '' }] });
+    form.fields[0].FieldValue = 'Temporary';
+    expect(form.ticketAnswers([])).toEqual({ problem: 'Please fill F2.' });
+  });
+
   it('a plain multiple-choice list holds 1 once drawn; a hidden one keeps what it came with', () => {
     const t = makeTestContext();
     const form = new FieldListForm(t.ctx, { table: 'B' });

@@ -118,14 +118,16 @@ export function ticketControlsFilled(fields: readonly FormField[], drawn: (f: Fo
 /**
  * Table B's answers, every field in order, hidden ones too: a multi-employee field takes the chosen
  * employees' values joined with ", "; a field without a value stops with its `FieldErrorMessage`,
- * unless it is hidden, a label or a picture, which never block.
+ * unless it is hidden (not `shown`: `IsHidden` unless given), a label or a picture, which never block.
  */
-export function ticketAnswers(fields: FormField[], chosen: readonly LookupEntry[]): { answers: TicketFieldAnswer[] } | { problem: string } {
+export function ticketAnswers(
+  fields: FormField[], chosen: readonly LookupEntry[], shown: (f: FormField) => boolean = (f) => !f.IsHidden,
+): { answers: TicketFieldAnswer[] } | { problem: string } {
   const answers: TicketFieldAnswer[] = [];
   for (const f of fields) {
     const type = controlType(f);
     if (type === 13) f.FieldValue = chosen.map((e) => e.value).join(', ');
-    const exempt = f.IsHidden || type === PICTURE_B || type === LABEL_B;
+    const exempt = !shown(f) || type === PICTURE_B || type === LABEL_B;
     if (!exempt && isEmptyValue(f.FieldValue)) return { problem: f.FieldErrorMessage ?? '' };
     answers.push({ FieldId: f.FieldID, FieldName: f.FieldName, FieldValue: f.FieldValue ?? '' });
   }
@@ -140,8 +142,11 @@ export interface FieldListOptions {
   changed?: () => void;
   /** Table A: runs 200 ms after the rule has made a field visible (the declaration date takes the server's day). */
   afterReveal?: (f: FormField) => void;
-  /** Whether a field is drawn besides `IsHidden` (the ticket form's dates only for a "Temporary" access). */
-  drawn?: (f: FormField) => boolean;
+  /**
+   * Whether a field is drawn besides `IsHidden` (the ticket form's dates only for a "Temporary" access);
+   * `fields` is the form's list as the screen sees it, so a rule reading another field is redrawn with it.
+   */
+  drawn?: (f: FormField, fields: readonly FormField[]) => boolean;
   /** Controls that show their value without letting it change (the health form's name, number and date). */
   readOnly?: (f: FormField) => boolean;
   /** Added to the keyboard room's 10 ms before it tests whether typing goes on (the assistance form's 20). */
@@ -167,7 +172,7 @@ export class FieldListForm {
 
   /** Whether the field is drawn. */
   shown(f: FormField): boolean {
-    return !f.IsHidden && (this.options.drawn?.(f) ?? true);
+    return !f.IsHidden && (this.options.drawn?.(f, this.fields) ?? true);
   }
 
   readOnly(f: FormField): boolean {
@@ -217,9 +222,9 @@ export class FieldListForm {
     return ticketControlsFilled(this.fields, (f) => this.shown(f));
   }
 
-  /** Table B: the answers, or the first field that lacks a value (see ticketAnswers). */
+  /** Table B: the answers, or the first drawn field that lacks a value (see ticketAnswers). */
   ticketAnswers(chosen: readonly LookupEntry[]): { answers: TicketFieldAnswer[] } | { problem: string } {
-    return ticketAnswers(this.fields, chosen);
+    return ticketAnswers(this.fields, chosen, (f) => this.shown(f));
   }
 
   /** The screen went away: a pending reveal does nothing. */

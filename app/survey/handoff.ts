@@ -1,6 +1,8 @@
 // The hand-off to the survey form: a screen that opens a form fetches its details and fills the
 // root-scope fields the form reads, then opens the form's route (setting its own return marker, if any).
 //   if (await loadFeedbackForm(ctx, id)) ctx.nav.go('/GenericFeedbackDetails');
+// or, with the opener's return marker set as the form opens:
+//   await openFeedbackForm(ctx, id, () => { ctx.rootScope.WFHFeedback = true; });
 // or, with an answer fetched by the screen's own service:
 //   if (fillFeedbackHandoff(ctx.rootScope, answer.data?.GetFeedbackFormdetailsResult)) ...
 import type { AppContext, RootScope } from '../context.ts';
@@ -41,4 +43,21 @@ export function fillFeedbackHandoff(rs: RootScope, result: unknown): boolean {
 export async function loadFeedbackForm(ctx: AppContext, formId: number | string, service = new GenFeedback_Service(ctx)): Promise<boolean> {
   const answer = await service.fetchGenericQuestions(formId);
   return fillFeedbackHandoff(ctx.rootScope, answer.data?.GetFeedbackFormdetailsResult);
+}
+
+/**
+ * Opens the form on the survey form's page: fetched and handed off, then the opener's return marker set
+ * by `mark`. Nothing opens without a form id, without a form, or when the screen was left meanwhile.
+ * True when it opened.
+ */
+export async function openFeedbackForm(
+  ctx: AppContext, formId: number | string | null | undefined, mark: () => void, route = '/GenericFeedbackDetails',
+): Promise<boolean> {
+  if (formId === null || formId === undefined || formId === '') return false;
+  const screen = ctx.nav.current();
+  if (!(await loadFeedbackForm(ctx, formId))) return false;
+  if (ctx.nav.current() !== screen) return false;
+  mark();
+  ctx.nav.go(route);
+  return true;
 }

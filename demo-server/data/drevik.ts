@@ -117,7 +117,7 @@ export const SEED_TICKETS: Record<string, { service: ITSDTicket[]; incident: ITS
       {
         Title: 'Software Installation', TicketID: 'SR40211', State: 'In Progress',
         // The event handler of the picture must never run: the app shows server HTML only sanitised.
-        Description: '<p>Please install <b>Python 3</b> on my laptop ORB-PN-10234.</p><img src="x" onerror="document.title=\'handler ran\'"><p>Needed for the data project.</p>',
+        Description: '<p>Please install <b>Python 3</b> on my laptop ORB-PN-10234.</p><img src="data:," alt="" onerror="document.title=\'handler ran\'"><p>Needed for the data project.</p>',
       },
       {
         Title: 'Mailbox & DL Access', TicketID: 'SR40188', State: 'Closed',

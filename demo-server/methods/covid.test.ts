@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, useStandIn } from '../test-client.ts';
 import { PHOTOS } from '../data/photos.ts';
 import { COVID_FORM_IDS, visibleFields } from './covid.ts';
-import type { DeclarationAnswer, DeclarationField } from '../../modules/COVID-19/types.ts';
+import type { FieldAnswer, FormField } from '../../app/forms/types.ts';
 
 const c = useStandIn(DEMO.user);
 beforeEach(() => c.control('covid.reset'));
@@ -42,7 +42,7 @@ describe('the hub', () => {
   });
 
   it('the FAQ is HTML; the letter is the caller\'s own (none for demo.prompts)', async () => {
-    expect(await result('GetSpeakerContent')).toMatch(/^<h3>/);
+    expect(await result('GetSpeakerContent')).toMatch(/^<h2>/);
     expect((await result('GetCovid19WFOLetter', { EmployeeID: DEMO.prompts })).LetterContent).toContain('Asha Rani Menon');
     expect(await result('GetCovid19WFOLetter', { EmployeeID: DEMO.user }, DEMO.prompts)).toEqual({ LetterContent: '' });
     await c.control('covid.content', { faq: '', letter: '' });
@@ -51,8 +51,8 @@ describe('the hub', () => {
 });
 
 /** The answers of a whole form: its fields' values, with the given ones by `FieldNameID`. */
-const answersOf = (form: DeclarationField[], values: Record<string, string | string[]>): DeclarationAnswer[] =>
-  form.filter((f) => Number(f.ControlTypeID) !== 10).map((f) => ({ FieldId: f.FieldID, FieldName: f.FieldName, FieldNameID: f.FieldNameID, FieldValue: values[f.FieldNameID] ?? '' }));
+const answersOf = (form: FormField[], values: Record<string, string | string[]>): FieldAnswer[] =>
+  form.filter((f) => Number(f.ControlTypeID) !== 10).map((f) => ({ FieldId: f.FieldID, FieldName: f.FieldName, FieldNameID: f.FieldNameID, FieldValue: values[f.FieldNameID ?? ''] ?? '' }));
 const FILLED = { AssociateName: 'Asha Rani Menon', EmpID: DEMO.user, DeclarationDate: '2026-12-19' };
 
 describe('the self-declaration', () => {
@@ -66,9 +66,9 @@ describe('the self-declaration', () => {
     for (const [as, comprehensive] of [[DEMO.user, true], [DEMO.prompts, false]] as const) {
       const f = await load(as);
       expect([f.IsComprehensiveForm, f.IsFormFilled, f.Message]).toEqual([comprehensive, false, '']);
-      const ids = f.Covid19DeclarationFormFields.map((x: DeclarationField) => x.FieldNameID);
+      const ids = f.Covid19DeclarationFormFields.map((x: FormField) => x.FieldNameID);
       expect(ids).toEqual(expect.arrayContaining(['AssociateName', 'EmpID', 'Declaration', 'DeclarationDate']));
-      expect(f.Covid19DeclarationFormFields.find((x: DeclarationField) => x.FieldNameID === 'Declaration').IsHidden).toBe(true);
+      expect(f.Covid19DeclarationFormFields.find((x: FormField) => x.FieldNameID === 'Declaration').IsHidden).toBe(true);
     }
   });
 
@@ -104,7 +104,7 @@ describe('the self-declaration', () => {
 
   it('the yes/no rule: "No" list before "Yes", a later field wins, the first field and unknown numbers are skipped', () => {
     const f = (FieldID: number, DisplayIdForYes = '', DisplayIdForNo = '', IsHidden = true) =>
-      ({ FieldID, Sequence: FieldID, DisplayIdForYes, DisplayIdForNo, IsHidden }) as DeclarationField;
+      ({ FieldID, Sequence: FieldID, DisplayIdForYes, DisplayIdForNo, IsHidden }) as FormField;
     const form = [f(1, '', '', false), f(2, '3,1,9', '4', false), f(3), f(4), f(5, '', '3', false)];
     const visible = (two: string, five: string) => [...visibleFields(form, new Map([[2, two], [5, five]]))].sort();
     expect(visible('Yes', '')).toEqual([1, 2, 5]);

@@ -6,21 +6,22 @@ import { employeeById } from '../data/employees.ts';
 import { PHOTOS, isJpegBase64 } from '../data/photos.ts';
 import { makePdf } from '../pdf.ts';
 import { dayText, isoText, stampText } from '../transport.ts';
+import type { FieldAnswer, FormField } from '../../app/forms/types.ts';
 import type {
-  AdhaarUploadDetails, CovidDeclarationForm, DeclarationAnswer, DeclarationField, GetAdhaarUploadDetailsAnswer,
+  AdhaarUploadDetails, CovidDeclarationForm, CovidSubMenuItem, GetAdhaarUploadDetailsAnswer,
   GetCovid19MediaAnswer, GetCovid19SelfDeclarationFormFieldsAnswer, GetCovid19SubmenuAnswer, GetCovid19WFOLetterAnswer,
-  GetSpeakerContentAnswer, MediaItem, SubMenuItem, SubmitCovid19DailySelfDeclarationFormAnswer,
+  GetSpeakerContentAnswer, MediaItem, SubmitCovid19DailySelfDeclarationFormAnswer,
   SubmitCovid19SelfDeclarationFormAnswer, UploadAdhaarDetailsAnswer,
 } from '../../modules/COVID-19/types.ts';
 
 /** The survey forms the two nomination tiles open (their questions live with the survey forms' data). */
 export const COVID_FORM_IDS = { workAtHome: 20411, workFromOffice: 20412 } as const;
 
-const tile = (ID: number, Text: string, Icon: string, Color: string, FeedbakId: number | string | null = null): SubMenuItem =>
+const tile = (ID: number, Text: string, Icon: string, Color: string, FeedbakId: number | string | null = null): CovidSubMenuItem =>
   ({ ID, Text, Icon, Image: '', Color, FeedbakId });
 
 /** Tiles 1 to 11 and one whose id the app does not know. */
-function tiles(formless: boolean): SubMenuItem[] {
+function tiles(formless: boolean): CovidSubMenuItem[] {
   return [
     tile(1, 'Advisories', 'icon-file-pdf', 'box-blue'),
     tile(2, 'COVID-19 Communication', 'icon-newspaper', 'box-teal'),
@@ -49,13 +50,13 @@ const VIDEOS: Record<3 | 4, [string, string][]> = {
   4: [['ceo-message', 'A message from our CEO'], ['return-to-office', 'Returning to office safely']],
 };
 
-const FAQ = `<h3>Frequently asked questions</h3>
+const FAQ = `<h2>Frequently asked questions</h2>
 <p><b>Whom do I tell if I test positive?</b><br>Your manager and the health desk (1800-209-4050), the same day.</p>
 <p><b>Can I work from home?</b> Nominate yourself from the <i>Work At Home Nomination</i> tile; your manager decides.</p>
 <ol><li>Stay at home.</li><li>Fill the self-declaration.</li><li>Upload your ID photos once.</li></ol>
 <p>More at <a href="https://www.who.int/emergencies/diseases/novel-coronavirus-2019">the WHO's pages</a>.</p>`;
 
-const letterFor = (name: string, id: string) => `<h3>Work from office authorisation</h3>
+const letterFor = (name: string, id: string) => `<h2>Work from office authorisation</h2>
 <p>This is to certify that <b>${name}</b> (Associate ID ${id}) is an employee of Orbisk Services Pvt Ltd and is
 authorised to travel to and work from the company's office during the restrictions.</p>
 <table><tr><td>Office</td><td>Hinjewadi Phase 2, Pune</td></tr><tr><td>Shift</td><td>09:30 to 18:30</td></tr></table>
@@ -75,10 +76,10 @@ main{display:flex;flex-direction:column;align-items:center;justify-content:cente
 
 // ---- the self-declaration forms ------------------------------------------------------------------
 
-type FieldSpec = Partial<DeclarationField> & Pick<DeclarationField, 'FieldName' | 'FieldNameID' | 'ControlTypeID'>;
+type FieldSpec = Partial<FormField> & Pick<FormField, 'FieldName' | 'FieldNameID' | 'ControlTypeID'>;
 
 /** Numbers the fields 1, 2, ... as both `FieldID` and `Sequence`, with the defaults of an optional, visible field. */
-function fields(specs: FieldSpec[]): DeclarationField[] {
+function fields(specs: FieldSpec[]): FormField[] {
   return specs.map((f, i) => ({
     FieldID: 101 + i, FieldValue: '', FieldHint: '', MaxLength: 0, ControlTypeName: '', Sequence: i + 1, DisplayIdForYes: '',
     DisplayIdForNo: '', IsHidden: false, IsMandatory: false, FieldErrorMessage: '', choice: [], ...f,
@@ -88,7 +89,7 @@ const YES_NO = [{ text: 'Yes' }, { text: 'No' }];
 const DECLARATION_TEXT = '<p>I declare that the answers above are true and complete to the best of my knowledge.</p>';
 
 /** Comprehensive: symptoms and contact questions with dependants; the declaration shows once the answers are confirmed. */
-function comprehensiveFields(): DeclarationField[] {
+function comprehensiveFields(): FormField[] {
   return fields([
     { FieldName: '<b>COVID-19 Self Declaration</b>', FieldNameID: 'Heading', ControlTypeID: 10 },
     { FieldName: 'Associate Name', FieldNameID: 'AssociateName', ControlTypeID: 1, MaxLength: 100, IsMandatory: true, FieldErrorMessage: 'Please enter your name.' },
@@ -106,7 +107,7 @@ function comprehensiveFields(): DeclarationField[] {
 }
 
 /** Daily: one question; "No" shows the declaration, "Yes" a note and no declaration. */
-function dailyFields(): DeclarationField[] {
+function dailyFields(): FormField[] {
   return fields([
     { FieldName: '<b>Daily health check</b>', FieldNameID: 'Heading', ControlTypeID: 10 },
     { FieldName: 'Associate Name', FieldNameID: 'AssociateName', ControlTypeID: 1, MaxLength: 100, IsMandatory: true, FieldErrorMessage: 'Please enter your name.' },
@@ -124,11 +125,11 @@ const isEmpty = (v: unknown) => v === null || v === undefined || v === '' || (Ar
  * Which fields the answers leave visible, by the form's yes/no rule: every field in order, its "No"
  * list before its "Yes" list; a number naming no field, or the first field, changes nothing.
  */
-export function visibleFields(form: DeclarationField[], values: Map<number, unknown>): Set<number> {
+export function visibleFields(form: FormField[], values: Map<number, unknown>): Set<number> {
   const visible = new Set(form.filter((f) => !f.IsHidden).map((f) => f.FieldID));
   for (const f of form) {
     for (const [list, answer] of [[f.DisplayIdForNo, 'No'], [f.DisplayIdForYes, 'Yes']] as const) {
-      for (const n of list.split(',').map((x) => x.trim()).filter(Boolean)) {
+      for (const n of (list ?? '').split(',').map((x) => x.trim()).filter(Boolean)) {
         const t = form.find((x) => x.Sequence === Number(n));
         if (!t || t === form[0]) continue;
         if (values.get(f.FieldID) === answer) visible.add(t.FieldID);
@@ -140,13 +141,13 @@ export function visibleFields(form: DeclarationField[], values: Map<number, unkn
 }
 
 /** Why a declaration cannot be taken, or null: a visible mandatory field left empty, or no declaration shown. */
-export function declarationRefusal(form: DeclarationField[], answers: unknown): string | null {
+export function declarationRefusal(form: FormField[], answers: unknown): string | null {
   if (!Array.isArray(answers)) return 'Please fill the declaration form.';
-  const values = new Map<number, unknown>((answers as DeclarationAnswer[]).map((a) => [Number(a?.FieldId), a?.FieldValue]));
+  const values = new Map<number, unknown>((answers as FieldAnswer[]).map((a) => [Number(a?.FieldId), a?.FieldValue]));
   const visible = visibleFields(form, values);
   for (const f of form) {
     if (Number(f.ControlTypeID) === 10 || !f.IsMandatory || !visible.has(f.FieldID)) continue;
-    if (isEmpty(values.get(f.FieldID))) return f.FieldErrorMessage;
+    if (isEmpty(values.get(f.FieldID))) return f.FieldErrorMessage ?? '';
   }
   const declaration = form.find((f) => f.FieldNameID === 'Declaration');
   return declaration && !visible.has(declaration.FieldID) ? 'Please confirm the declaration.' : null;
@@ -160,7 +161,7 @@ interface Declaration {
   filledOn: Date | null;
   /** A message a test put in place of the server's own. */
   message?: string;
-  answers: DeclarationAnswer[];
+  answers: FieldAnswer[];
 }
 
 type StoredPhotos = Omit<AdhaarUploadDetails, 'Disclaimer'>;
@@ -193,6 +194,7 @@ export function seed(): CovidState {
 
 export function register(api: StandInApi): void {
   api.state.covid = seed();
+  api.tile({ text: 'CoronaVirus - #BeatTheBug', icon: 'icon-shield', Group: 'Campaign', GroupSize: 4, boxcolor: 'box-banner', Image: 'tile-bg-corona' }, ['demo.prompts']);
   const st = (): CovidState => api.state.covid;
   const emp = (req: MethodRequest) => req.empId ?? '';
   const html = 'text/html; charset=utf-8';
@@ -200,11 +202,11 @@ export function register(api: StandInApi): void {
   for (const [file, title, lines] of PDFS) api.file(`/MobileApp/Covid19_pdf/${file}`, 'application/pdf', makePdf(title, lines));
   for (const list of Object.values(VIDEOS)) for (const [slug, title] of list) api.webFile(`/covid/${slug}.html`, html, videoPage(title));
 
-  api.method('GetCovid19Submenu', { auth: 'token' }, (req): GetCovid19SubmenuAnswer => ({
+  api.method<GetCovid19SubmenuAnswer>('GetCovid19Submenu', { auth: 'token' }, (req) => ({
     GetCovid19SubmenuResult: tiles(employeeById(req.empId)?.Login === 'demo.prompts'),
   }));
 
-  api.method('GetCovid19Media', { auth: 'token' }, (req): GetCovid19MediaAnswer => {
+  api.method<GetCovid19MediaAnswer>('GetCovid19Media', { auth: 'token' }, (req) => {
     const category = Number(req.body.CategoryId);
     const own = st().media[category];
     if (own) return { GetCovid19MediaResult: own.map((m) => ({ ...m })) };
@@ -216,8 +218,8 @@ export function register(api: StandInApi): void {
     return { GetCovid19MediaResult: [] };
   });
 
-  api.method('GetSpeakerContent', { auth: 'token' }, (): GetSpeakerContentAnswer => ({ GetSpeakerContentResult: st().faq }));
-  api.method('GetCovid19WFOLetter', { auth: 'token' }, (req): GetCovid19WFOLetterAnswer => ({
+  api.method<GetSpeakerContentAnswer>('GetSpeakerContent', { auth: 'token' }, () => ({ GetSpeakerContentResult: st().faq }));
+  api.method<GetCovid19WFOLetterAnswer>('GetCovid19WFOLetter', { auth: 'token' }, (req) => ({
     GetCovid19WFOLetterResult: { LetterContent: st().letters[emp(req)] ?? '' },
   }));
 
@@ -226,7 +228,7 @@ export function register(api: StandInApi): void {
   const isFilled = (d: Declaration) => !!d.filledOn && (d.comprehensive || d.filledOn.toDateString() === new Date().toDateString());
   const formOf = (d: Declaration) => (d.comprehensive ? comprehensiveFields() : dailyFields());
 
-  api.method('GetCovid19SelfDeclarationFormFields', { auth: 'token' }, (req): GetCovid19SelfDeclarationFormFieldsAnswer => {
+  api.method<GetCovid19SelfDeclarationFormFieldsAnswer>('GetCovid19SelfDeclarationFormFields', { auth: 'token' }, (req) => {
     const d = declarationOf(emp(req));
     const filled = isFilled(d);
     const form: CovidDeclarationForm = {
@@ -250,14 +252,14 @@ export function register(api: StandInApi): void {
       ? `<p>Thank you, <b>${name}</b>. Your self-declaration has been recorded.</p>`
       : `<p>Thank you, <b>${name}</b>. Today's declaration has been recorded. Stay safe!</p>` };
   };
-  api.method('SubmitCovid19SelfDeclarationForm', { auth: 'token' }, (req): SubmitCovid19SelfDeclarationFormAnswer => ({ SubmitCovid19SelfDeclarationFormResult: submit(req, true) }));
-  api.method('SubmitCovid19DailySelfDeclarationForm', { auth: 'token' }, (req): SubmitCovid19DailySelfDeclarationFormAnswer => ({ SubmitCovid19DailySelfDeclarationFormResult: submit(req, false) }));
+  api.method<SubmitCovid19SelfDeclarationFormAnswer>('SubmitCovid19SelfDeclarationForm', { auth: 'token' }, (req) => ({ SubmitCovid19SelfDeclarationFormResult: submit(req, true) }));
+  api.method<SubmitCovid19DailySelfDeclarationFormAnswer>('SubmitCovid19DailySelfDeclarationForm', { auth: 'token' }, (req) => ({ SubmitCovid19DailySelfDeclarationFormResult: submit(req, false) }));
 
-  api.method('GetAdhaarUploadDetails', { auth: 'token' }, (req): GetAdhaarUploadDetailsAnswer => {
+  api.method<GetAdhaarUploadDetailsAnswer>('GetAdhaarUploadDetails', { auth: 'token' }, (req) => {
     const p: StoredPhotos = st().photos[emp(req)] ?? { AdhaarFront: '', AdhaarBack: '', EmpIDCard: '', UploadedOn: '' };
     return { GetAdhaarUploadDetailsResult: { ...p, Disclaimer: DISCLAIMER } };
   });
-  api.method('UploadAdhaarDetails', { auth: 'token' }, (req): UploadAdhaarDetailsAnswer => {
+  api.method<UploadAdhaarDetailsAnswer>('UploadAdhaarDetails', { auth: 'token' }, (req) => {
     const b = req.body ?? {};
     if (![b.AdhaarFront, b.AdhaarBack, b.EmpIDCard].every(isJpegBase64)) return { UploadAdhaarDetailsResult: { Message: 'Please upload all three pictures.' } };
     st().photos[emp(req)] = { AdhaarFront: b.AdhaarFront, AdhaarBack: b.AdhaarBack, EmpIDCard: b.EmpIDCard, UploadedOn: stampText(new Date()) };

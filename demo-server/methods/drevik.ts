@@ -91,6 +91,7 @@ function seeded(): Map<string, TicketLists> {
 export function register(api: StandInApi): void {
   const state: DrevikState = { tickets: seeded(), seq: 40300 };
   api.state.drevik = state;
+  api.tile({ text: 'Drevik', icon: 'icon-laptop2', Group: 'IT Desk', GroupSize: 2, boxcolor: 'box-teal' }, ['demo.user', 'demo.prompts', 'demo.desk']);
   const token = { auth: 'token' as const };
   const kyrell = { auth: 'token' as const, bases: ['kyrell'] as BaseName[] };
   const loginOf = (empId: string | undefined) => employeeById(empId)?.Login ?? '';

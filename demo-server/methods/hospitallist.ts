@@ -58,11 +58,11 @@ export const HOSPITALS: Record<string, HospitalRow[]> = {
 const cityRows = (city: unknown): HospitalRow[] => HOSPITALS[textOf(city)] ?? [];
 
 export function register(api: StandInApi): void {
-  api.method('SearchHospitalByCityPostNew', { auth: 'token1' }, (req): SearchHospitalByCityPostNewAnswer => ({
+  api.method<SearchHospitalByCityPostNewAnswer>('SearchHospitalByCityPostNew', { auth: 'token1' }, (req) => ({
     SearchHospitalByCityPostNewResult: cityRows(req.body.CityName).map((h) => ({ ...h })),
   }));
   /** The city's rows whose address holds the text, any letter case. */
-  api.method('SearchHospitalNew', { auth: 'token1' }, (req): SearchHospitalNewAnswer => {
+  api.method<SearchHospitalNewAnswer>('SearchHospitalNew', { auth: 'token1' }, (req) => {
     const text = textOf(req.body.HospitalAddress).trim().toLowerCase();
     return { SearchHospitalNewResult: text ? cityRows(req.body.CityName).filter((h) => h.Hospital_Address.toLowerCase().includes(text)).map((h) => ({ ...h })) : [] };
   });

@@ -88,6 +88,7 @@ export function seed(): MedicalDropState {
 
 export function register(api: StandInApi): void {
   api.state.medicaldrop = seed();
+  api.tile({ text: 'Medical Drop', icon: 'icon-ambulance', Group: 'Care', GroupSize: 2, boxcolor: 'box-rose' });
   const st = (): MedicalDropState => api.state.medicaldrop;
   const teamOf = (req: MethodRequest): DropMember[] => st().teams[req.empId ?? ''] ?? [];
   /** The body's member, only when in the caller's team. */
@@ -95,21 +96,21 @@ export function register(api: StandInApi): void {
   const bookedToday = (memberId: string) => st().drops.some((d) => d.member === memberId && d.Status === 'True' && isToday(d.bookedAt));
   const nameOf = (memberId: string) => Object.values(st().teams).flat().find((m) => m.EmployeeId === memberId)?.name ?? `Employee ${memberId}`;
 
-  api.method('fetchMedicalDropTeam', { auth: 'token' }, (req): FetchMedicalDropTeamAnswer => ({
+  api.method<FetchMedicalDropTeamAnswer>('fetchMedicalDropTeam', { auth: 'token' }, (req) => ({
     fetchMedicalDropTeamResult: teamOf(req).map((m) => ({ EmployeeId: m.EmployeeId, TeamMembers: m.name })),
   }));
 
-  api.method('fetchMedicalDropTransportAddress', { auth: 'token' }, (req): FetchMedicalDropTransportAddressAnswer => {
+  api.method<FetchMedicalDropTransportAddressAnswer>('fetchMedicalDropTransportAddress', { auth: 'token' }, (req) => {
     const m = memberOf(req, req.body.EmployeeID);
     return { fetchMedicalDropTransportAddressResult: m ? { worklocation: m.worklocation, transportAddress: m.transportAddress } : null };
   });
 
-  api.method('medicalDropAlreadyMarked', { auth: 'token' }, (req): MedicalDropAlreadyMarkedAnswer => {
+  api.method<MedicalDropAlreadyMarkedAnswer>('medicalDropAlreadyMarked', { auth: 'token' }, (req) => {
     const m = memberOf(req, req.body.EmployeeID);
     return { medicalDropAlreadyMarkedResult: m ? { IsExist: bookedToday(m.EmployeeId) ? 'True' : 'false' } : null };
   });
 
-  api.method('SaveMedicalDrop', { auth: 'token' }, (req): SaveMedicalDropAnswer => {
+  api.method<SaveMedicalDropAnswer>('SaveMedicalDrop', { auth: 'token' }, (req) => {
     const refuse = (Message: string): SaveMedicalDropAnswer => ({ SaveMedicalDropResult: { Success: 'false', Message } });
     const m = memberOf(req, req.body.RequestedFor);
     const from = textOf(req.body.DropFrom);
@@ -131,11 +132,11 @@ export function register(api: StandInApi): void {
     DropFrom: d.DropFrom, DropTo: d.DropTo, Status: d.Status, timediff: timediffOf(d),
   });
 
-  api.method('fetchMarkedMedicalDrop', { auth: 'token' }, (req): FetchMarkedMedicalDropAnswer => ({
+  api.method<FetchMarkedMedicalDropAnswer>('fetchMarkedMedicalDrop', { auth: 'token' }, (req) => ({
     fetchMarkedMedicalDropResult: st().drops.filter((d) => d.manager === req.empId).sort((a, b) => b.bookedAt.getTime() - a.bookedAt.getTime()).map(view),
   }));
 
-  api.method('CancelMedicalDrop', { auth: 'token' }, (req): CancelMedicalDropAnswer => {
+  api.method<CancelMedicalDropAnswer>('CancelMedicalDrop', { auth: 'token' }, (req) => {
     const d = st().drops.find((x) => x.MedicalDropId === Number(req.body.MedicalDropId) && x.manager === req.empId);
     if (!d || d.Status !== 'True' || timediffOf(d) > CANCEL_MINUTES) return { CancelMedicalDropResult: false };
     d.Status = 'False';

@@ -24,9 +24,10 @@ export const CONTACTS: MediclaimContact[] = [
 ];
 
 export function register(api: StandInApi): void {
-  api.method('SearchUHIDByEmpCodePostNew', { auth: 'token' }, (req): SearchUHIDByEmpCodePostNewAnswer => {
+  api.tile({ text: 'Medical PHSID', icon: 'icon-heartbeat', Group: 'Care', GroupSize: 2, boxcolor: 'box-rose' }, ['demo.prompts']);
+  api.method<SearchUHIDByEmpCodePostNewAnswer>('SearchUHIDByEmpCodePostNew', { auth: 'token' }, (req) => {
     const e = employeeById(req.empId);
     return { SearchUHIDByEmpCodePostNewResult: e ? insuredMembers(e) : [] };
   });
-  api.method('GetMedicalContactNumbers', { auth: 'token1' }, (): GetMedicalContactNumbersAnswer => ({ GetMedicalContactNumbersResult: CONTACTS.map((c) => ({ ...c })) }));
+  api.method<GetMedicalContactNumbersAnswer>('GetMedicalContactNumbers', { auth: 'token1' }, () => ({ GetMedicalContactNumbersResult: CONTACTS.map((c) => ({ ...c })) }));
 }

@@ -56,8 +56,8 @@ export function telvaraHelp(web: string): TelvaraHelpEntry[] {
   return [
     {
       help_menu_id: 80, help_menu_name: 'Orbisk Telvara', help_menu_parent_id: 0,
-      html_content: `<h4>Orbisk Telvara</h4><p>Your <b>round-the-clock</b> assistance line for health, counselling and emergencies, free for you and your family.</p>
-<ul><li>Call <b>1800 209 7700</b> at any hour</li><li>Keep your secret PIN ready: the agent asks for it</li></ul><img src="x" onerror="document.title='handler ran'">`,
+      html_content: `<h2>Orbisk Telvara</h2><p>Your <b>round-the-clock</b> assistance line for health, counselling and emergencies, free for you and your family.</p>
+<ul><li>Call <b>1800 209 7700</b> at any hour</li><li>Keep your secret PIN ready: the agent asks for it</li></ul><img src="data:," alt="" onerror="document.title='handler ran'">`,
     },
     { help_menu_id: 81, help_menu_name: 'User Guide', help_menu_parent_id: 80, html_content: `${web}/webmodules/telvara-guide.html` },
     { help_menu_id: 82, help_menu_name: 'Services & Benefits', help_menu_parent_id: 80, html_content: `${web}/webmodules/telvara-services.html` },
@@ -101,6 +101,7 @@ export interface TelvaraState {
 export function register(api: StandInApi): void {
   const state: TelvaraState = { feedback: new Map(), pins: new Map(), refuseNext: [] };
   api.state.telvara = state;
+  api.tile({ text: 'Orbisk Telvara', icon: 'icon-headphones', Group: 'IT Desk', GroupSize: 2, boxcolor: 'box-rose' }, ['demo.user']);
   (api.state.helpMenus ??= {})['80'] = (req: { headers: Record<string, string> }) => telvaraHelp(api.webOrigin(req.headers.host));
   const token = { auth: 'token' as const };
 

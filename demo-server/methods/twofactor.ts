@@ -28,6 +28,7 @@ export interface TwoFactorState {
 export function register(api: StandInApi): void {
   const state: TwoFactorState = { live: new Map(), deletes: [], refuseNext: [] };
   api.state.twofactor = state;
+  api.tile({ text: '2 Factor-VPN', icon: 'icon-shield', Group: 'IT Desk', GroupSize: 2, boxcolor: 'box-indigo' }, ['demo.user', 'demo.prompts']);
   const token = { auth: 'token' as const };
 
   api.method('GenerateTwoFactorOTP', token, (req): GenerateTwoFactorOtpAnswer => {

@@ -2,6 +2,7 @@
 // invitation to the work-from-home survey once an employee has worked from home for 90 days.
 import type { MethodRequest, StandInApi } from '../server.ts';
 import { dayText, stampText } from '../transport.ts';
+import type { SurveyState } from './genericfeedback.ts';
 import type { GetWFHDetailsAnswer, WFHFeedbackInvitation, WFHGenericFeedbackAnswer, WFHShift, WFHTransationAnswer } from '../../modules/WFH/types.ts';
 
 /** The survey form the banner opens (its questions live with the survey forms' data). */
@@ -59,6 +60,8 @@ export function seed(): WFHState {
 
 export function register(api: StandInApi): void {
   api.state.wfh = seed();
+  api.tile({ text: 'Work From Home', icon: 'icon-laptop2', Group: 'Care', GroupSize: 2, boxcolor: 'box-teal' }, ['demo.user', 'demo.prompts']);
+  api.tile({ text: 'Work From Home', icon: 'icon-laptop2', boxcolor: 'box-teal' }, ['demo.desk']);
   const st = (): WFHState => api.state.wfh;
   // Anyone else starts with an empty log and no invitation.
   const logFor = (empId: string): WFHLog => (st().logs[empId] ??= {
@@ -66,12 +69,12 @@ export function register(api: StandInApi): void {
   });
   const logOf = (req: MethodRequest): WFHLog => logFor(req.empId ?? '');
 
-  api.method('GetWFHDetails', { auth: 'token' }, (req): GetWFHDetailsAnswer => {
+  api.method<GetWFHDetailsAnswer>('GetWFHDetails', { auth: 'token' }, (req) => {
     const log = logOf(req);
     return { GetWFHDetailsResult: { dataList: log.shifts.map((s) => ({ ...s })), UpdateMessage: UPDATE_MESSAGE, initStartFlag: mayStart(log) } };
   });
 
-  api.method('WFHTransation', { auth: 'token' }, (req): WFHTransationAnswer => {
+  api.method<WFHTransationAnswer>('WFHTransation', { auth: 'token' }, (req) => {
     const log = logOf(req);
     const mode = Number(req.body.mode);
     const now = new Date();
@@ -90,7 +93,13 @@ export function register(api: StandInApi): void {
     return { WFHTransationResult: { Success: false } };
   });
 
-  api.method('WFHGenericFeedback', { auth: 'token' }, (req): WFHGenericFeedbackAnswer => ({ WFHGenericFeedbackResult: { ...logOf(req).invitation } }));
+  // Once the employee has sent the survey, the invitation says so.
+  api.method<WFHGenericFeedbackAnswer>('WFHGenericFeedback', { auth: 'token' }, (req) => {
+    const inv = logOf(req).invitation;
+    const survey = api.state.genericfeedback as SurveyState | undefined;
+    const sent = (survey?.submissions.get(`${req.empId}/${inv.WHFFeedbackID}`)?.length ?? 0) > 0;
+    return { WFHGenericFeedbackResult: { ...inv, IsFeedbackGiven: inv.IsFeedbackGiven || sent } };
+  });
 
   /** Sets an employee's invitation flags, e.g. {"empId": "100234", "IsFeedbackGiven": true}. */
   api.control('wfh.invitation', (b: { empId?: string } & Partial<WFHFeedbackInvitation>) => {

@@ -2,18 +2,14 @@
 // self-declaration form and the ID photos, with the request bodies and each method's answer member.
 // Types only: the stand-in imports them too.
 
+import type { SubMenuItem } from '../../app/menu-tiles.ts';
+import type { FieldAnswer, FormField } from '../../app/forms/types.ts';
+
 /** What a hub tile's `ID` does (any other id does nothing). */
 export type CovidTileId = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
 
-/** One hub tile (`GetCovid19SubmenuResult`), in server order. */
-export interface SubMenuItem {
-  /** Selects the action; see `CovidTileId`. */
-  ID: number;
-  Text: string;
-  /** Class names the tile draws. */
-  Icon: string;
-  Image: string;
-  Color: string;
+/** One hub tile (`GetCovid19SubmenuResult`), in server order; `ID` selects the action (see `CovidTileId`). */
+export interface CovidSubMenuItem extends SubMenuItem {
   /** The survey form of tiles 9 and 10 (`GetFeedbackFormdetails`); null or "" on the others. */
   FeedbakId: number | string | null;
 }
@@ -38,7 +34,7 @@ export interface CovidEmployeeQuery { EmployeeId: string | number }
 export interface CovidMediaQuery { EmployeeId: string | number; CategoryId: CovidCategoryId | number }
 export interface CovidLetterQuery { EmployeeID: string | number }
 
-export interface GetCovid19SubmenuAnswer { GetCovid19SubmenuResult?: SubMenuItem[] | null }
+export interface GetCovid19SubmenuAnswer { GetCovid19SubmenuResult?: CovidSubMenuItem[] | null }
 export interface GetCovid19MediaAnswer { GetCovid19MediaResult?: MediaItem[] | null }
 /** The FAQ text, HTML; "" when there is none. The body is an empty object. */
 export interface GetSpeakerContentAnswer { GetSpeakerContentResult?: string | null }
@@ -46,45 +42,10 @@ export interface GetCovid19WFOLetterAnswer { GetCovid19WFOLetterResult?: WFOLett
 
 // ---- the self-declaration form -------------------------------------------------------------------
 
-/**
- * One field of the declaration, as far as this module and its stand-in rely on it. The field-list
- * engine's own record (every control type and member) lives with that engine; this is the subset the
- * declaration's data is checked against until the two meet.
- */
-export interface DeclarationField {
-  FieldID: number;
-  /** HTML label. */
-  FieldName: string;
-  /** "AssociateName", "EmpID", "Declaration" and "DeclarationDate" have fixed roles; others are free keys. */
-  FieldNameID: string;
-  FieldValue: string | string[] | null;
-  FieldHint: string;
-  MaxLength: number;
-  /** 1 text, 2 picture, 4 text area, 5 date, 6 drop-down, 8 radio, 10 label, 11 multiple choice; a number or its text. */
-  ControlTypeID: number | string;
-  /** "Submenu" (indented under the question before), "ConcatLabel" (no gap after a label), or "". */
-  ControlTypeName: string;
-  Sequence: number;
-  /** Comma-separated `Sequence` numbers shown while this field is "Yes", respectively "No". */
-  DisplayIdForYes: string;
-  DisplayIdForNo: string;
-  IsHidden: boolean;
-  IsMandatory: boolean;
-  FieldErrorMessage: string;
-  choice: { text: string }[];
-}
-
-/** One sent answer of `customFields`, in list order; labels are not sent. */
-export interface DeclarationAnswer {
-  FieldId: number;
-  FieldName: string;
-  FieldNameID: string;
-  FieldValue: string | string[] | null;
-}
-
 /** `GetCovid19SelfDeclarationFormFieldsResult`. */
 export interface CovidDeclarationForm {
-  Covid19DeclarationFormFields: DeclarationField[];
+  /** The field-list form ("AssociateName", "EmpID", "Declaration" and "DeclarationDate" of `FieldNameID` have fixed roles). */
+  Covid19DeclarationFormFields: FormField[];
   /** The server's date-time text; "DeclarationDate" gets its day as "yyyy-MM-dd". */
   CurrentDate: string;
   /** True: send with `SubmitCovid19SelfDeclarationForm`; false: `SubmitCovid19DailySelfDeclarationForm`. */
@@ -96,7 +57,7 @@ export interface CovidDeclarationForm {
 }
 
 export interface DeclarationQuery { EmployeeID: string | number }
-export interface DeclarationSubmit { EmployeeID: string | number; customFields: DeclarationAnswer[] }
+export interface DeclarationSubmit { EmployeeID: string | number; customFields: FieldAnswer[] }
 /** HTML `Message` of either submit. */
 export interface DeclarationResult { Message: string }
 

@@ -3,6 +3,7 @@
 // the hub's PIN page sets. The menu, forms and lookups come from the main base; tickets and locations
 // from the account-and-ticket base (`KyrellServiceURL`). Types only: the stand-in imports them too.
 import type { EmployeeSearchQuery, FormField, GetEmployeeAutoSuggestListAnswer, LookupEntry, TicketFieldAnswer } from '../../app/forms/types.ts';
+import type { SubMenuItem } from '../../app/menu-tiles.ts';
 
 export type { EmployeeSearchQuery, GetEmployeeAutoSuggestListAnswer };
 
@@ -11,10 +12,7 @@ export type { EmployeeSearchQuery, GetEmployeeAutoSuggestListAnswer };
  * 4 password change, 14 assistance-service PIN, 17 asset verification, 19 the web page `ModuleName`,
  * 20 data-card requests, any other above 8 the ticket form of `TicketID`; 2, 5 to 8 and below 1 nothing.
  */
-export interface DrevikTile {
-  ID: number;
-  Text: string;
-  Icon: string;
+export interface DrevikTile extends SubMenuItem {
   /** Background and colour style classes. */
   Image: string;
   Color: string;

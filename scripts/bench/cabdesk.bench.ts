@@ -1,22 +1,12 @@
 // The cab desk: the time from the queue's answer to the frame that shows its cards, with 40 trips
 // seeded on top of the demo queue (median of several loads, CPU slowed down 4 times), and the size of
 // the desk's own chunks, which both cities share.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { BenchEnv, BenchRow } from './env.ts';
-import { median } from './env.ts';
-import { DIST } from '../../e2e/harness.ts';
+import { chunksSize, median } from './env.ts';
 import { idle, openTile, signInToHome } from '../../e2e/kit.ts';
 
 const LOADS = 7;
 const SEEDED = 40;
-
-function chunksSize(prefixes: string[]): number {
-  const dir = join(DIST, 'assets');
-  return readdirSync(dir).filter((f) => prefixes.some((p) => f.startsWith(`${p}-`)) && (f.endsWith('.js') || f.endsWith('.css')))
-    .reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0);
-}
 
 const control = (env: BenchEnv, name: string, body: unknown) =>
   fetch(`${env.url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());

@@ -36,11 +36,8 @@ export interface FrameStats {
  * left out: recording it adds a cost of its own to every task, which the frames would count.
  */
 const CATEGORIES = ['devtools.timeline', 'toplevel'];
-/**
- * BENCH_PROFILE=1 also samples the script, to tell which function costs what; BENCH_PROFILE=compile
- * records the script's compiling instead. Either slows every frame: the figures are then not the game's.
- */
-const PROFILE = process.env.BENCH_PROFILE === 'compile' ? ['v8', 'disabled-by-default-v8.compile'] : ['disabled-by-default-v8.cpu_profiler'];
+/** BENCH_PROFILE=1 also samples the script, to tell which function costs what (it slows every frame). */
+const PROFILE = ['disabled-by-default-v8.cpu_profiler'];
 /** Top-level script entries of a task; nested calls are inside them. */
 const SCRIPT = new Set(['FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'EvaluateScript', 'v8.evaluateModule', 'FireIdleCallback', 'RunMicrotasks', 'V8.ParseFunction', 'v8.compile']);
 /** Below this a frame did no work: only the scheduler's own bookkeeping ran. */

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { makeTestContext } from './testing.ts';
+import type { PlatformName } from '../platform/types.ts';
+
+describe('the dialer and mailer links', () => {
+  it.each([
+    ['Android', 'app.navigateTo'], ['Win32NT', 'app.navigateTo'], ['iOS', 'browser.open'],
+  ] as [PlatformName, string][])('on %s hand "tel:" and "mailto:" addresses to the system by %s', (platform, how) => {
+    const t = makeTestContext({ platform });
+    t.ctx.fn.openDialer('022-61234501');
+    t.ctx.fn.openMailer('sunita.waghmare@orbisk.example');
+    const calls = t.platform.called(how).map((c) => c.arg);
+    if (how === 'browser.open') {
+      expect(calls).toEqual([
+        { url: 'tel:022-61234501', target: '_system', options: 'location=no' },
+        { url: 'mailto:sunita.waghmare@orbisk.example', target: '_system', options: 'location=no' },
+      ]);
+    } else {
+      expect(calls).toEqual(['tel:022-61234501', 'mailto:sunita.waghmare@orbisk.example']);
+    }
+  });
+
+  it('an empty or missing value opens nothing', () => {
+    const t = makeTestContext();
+    for (const v of ['', null, undefined]) {
+      t.ctx.fn.openDialer(v);
+      t.ctx.fn.openMailer(v);
+    }
+    expect([...t.platform.called('app.navigateTo'), ...t.platform.called('browser.open')]).toEqual([]);
+  });
+});
