@@ -224,6 +224,15 @@ function nameText(): TextField {
   return t;
 }
 
+/** The explosion's first cell as it shows: its sheet is otherwise first drawn in the frame of the crash. */
+function explosionLook(): DisplayObject {
+  const sheet = bitmapData('explosion');
+  const look = new Bitmap(gridCell(sheet, 4, 4, 0, 0));
+  look.rotation = 90;
+  look.scaleX = look.scaleY = 1.5;
+  return look;
+}
+
 /** A step that builds a part as a screen will show it, then readies its pictures and texts, a step each. */
 const readied = (make: () => DisplayObject): Step => () => whenIdle(drawRehearsal(make()), true);
 
@@ -246,6 +255,8 @@ export function prepareRaces(): void {
     ...[0, 1, 2].map((row) => () => prepareCopy(gridCell(sheet, 3, 1, row, 0))),
     ...Object.keys(StreetViewList).map((place) => () => whenIdle(new raceStreetView(place, calm).preparation(), true)),
     ...rehearsal(0, 'street_city'),
+    // The explosion's sheet as the crash first shows it (turned, so drawn from the picture itself).
+    readied(explosionLook),
     ...resultBoxPreparation(),
     // The help's text, once to measure its words (its font's first use), then the whole screen.
     () => { helpText(); },
