@@ -59,8 +59,10 @@ export class raceResultBox extends Sprite {
     const bg = parts.background ?? resultBackground();
     this.addChild(bg);
     this.boxWidth = bg.getWidth();
-    // Sent before anything else is laid out; nothing waits for the answer.
-    reportScore(SCORE_GAMES.racing, Math.floor(point), scorePost.options);
+    // Sent in the first idle time after the box has shown: opening and sending the request costs more
+    // than the box's own frame, and nothing waits for the answer.
+    const options = scorePost.options;
+    whenIdle([() => reportScore(SCORE_GAMES.racing, Math.floor(point), options)], true);
     this.addResult();
     this.addBtns();
   }

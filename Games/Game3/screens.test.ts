@@ -289,6 +289,9 @@ describe('race screen', () => {
     const box = r.resultBox!;
     expect([box.x, box.y]).toEqual([(400 - 240) / 2, (600 - 360) / 2]);
     expect(texts(box)).toEqual(['Final Distance', '45 m', 'Replay', 'Back to Menu', 'Back to Option']);
+    // The post goes in the first idle time after the box.
+    expect(sent).toEqual([]);
+    runIdleSteps();
     expect(sent[0]).toMatch(/^POST .*\/MobileApp\/RestService\.svc\/SaveGamePoints$/);
     expect(sent[1]).toBe('{"GameId":3,"EmpId":"1001","Points":45,"Token":"tok"}');
     frames(50);
@@ -344,6 +347,7 @@ describe('score post and the offline record "Crazy"', () => {
     scorePost.options = { xhr: () => xhr, store, online: () => online, address: '?login=A&time=1&token=t&uid=9' };
     const box = new raceResultBox(points);
     expect(box.btnLayer.numChildren).toBe(3); // laid out without waiting for the answer
+    runIdleSteps();
     expect(xhr.body).toBe(`{"GameId":3,"EmpId":"9","Points":${points},"Token":"t"}`);
     for (const [state, status] of reports) xhr.fire(state, status);
     expect(store.getItem('Crazy')).toBe(after);
