@@ -12,9 +12,9 @@ function saved(rows: number[][]): SavedGame {
 
 function board(start: SavedGame, queued = false) {
   document.body.innerHTML = '<div class="score-container"></div><div class="game-message"><p></p></div><div class="tile-container"></div>';
-  let move: (d?: unknown) => void = () => {};
-  const handlers: Record<string, (d?: unknown) => void> = {};
-  class In { on(e: string, cb: (d?: unknown) => void) { handlers[e] = cb; if (e === 'move') move = cb; } }
+  let move: (d?: any) => void = () => {};
+  const handlers: Record<string, (d?: any) => void> = {};
+  class In { on(e: string, cb: (d?: any) => void) { handlers[e] = cb; if (e === 'move') move = cb; } }
   // Every frame runs at once, so a render and its slides are done when the call returns, unless frames
   // are queued until `frame()`, as when moves come faster than frames.
   const frames: (() => void)[] = [];
