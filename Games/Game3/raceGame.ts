@@ -3,7 +3,7 @@
 import { cutName, onMappedKeys } from '../games-common/index.ts';
 import {
   Button, type DisplayObject, ENTER_FRAME, type EngineEvent, MOUSE_UP, STATE_DISABLE, STATE_ENABLE, Shape, Sprite, Bitmap, Easing,
-  type Step, type TextField, TweenClock, gridCell, prepareCopy, rehearsal as drawRehearsal, tweens, whenIdle,
+  type Step, type TextField, TweenClock, gridCell, prepareCopy, prepareCopyInBands, rehearsal as drawRehearsal, tweens, whenIdle,
 } from './engine/index.ts';
 import { addGameInterface, addMenuInterface, addOptionInterface, bitmapData, prepareOptions, STAGE_HEIGHT, STAGE_WIDTH, whiteText } from './game.ts';
 import { raceBackground } from './background.ts';
@@ -248,7 +248,11 @@ export function prepareRaces(): void {
   const sheet = bitmapData('button_pause_sheet');
   prepareOptions();
   whenIdle([
-    ...placeInfoList.map((place) => () => prepareCopy(bitmapData(place.data), STAGE_WIDTH / bitmapData(place.data).width)),
+    // Each track's road is the largest picture: it is scaled a band per step.
+    ...placeInfoList.map((place) => () => {
+      const road = bitmapData(place.data);
+      whenIdle(prepareCopyInBands(road, STAGE_WIDTH / road.width), true);
+    }),
     () => whenIdle(new raceCarLayer(0, calm).preparation(), true),
     () => whenIdle(new racePoint().preparation(), true),
     readied(nameText),

@@ -580,24 +580,78 @@ function keep<T>(table: Map<string, T>, key: string, value: T): void {
  * or mirrors, or without off-screen surfaces.
  */
 function deviceCopy(d: BitmapData, g: Mat): Surface | null {
-  if (!surfaces.create || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) return null;
-  const w = Math.round(d.width * g[0]);
-  const h = Math.round(d.height * g[3]);
-  if (w <= 0 || h <= 0 || w * h > 4_000_000) return null;
+  const size = copySize(d, g);
+  if (!size) return null;
+  const [w, h] = size;
   const last = d.lastCopy;
   if (last && last.x === d.x && last.y === d.y && last.width === d.width && last.height === d.height && last.w === w && last.h === h) return last.copy;
-  let byImage = scaledCopies.get(d.image);
-  if (!byImage) { byImage = new Map(); scaledCopies.set(d.image, byImage); }
-  const key = `${d.x},${d.y},${d.width},${d.height}@${w}x${h}`;
+  const byImage = copiesOf(d);
+  const key = copyKey(d, w, h);
   let copy = byImage.get(key);
   if (!copy) {
-    if (byImage.size >= 64) byImage.clear();
-    copy = surfaces.create(w, h);
+    copy = surfaces.create!(w, h);
     (copy.getContext('2d') as CanvasRenderingContext2D).drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, w, h);
-    byImage.set(key, copy);
+    keepCopy(byImage, key, copy);
   }
   d.lastCopy = { x: d.x, y: d.y, width: d.width, height: d.height, w, h, copy };
   return copy;
+}
+
+/** The device size of a picture's copy under the transform, or null where no copy is made. */
+function copySize(d: BitmapData, g: Mat): [number, number] | null {
+  if (!surfaces.create || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) return null;
+  const w = Math.round(d.width * g[0]);
+  const h = Math.round(d.height * g[3]);
+  return w <= 0 || h <= 0 || w * h > 4_000_000 ? null : [w, h];
+}
+
+function copiesOf(d: BitmapData): Map<string, Surface> {
+  let byImage = scaledCopies.get(d.image);
+  if (!byImage) { byImage = new Map(); scaledCopies.set(d.image, byImage); }
+  return byImage;
+}
+
+const copyKey = (d: BitmapData, w: number, h: number) => `${d.x},${d.y},${d.width},${d.height}@${w}x${h}`;
+
+function keepCopy(byImage: Map<string, Surface>, key: string, copy: Surface): void {
+  if (byImage.size >= 64) byImage.clear();
+  byImage.set(key, copy);
+}
+
+/**
+ * As `prepareCopy`, in steps that each scale one band of rows of the picture, so that no idle step
+ * scales a whole large picture at once; the copy is kept, and painted, with its last band.
+ */
+export function prepareCopyInBands(d: BitmapData, scaleX = 1, scaleY = scaleX, bands = 4): Step[] {
+  let copy: Surface | null = null;
+  let size: [number, number] | null = null;
+  const band = (i: number): Step => () => {
+    if (i === 0) {
+      const k = surfaces.scale;
+      size = copySize(d, [k * scaleX, 0, 0, k * scaleY, 0, 0]);
+      if (!size || copiesOf(d).has(copyKey(d, size[0], size[1]))) { size = null; return; }
+      copy = surfaces.create!(size[0], size[1]);
+    }
+    if (!size || !copy) return;
+    const [w, h] = size;
+    const from = Math.round((h * i) / bands);
+    const to = Math.round((h * (i + 1)) / bands);
+    if (to > from) {
+      // The whole picture, clipped to the band: each row comes out as one drawing of it would make it.
+      const c = copy.getContext('2d') as CanvasRenderingContext2D;
+      c.save();
+      c.beginPath();
+      c.rect(0, from, w, to - from);
+      c.clip();
+      c.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, w, h);
+      c.restore();
+    }
+    if (i === bands - 1) {
+      keepCopy(copiesOf(d), copyKey(d, w, h), copy);
+      paintNow(copy);
+    }
+  };
+  return Array.from({ length: bands }, (_, i) => band(i));
 }
 
 /**
