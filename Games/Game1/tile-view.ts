@@ -74,11 +74,11 @@ export class TileView implements TileViewLike {
     if (tile.value > 2048) classes.push('tile-super');
     const kept = tile.previousPosition ? last?.get(tile) : undefined;
     if (kept) {
-      // Shown by the last render at its previous cell: from there it slides, as a new element would.
+      // Shown by the last render, so drawn where it stood: it slides from there as soon as its class
+      // names its new cell, without the extra frame a new element needs.
+      classes[2] = this.positionClass({ x: tile.x, y: tile.y });
       if (kept.getAttribute('class') !== classes.join(' ')) this.applyClasses(kept, classes);
       this.shown.set(tile, kept);
-      classes[2] = this.positionClass({ x: tile.x, y: tile.y });
-      this.slides.push([kept, classes.join(' ')]);
       return;
     }
     const wrapper = this.doc.createElement('div');
