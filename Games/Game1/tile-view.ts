@@ -22,6 +22,12 @@ export class TileView implements TileViewLike {
   private frame: (cb: () => void) => void;
   private post: Partial<PostScoreOptions>;
   private slides: [HTMLElement, string][] = [];
+  /**
+   * The element of each tile the last render showed. A tile that is still on the board keeps its
+   * element: it stands at its previous cell already, so only its class changes and the browser restyles
+   * and lays out only what is new.
+   */
+  private shown = new Map<Tile, HTMLElement>();
 
   constructor(o: TileViewOptions = {}) {
     this.doc = o.doc ?? document;
@@ -34,9 +40,14 @@ export class TileView implements TileViewLike {
 
   actuate(grid: Grid, metadata: ActuateMetadata): void {
     this.frame(() => {
-      this.clearContainer(this.tileContainer);
+      const last = this.shown;
+      this.shown = new Map();
       const frag = this.doc.createDocumentFragment();
-      for (const column of grid.cells) for (const cell of column) if (cell) this.addTile(cell, frag);
+      for (const column of grid.cells) for (const cell of column) if (cell) this.addTile(cell, frag, last);
+      // What the last render showed and this one does not (the sources of its merges, and a tile drawn
+      // anew because two moves came before one frame) leaves the board.
+      for (const [tile, el] of last) if (this.shown.get(tile) !== el) el.remove();
+      // New elements go on top, so a merged tile lies above its sources.
       this.tileContainer.appendChild(frag);
       this.flushSlides();
       this.updateScore(metadata.score);
@@ -57,15 +68,25 @@ export class TileView implements TileViewLike {
     container.textContent = '';
   }
 
-  addTile(tile: Tile, parent: Node = this.tileContainer): void {
-    const wrapper = this.doc.createElement('div');
-    const inner = this.doc.createElement('div');
+  addTile(tile: Tile, parent: Node = this.tileContainer, last?: Map<Tile, HTMLElement>): void {
     const position = tile.previousPosition ?? { x: tile.x, y: tile.y };
     const classes = ['tile', `tile-${tile.value}`, this.positionClass(position)];
     if (tile.value > 2048) classes.push('tile-super');
+    const kept = tile.previousPosition ? last?.get(tile) : undefined;
+    if (kept) {
+      // Shown by the last render, so drawn where it stood: it slides from there as soon as its class
+      // names its new cell, without the extra frame a new element needs.
+      classes[2] = this.positionClass({ x: tile.x, y: tile.y });
+      if (kept.getAttribute('class') !== classes.join(' ')) this.applyClasses(kept, classes);
+      this.shown.set(tile, kept);
+      return;
+    }
+    const wrapper = this.doc.createElement('div');
+    const inner = this.doc.createElement('div');
     this.applyClasses(wrapper, classes);
     inner.className = 'tile-inner';
     inner.textContent = String(tile.value);
+    this.shown.set(tile, wrapper);
 
     if (tile.previousPosition) {
       // Drawn at its old cell first, then moved on the following frame, so the change of class slides it.
@@ -74,7 +95,7 @@ export class TileView implements TileViewLike {
     } else if (tile.mergedFrom) {
       classes.push('tile-merged');
       this.applyClasses(wrapper, classes);
-      for (const source of tile.mergedFrom) this.addTile(source, parent);
+      for (const source of tile.mergedFrom) this.addTile(source, parent, last);
     } else {
       classes.push('tile-new');
       this.applyClasses(wrapper, classes);

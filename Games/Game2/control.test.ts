@@ -75,6 +75,26 @@ function game() {
   return { store, states, controls, keyRepeat, clips, s, press, release, place };
 }
 
+describe('drawing', () => {
+  it('a press, a release, a repeat and each step of the flow tell the views once, from the state they leave', () => {
+    const g = game();
+    const seen: string[] = [];
+    g.store.subscribe(() => { const x = g.s(); seen.push(`${x.cur ? 'piece' : 'idle'} ${x.keyboard.pause ? 'P' : '-'} ${x.lock ? 'lock' : ''}`); });
+    const count = (act: () => void) => { seen.length = 0; act(); return [...seen]; };
+    expect(count(() => g.press('p'))).toEqual(['piece P ']);
+    expect(count(() => g.release('p'))).toEqual(['piece - ']);
+    expect(count(() => vi.advanceTimersByTime(speeds[0]))).toHaveLength(1);
+    g.press('down');
+    expect(count(() => vi.advanceTimersByTime(40))).toHaveLength(1);
+    g.release('down');
+    // Down to the floor: the last fall step lands the piece, then the next one comes.
+    seen.length = 0;
+    for (let i = 0; i < 25; i++) vi.advanceTimersByTime(speeds[0]);
+    expect(seen.filter((x) => x.endsWith('lock'))).toHaveLength(1);
+    expect(count(() => g.press('r'))).toEqual(['piece - lock']);
+  });
+});
+
 describe('idle choices', () => {
   it.each([
     ['left', 'speedStart', 1, 6], ['right', 'speedStart', 6, 1], ['left', 'speedStart', 4, 3],

@@ -177,16 +177,21 @@ export function createControls(deps: ControlDeps): ControlTable {
     }, { once: true }],
   };
 
+  // A press, a release and each repeat are drawn once, when they are done.
   const make = (name: ControlName): Control => ({
     down(store) {
-      store.dispatch(store.actions.keyboard[KEY_FLAG[name]](true));
-      if ((name === 'r' || name === 's') && store.getState().lock) return;
-      const [callback, timing] = plans[name](store);
-      keyRepeat.down({ key: name, callback, ...timing });
+      store.batch(() => {
+        store.dispatch(store.actions.keyboard[KEY_FLAG[name]](true));
+        if ((name === 'r' || name === 's') && store.getState().lock) return;
+        const [step, timing] = plans[name](store);
+        keyRepeat.down({ key: name, callback: (stop) => store.batch(() => step(stop)), ...timing });
+      });
     },
     up(store) {
-      store.dispatch(store.actions.keyboard[KEY_FLAG[name]](false));
-      keyRepeat.up({ key: name });
+      store.batch(() => {
+        store.dispatch(store.actions.keyboard[KEY_FLAG[name]](false));
+        keyRepeat.up({ key: name });
+      });
     },
   });
 

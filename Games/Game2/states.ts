@@ -44,7 +44,8 @@ export function createStates(o: StatesOptions): States {
     fallInterval = null;
   };
 
-  const fallStep = () => {
+  // Every step of the flow (a timer's, or one the views or the page ask for) is drawn once, when done.
+  const fallStep = () => store.batch(() => {
     fallInterval = null;
     const state = store.getState();
     const cur = state.cur;
@@ -56,18 +57,20 @@ export function createStates(o: StatesOptions): States {
       return;
     }
     states.nextAround(landPiece(state.matrix, cur));
-  };
+  });
 
   const states: States = {
     start() {
-      o.music().start?.();
-      const state = store.getState();
-      states.dispatchPoints(0);
-      store.dispatch(a.speedRun(state.speedStart));
-      store.dispatch(a.matrix(buildStartMatrix(state.startLines, random)));
-      store.dispatch(a.moveBlock({ type: state.next }));
-      store.dispatch(a.nextBlock());
-      states.auto();
+      store.batch(() => {
+        o.music().start?.();
+        const state = store.getState();
+        states.dispatchPoints(0);
+        store.dispatch(a.speedRun(state.speedStart));
+        store.dispatch(a.matrix(buildStartMatrix(state.startLines, random)));
+        store.dispatch(a.moveBlock({ type: state.next }));
+        store.dispatch(a.nextBlock());
+        states.auto();
+      });
     },
 
     auto(wait) {
@@ -92,47 +95,53 @@ export function createStates(o: StatesOptions): States {
         states.overStart();
         return;
       }
-      setTimeout(() => {
+      setTimeout(() => store.batch(() => {
         store.dispatch(a.lock(false));
         store.dispatch(a.moveBlock({ type: store.getState().next }));
         store.dispatch(a.nextBlock());
         states.auto();
-      }, 100);
+      }), 100);
     },
 
     clearLines(matrix, lines) {
-      const s = store.getState();
-      const rows = matrix.slice();
-      for (const index of lines) {
-        rows.splice(index, 1);
-        rows.unshift(blankLine);
-      }
-      store.dispatch(a.matrix(rows));
-      store.dispatch(a.moveBlock({ type: s.next }));
-      store.dispatch(a.nextBlock());
-      states.auto();
-      store.dispatch(a.lock(false));
-      const total = s.clearLines + lines.length;
-      store.dispatch(a.clearLines(total));
-      states.dispatchPoints(store.getState().points + clearPoints[lines.length - 1]);
-      store.dispatch(a.speedRun(Math.min(6, s.speedStart + Math.floor(total / eachLines))));
+      store.batch(() => {
+        const s = store.getState();
+        const rows = matrix.slice();
+        for (const index of lines) {
+          rows.splice(index, 1);
+          rows.unshift(blankLine);
+        }
+        store.dispatch(a.matrix(rows));
+        store.dispatch(a.moveBlock({ type: s.next }));
+        store.dispatch(a.nextBlock());
+        states.auto();
+        store.dispatch(a.lock(false));
+        const total = s.clearLines + lines.length;
+        store.dispatch(a.clearLines(total));
+        states.dispatchPoints(store.getState().points + clearPoints[lines.length - 1]);
+        store.dispatch(a.speedRun(Math.min(6, s.speedStart + Math.floor(total / eachLines))));
+      });
     },
 
     overStart() {
-      const s = store.getState();
-      if (s.points !== 0) o.postScore(finalScore(s.points, s.speedRun));
-      cancelFall();
-      store.dispatch(a.lock(true));
-      store.dispatch(a.reset(true));
-      store.dispatch(a.pause(false));
+      store.batch(() => {
+        const s = store.getState();
+        if (s.points !== 0) o.postScore(finalScore(s.points, s.speedRun));
+        cancelFall();
+        store.dispatch(a.lock(true));
+        store.dispatch(a.reset(true));
+        store.dispatch(a.pause(false));
+      });
     },
 
     overEnd() {
-      store.dispatch(a.matrix(blankMatrix));
-      store.dispatch(a.moveBlock({ reset: true }));
-      store.dispatch(a.reset(false));
-      store.dispatch(a.lock(false));
-      store.dispatch(a.clearLines(0));
+      store.batch(() => {
+        store.dispatch(a.matrix(blankMatrix));
+        store.dispatch(a.moveBlock({ reset: true }));
+        store.dispatch(a.reset(false));
+        store.dispatch(a.lock(false));
+        store.dispatch(a.clearLines(0));
+      });
     },
 
     pause(isPause) {
@@ -142,15 +151,17 @@ export function createStates(o: StatesOptions): States {
     },
 
     focus(isFocus) {
-      store.dispatch(a.focus(isFocus));
-      if (!isFocus) {
-        cancelFall();
-        return;
-      }
-      const s = store.getState();
-      // While `lock` holds (a landed piece waiting, rows blinking) the flow itself brings the next
-      // piece and arms the timer; arming it here would land and score the same piece twice.
-      if (s.cur && !s.reset && !s.pause && !s.lock) states.auto();
+      store.batch(() => {
+        store.dispatch(a.focus(isFocus));
+        if (!isFocus) {
+          cancelFall();
+          return;
+        }
+        const s = store.getState();
+        // While `lock` holds (a landed piece waiting, rows blinking) the flow itself brings the next
+        // piece and arms the timer; arming it here would land and score the same piece twice.
+        if (s.cur && !s.reset && !s.pause && !s.lock) states.auto();
+      });
     },
 
     dispatchPoints(point) {

@@ -64,6 +64,25 @@ describe('dispatch', () => {
     expect(seen).toEqual([4]);
   });
 
+  it('in a batch, tells subscribers once at the end of the outermost batch, also when it throws, and not at all without a dispatch', () => {
+    const store = make();
+    const seen: [number, number][] = [];
+    store.subscribe(() => seen.push([store.getState().speedRun, store.getState().points]));
+    store.batch(() => {
+      store.dispatch(store.actions.speedRun(2));
+      expect(store.getState().speedRun).toBe(2);
+      store.batch(() => store.dispatch(store.actions.points(30)));
+      store.dispatch(store.actions.speedRun(3));
+      expect(seen).toEqual([]);
+    });
+    expect(seen).toEqual([[3, 30]]);
+    store.batch(() => {});
+    expect(() => store.batch(() => { store.dispatch(store.actions.speedRun(5)); throw new Error('x'); })).toThrow('x');
+    expect(seen).toEqual([[3, 30], [5, 30]]);
+    store.dispatch(store.actions.speedRun(6));
+    expect(seen).toHaveLength(3);
+  });
+
   it('caps points and the highest score, and keeps sound off without audio', () => {
     const store = make();
     store.dispatch(store.actions.points(1_200_000));

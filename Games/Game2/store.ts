@@ -224,6 +224,11 @@ export interface BlocksStore {
   getState(): BlocksState;
   dispatch(action: Action): void;
   subscribe(listener: Listener): () => void;
+  /**
+   * Runs `fn` and tells the listeners once, at its end, of all the dispatches it made: a key press or a
+   * timer step that changes several fields is drawn once, from the state it leaves.
+   */
+  batch(fn: () => void): void;
   readonly actions: Actions;
 }
 
@@ -232,6 +237,9 @@ export function createBlocksStore(o: StoreOptions): BlocksStore {
   const fields = Object.keys(fieldRules) as (keyof BlocksState)[];
   let state = initialState(o);
   const listeners = new Set<Listener>();
+  let depth = 0;
+  let pending = false;
+  const notify = () => { for (const l of [...listeners]) l(); };
   return {
     actions: makeActions(o.random),
     getState: () => state,
@@ -246,7 +254,20 @@ export function createBlocksStore(o: StoreOptions): BlocksStore {
       // A record whose fields are all the same objects keeps its identity, so readers that compare
       // by reference see nothing new.
       if (changed) state = next as unknown as BlocksState;
-      for (const l of [...listeners]) l();
+      if (depth > 0) pending = true;
+      else notify();
+    },
+    batch(fn) {
+      depth += 1;
+      try {
+        fn();
+      } finally {
+        depth -= 1;
+        if (depth === 0 && pending) {
+          pending = false;
+          notify();
+        }
+      }
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -1,7 +1,7 @@
 // What the car-racing screens share: the stage, the table of loaded images `dataList`, the parts of
 // the game loaded with the second loading stage, and the screen-switching functions.
 import { type RandomSource, pageRandom } from '../games-common/index.ts';
-import { BitmapData, type DisplayObject, DropShadowFilter, type ImageSource, type Stage, TextField } from './engine/index.ts';
+import { BitmapData, type DisplayObject, DropShadowFilter, type ImageSource, type Stage, TextField, whenIdle } from './engine/index.ts';
 
 export const STAGE_WIDTH = 400;
 export const STAGE_HEIGHT = 600;
@@ -61,8 +61,21 @@ function show(screen: DisplayObject): void {
   game.stage.addChild(screen);
 }
 
+/** An options screen made ahead, while the page was idle, for the next opening (see `prepareOptions`). */
+let spareOptions: DisplayObject | null = null;
+
+/** Makes the next options screen in idle steps, so the tap that opens it only shows it. */
+export function prepareOptions(): void {
+  const options = part('raceOptionLayer');
+  whenIdle(options.optionsPreparation((screen) => { spareOptions = screen; }));
+}
+
 export function addMenuInterface(): void { show(new (part('raceMenuLayer').raceMenuLayer)()); }
-export function addOptionInterface(): void { show(new (part('raceOptionLayer').raceOptionLayer)()); }
+export function addOptionInterface(): void {
+  const screen = spareOptions ?? new (part('raceOptionLayer').raceOptionLayer)();
+  if (spareOptions) { spareOptions = null; prepareOptions(); }
+  show(screen);
+}
 export function addHelpInterface(): void { show(new (part('raceHelpLayer').raceHelpLayer)()); }
 /** A race with car index 0 to 3 on the track of the given image name. */
 export function addGameInterface(car: number, place: string): void { show(new (part('raceGameLayer').raceGameLayer)(car, place)); }

@@ -24,6 +24,14 @@ export function wrapWords(text: string, max: number, width: (s: string) => numbe
   return lines.join('\n');
 }
 
+/** The help text, wrapped to lines of at most 365 px. */
+export function helpText(): TextField {
+  const t = new TextField('', 15, '#ffffff', 'normal');
+  t.lineHeight = 20;
+  t.text = wrapWords(HELP_TEXT, HELP_WIDTH, (s) => measureText(t.fontText(), s));
+  return t;
+}
+
 export class raceHelpLayer extends Sprite {
   constructor() {
     super();
@@ -37,9 +45,7 @@ export class raceHelpLayer extends Sprite {
   }
 
   addHelpTxt(): void {
-    const t = new TextField('', 15, '#ffffff', 'normal');
-    t.lineHeight = 20;
-    t.text = wrapWords(HELP_TEXT, HELP_WIDTH, (s) => measureText(t.fontText(), s));
+    const t = helpText();
     t.x = 17.5;
     t.y = 350;
     this.addChild(t);

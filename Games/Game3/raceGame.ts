@@ -2,17 +2,18 @@
 // above; taps and the arrow keys steer; the crash ends in an explosion and the result box.
 import { cutName, onMappedKeys } from '../games-common/index.ts';
 import {
-  Button, ENTER_FRAME, type EngineEvent, MOUSE_UP, STATE_DISABLE, STATE_ENABLE, Shape, Sprite, Bitmap, Easing,
-  type Step, TweenClock, gridCell, prepareCopy, tweens, whenIdle,
+  Button, type DisplayObject, ENTER_FRAME, type EngineEvent, MOUSE_UP, STATE_DISABLE, STATE_ENABLE, Shape, Sprite, Bitmap, Easing,
+  type Step, type TextField, TweenClock, gridCell, prepareCopy, prepareCopyInBands, rehearsal as drawRehearsal, tweens, whenIdle,
 } from './engine/index.ts';
-import { addGameInterface, addMenuInterface, addOptionInterface, bitmapData, STAGE_HEIGHT, STAGE_WIDTH, whiteText } from './game.ts';
+import { addGameInterface, addMenuInterface, addOptionInterface, bitmapData, prepareOptions, STAGE_HEIGHT, STAGE_WIDTH, whiteText } from './game.ts';
 import { raceBackground } from './background.ts';
 import { raceCarLayer } from './carLayer.ts';
 import { StreetViewList, raceStreetView } from './streetView.ts';
 import { racePoint } from './point.ts';
 import { EVENT_PLAY_OVER, raceExplosion } from './explosion.ts';
-import { EVENT_CLICK_BUTTON, raceResultBox } from './resultBox.ts';
-import { CAR_BUTTON_SCALE, CAR_ICON_SCALE, TRACK_BUTTON_SCALE, TRACK_ICON_SCALE, carInfoList, placeInfoList } from './option.ts';
+import { EVENT_CLICK_BUTTON, type ResultParts, raceResultBox, resultBoxPreparation } from './resultBox.ts';
+import { placeInfoList } from './option.ts';
+import { helpText, raceHelpLayer } from './help.ts';
 
 /** The pause button, with its flag. */
 export class PauseButton extends Button {
@@ -35,6 +36,8 @@ export class raceGameLayer extends Sprite {
   cover: Shape | null = null;
   explosion: raceExplosion | null = null;
   resultBox: raceResultBox | null = null;
+  /** What the result box shows, made while the explosion plays. */
+  private readonly resultParts: ResultParts = {};
   private stopKeys: () => void = () => {};
 
   constructor(readonly choosedCar: number, readonly choosedPlace: string) {
@@ -52,9 +55,7 @@ export class raceGameLayer extends Sprite {
     this.point.x = 10;
     this.point.y = 50;
     this.overLayer.addChild(this.point);
-    this.nameText = whiteText(cutName(typeof location === 'undefined' ? '' : location.href), 20);
-    // White on its own would vanish over a snow verge: a dark outline makes it read on every track.
-    this.nameText.outline = { color: 'rgba(15, 20, 30, 0.9)', width: 3 };
+    this.nameText = nameText();
     this.nameText.x = 10;
     this.nameText.y = 10;
     this.overLayer.addChild(this.nameText);
@@ -153,11 +154,13 @@ export class raceGameLayer extends Sprite {
     this.explosion = ex;
     this.overLayer.addChild(ex);
     ex.addEventListener(EVENT_PLAY_OVER, () => this.showResult());
+    // The box comes when the explosion has played: its parts are made and readied meanwhile.
+    whenIdle(resultBoxPreparation(this.point.num, this.resultParts), true);
   }
 
   /** The end of the explosion: the result box, centred, and what its buttons lead to. */
   showResult(): void {
-    const box = new raceResultBox(this.point.num);
+    const box = new raceResultBox(this.point.num, this.resultParts);
     box.x = (STAGE_WIDTH - box.getWidth()) / 2;
     box.y = (STAGE_HEIGHT - box.getHeight()) / 2;
     this.resultBox = box;
@@ -189,49 +192,78 @@ function rehearsal(car: number, place: string): Step[] {
   if (rehearsed) return [];
   rehearsed = true;
   const calm = () => 0.5;
-  let parts: { background: raceBackground; streetView: raceStreetView; carLayer: raceCarLayer; point: racePoint; clock: TweenClock } | null = null;
-  const build: Step = () => {
-    const background = new raceBackground(place);
-    const streetView = new raceStreetView(place, calm);
-    const carLayer = new raceCarLayer(car, calm);
-    background.speed = streetView.speed = 15;
-    carLayer.addCar('obstacle', 0, 1, 5);
-    carLayer.addCar('obstacle', 1, 1, 6);
-    streetView.addStreetViewAsPlace();
-    const clock = new TweenClock();
-    clock.to({ alpha: 1 }, 0.1, { alpha: 0 }, { ease: Easing.sineIn });
-    parts = { background, streetView, carLayer, point: new racePoint(), clock };
-  };
+  const parts: { background?: raceBackground; streetView?: raceStreetView; carLayer?: raceCarLayer; point?: racePoint; clock?: TweenClock } = {};
+  const build: Step[] = [
+    () => { parts.background = new raceBackground(place); parts.background.speed = 15; },
+    () => { const v = new raceStreetView(place, calm); v.speed = 15; v.addStreetViewAsPlace(); parts.streetView = v; },
+    () => { const c = new raceCarLayer(car, calm); c.addCar('obstacle', 0, 1, 5); c.addCar('obstacle', 1, 1, 6); parts.carLayer = c; },
+    () => {
+      const clock = new TweenClock();
+      clock.to({ alpha: 1 }, 0.1, { alpha: 0 }, { ease: Easing.sineIn });
+      parts.point = new racePoint();
+      parts.clock = clock;
+    },
+  ];
   const frame: Step = () => {
-    if (!parts) return;
-    parts.streetView.loop();
-    parts.background.loop();
-    parts.carLayer.loop();
-    parts.point.loop();
-    parts.clock.tick(30);
+    const { background, streetView, carLayer, point, clock } = parts;
+    if (!background || !streetView || !carLayer || !point || !clock) return;
+    streetView.loop();
+    background.loop();
+    carLayer.loop();
+    point.loop();
+    clock.tick(30);
   };
-  return [build, frame, frame, frame, frame];
+  return [...build, frame, frame, frame, frame];
 }
 
+/** The employee's name on the race screen, cut afresh from the page's address. */
+function nameText(): TextField {
+  const t = whiteText(cutName(typeof location === 'undefined' ? '' : location.href), 20);
+  // White on its own would vanish over a snow verge: a dark outline makes it read on every track.
+  t.outline = { color: 'rgba(15, 20, 30, 0.9)', width: 3 };
+  return t;
+}
+
+/** The explosion's first cell as it shows: its sheet is otherwise first drawn in the frame of the crash. */
+function explosionLook(): DisplayObject {
+  const sheet = bitmapData('explosion');
+  const look = new Bitmap(gridCell(sheet, 4, 4, 0, 0));
+  look.rotation = 90;
+  look.scaleX = look.scaleY = 1.5;
+  return look;
+}
+
+/** A step that builds a part as a screen will show it, then readies its pictures and texts, a step each. */
+const readied = (make: () => DisplayObject): Step => () => whenIdle(drawRehearsal(make()), true);
+
 /**
- * Readies, while the menu waits, what every race shows: the obstacles, the digits, the pause button's
- * looks, every track's decorations, and a rehearsal of the race's frame code; and the icons and buttons
- * of the car and track lists.
+ * Readies, while the menu waits, what the next screens show, in the order they can come: the options
+ * screen with both lists (made whole, see `prepareOptions`), a race (every track's road and decorations, the obstacles, the
+ * digits, the name, the pause button's looks and a rehearsal of the race's frame code), the result
+ * box's fixed parts and the help screen. The other screens are still built when they open; they then
+ * find their pictures and texts made.
  */
 export function prepareRaces(): void {
   const calm = () => 0.5;
   const sheet = bitmapData('button_pause_sheet');
-  const carIcons = bitmapData('menu_car_icons');
-  const buttons = bitmapData('button_sheet');
+  prepareOptions();
   whenIdle([
-    ...carInfoList.map((car) => () => prepareCopy(gridCell(carIcons, 6, 2, car.data, 0), CAR_ICON_SCALE)),
-    ...placeInfoList.map((place) => () => { const t = bitmapData(place.data); prepareCopy(t.cut(0, 0, t.width, t.width), TRACK_ICON_SCALE); }),
-    // The buttons of both lists, in their normal and their pressed looks.
-    ...[CAR_BUTTON_SCALE, [TRACK_BUTTON_SCALE, TRACK_BUTTON_SCALE]].flatMap(([sx, sy]) => [0, 2].map((row) => () => prepareCopy(gridCell(buttons, 3, 1, row, 0), sx, sy))),
-    () => whenIdle(new raceCarLayer(0, calm).preparation()),
-    () => whenIdle(new racePoint().preparation()),
+    // Each track's road is the largest picture: it is scaled a band per step.
+    ...placeInfoList.map((place) => () => {
+      const road = bitmapData(place.data);
+      whenIdle(prepareCopyInBands(road, STAGE_WIDTH / road.width), true);
+    }),
+    () => whenIdle(new raceCarLayer(0, calm).preparation(), true),
+    () => whenIdle(new racePoint().preparation(), true),
+    readied(nameText),
     ...[0, 1, 2].map((row) => () => prepareCopy(gridCell(sheet, 3, 1, row, 0))),
-    ...Object.keys(StreetViewList).map((place) => () => whenIdle(new raceStreetView(place, calm).preparation())),
+    ...Object.keys(StreetViewList).map((place) => () => whenIdle(new raceStreetView(place, calm).preparation(), true)),
     ...rehearsal(0, 'street_city'),
+    // The explosion's sheet as the crash first shows it (turned, so drawn from the picture itself).
+    readied(explosionLook),
+    ...resultBoxPreparation(),
+    // The help's text, once to measure its words (its font's first use), then the whole screen.
+    () => { helpText(); },
+    readied(() => new raceHelpLayer()),
   ]);
 }

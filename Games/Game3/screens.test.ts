@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStorage, type XhrLike } from '../games-common/index.ts';
 import {
   Bitmap, type DisplayObject, ENTER_FRAME, MOUSE_UP, Sprite, type Stage, TextField, dispatchBubbling, frameListeners,
-  routeTarget, tweens,
+  routeTarget, runIdleSteps, tweens,
 } from './engine/index.ts';
 import { loadFakeImages } from './fixtures.ts';
-import { addMenuInterface, dataList, game, partLoaders, updateDataList } from './game.ts';
+import { addMenuInterface, addOptionInterface, dataList, game, partLoaders, prepareOptions, updateDataList } from './game.ts';
 import { racePreloader } from './preloader.ts';
 import { raceButton } from './button.ts';
 import { raceGameLayer } from './raceGame.ts';
@@ -118,6 +118,29 @@ describe('menu, options and help', () => {
     expect([race.choosedCar, race.choosedPlace]).toEqual([3, 'street_snow']);
     // ARROW races with player picture 3, cell (0, 3).
     expect(race.carLayer.car!.bitmapData.x).toBe(180);
+    race.leave();
+  });
+
+  it('opens an options screen made ahead as it would one made at the tap, and makes the next one anew', () => {
+    prepareOptions();
+    runIdleSteps();
+    addMenuInterface();
+    tapButton('START');
+    const first = screen() as raceOptionLayer;
+    expect(texts(first.carOptionLayer)).toEqual(['STORM', 'BOLT', 'COMET', 'ARROW']);
+    tapButton('COMET');
+    expect(texts(first.placeOptionLayer)).toEqual(['CANYON', 'CITY', 'DESERT', 'PRAIRIE', 'ICEFIELD', 'BRIDGE']);
+    first.remove();
+    // The next opening (another spare, made meanwhile) starts again at the car list.
+    runIdleSteps();
+    addOptionInterface();
+    const second = screen() as raceOptionLayer;
+    expect(second).not.toBe(first);
+    expect([second.carIndex, second.carOptionLayer.numChildren, second.placeOptionLayer.numChildren]).toEqual([0, 4, 0]);
+    tapButton('BOLT');
+    tapButton('DESERT');
+    const race = screen() as raceGameLayer;
+    expect([race.choosedCar, race.choosedPlace]).toEqual([1, 'street_desert']);
     race.leave();
   });
 
@@ -266,6 +289,9 @@ describe('race screen', () => {
     const box = r.resultBox!;
     expect([box.x, box.y]).toEqual([(400 - 240) / 2, (600 - 360) / 2]);
     expect(texts(box)).toEqual(['Final Distance', '45 m', 'Replay', 'Back to Menu', 'Back to Option']);
+    // The post goes in the first idle time after the box.
+    expect(sent).toEqual([]);
+    runIdleSteps();
     expect(sent[0]).toMatch(/^POST .*\/MobileApp\/RestService\.svc\/SaveGamePoints$/);
     expect(sent[1]).toBe('{"GameId":3,"EmpId":"1001","Points":45,"Token":"tok"}');
     frames(50);
@@ -321,6 +347,7 @@ describe('score post and the offline record "Crazy"', () => {
     scorePost.options = { xhr: () => xhr, store, online: () => online, address: '?login=A&time=1&token=t&uid=9' };
     const box = new raceResultBox(points);
     expect(box.btnLayer.numChildren).toBe(3); // laid out without waiting for the answer
+    runIdleSteps();
     expect(xhr.body).toBe(`{"GameId":3,"EmpId":"9","Points":${points},"Token":"t"}`);
     for (const [state, status] of reports) xhr.fire(state, status);
     expect(store.getItem('Crazy')).toBe(after);

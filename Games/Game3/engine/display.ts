@@ -2,6 +2,7 @@
 // their transforms. Any change marks the stage for redrawing, so a still screen costs nothing.
 import { EventDispatcher } from './events.ts';
 import { Matrix, type Rect, rectContains, rectsOverlap, unionRect } from './geom.ts';
+import type { Step } from './idle.ts';
 
 /** Set by every visible change; the stage redraws only when it is set. */
 export const renderState = { dirty: true };
@@ -63,7 +64,8 @@ function viewOf(ctx: CanvasRenderingContext2D): boolean {
   if (view.ctx !== ctx) {
     view.ctx = ctx;
     const cv = ctx.canvas as HTMLCanvasElement | undefined;
-    view.known = !!cv;
+    // Nothing is left out as off view on a rehearsal's surface (see `rehearsal`).
+    view.known = !!cv && ctx !== rehearsalCtx;
     if (cv) { view.width = cv.width; view.height = cv.height; }
   }
   return view.known;
@@ -313,7 +315,12 @@ export abstract class DisplayObject extends EventDispatcher {
    * opacity; each object sets its own transform, so plain objects need no saved canvas state.
    */
   render(ctx: CanvasRenderingContext2D, pm: Mat = IDENTITY, pa = 1): void {
-    if (!this._visible || this._alpha <= 0) return;
+    if (this._visible) this.renderShown(ctx, pm, pa);
+  }
+
+  /** `render`, as if the object were shown (a rehearsal also draws the looks a button keeps hidden). */
+  renderShown(ctx: CanvasRenderingContext2D, pm: Mat = IDENTITY, pa = 1): void {
+    if (this._alpha <= 0) return;
     // A walk from the top reads the canvas size afresh (it may have been resized since the last one).
     if (renderStack.depth === 0) { view.ctx = null; forgetPen(); }
     const g = mulLocalInto(renderStack.push(), pm, this._x, this._y, this._scaleX, this._scaleY, this._rotation);
@@ -553,76 +560,221 @@ export function gridCell(data: BitmapData, rows: number, cols: number, row: numb
 type Surface = HTMLCanvasElement | OffscreenCanvas;
 const scaledCopies = new WeakMap<object, Map<string, Surface>>();
 
+/** A picture or text drawn with its shadow, and how far the surface reaches past it on each side. */
+interface Shadowed { surface: Surface; pad: number }
+/** Shadowed pictures by image, then by rectangle, size and shadow. */
+const shadowedPictures = new WeakMap<object, Map<string, Shadowed>>();
+/** Texts drawn once, by what they show and the scale they are drawn at; and the same with their glow. */
+const textSurfaces = new Map<string, Surface>();
+const glowSurfaces = new Map<string, Shadowed>();
+
+/** Keeps a made surface; a table that has grown past any screen's needs starts again. */
+function keep<T>(table: Map<string, T>, key: string, value: T): void {
+  if (table.size >= 256) table.clear();
+  table.set(key, value);
+}
+
 /**
  * The rectangle scaled to the device pixels it covers, made once and kept: copying it 1:1 at a whole
  * pixel is many times cheaper than scaling the picture in every frame. Null where the transform turns
  * or mirrors, or without off-screen surfaces.
  */
 function deviceCopy(d: BitmapData, g: Mat): Surface | null {
-  if (!surfaces.create || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) return null;
-  const w = Math.round(d.width * g[0]);
-  const h = Math.round(d.height * g[3]);
-  if (w <= 0 || h <= 0 || w * h > 4_000_000) return null;
+  const size = copySize(d, g);
+  if (!size) return null;
+  const [w, h] = size;
   const last = d.lastCopy;
   if (last && last.x === d.x && last.y === d.y && last.width === d.width && last.height === d.height && last.w === w && last.h === h) return last.copy;
-  let byImage = scaledCopies.get(d.image);
-  if (!byImage) { byImage = new Map(); scaledCopies.set(d.image, byImage); }
-  const key = `${d.x},${d.y},${d.width},${d.height}@${w}x${h}`;
+  const byImage = copiesOf(d);
+  const key = copyKey(d, w, h);
   let copy = byImage.get(key);
   if (!copy) {
-    if (byImage.size >= 64) byImage.clear();
-    copy = surfaces.create(w, h);
+    copy = surfaces.create!(w, h);
     (copy.getContext('2d') as CanvasRenderingContext2D).drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, w, h);
-    byImage.set(key, copy);
+    keepCopy(byImage, key, copy);
   }
   d.lastCopy = { x: d.x, y: d.y, width: d.width, height: d.height, w, h, copy };
   return copy;
 }
 
+/** The device size of a picture's copy under the transform, or null where no copy is made. */
+function copySize(d: BitmapData, g: Mat): [number, number] | null {
+  if (!surfaces.create || g[1] !== 0 || g[2] !== 0 || g[0] <= 0 || g[3] <= 0) return null;
+  const w = Math.round(d.width * g[0]);
+  const h = Math.round(d.height * g[3]);
+  return w <= 0 || h <= 0 || w * h > 4_000_000 ? null : [w, h];
+}
+
+function copiesOf(d: BitmapData): Map<string, Surface> {
+  let byImage = scaledCopies.get(d.image);
+  if (!byImage) { byImage = new Map(); scaledCopies.set(d.image, byImage); }
+  return byImage;
+}
+
+const copyKey = (d: BitmapData, w: number, h: number) => `${d.x},${d.y},${d.width},${d.height}@${w}x${h}`;
+
+function keepCopy(byImage: Map<string, Surface>, key: string, copy: Surface): void {
+  if (byImage.size >= 64) byImage.clear();
+  byImage.set(key, copy);
+}
+
 /**
- * Makes the device-size copy of a picture as drawn at this scale on the stage (with no turn), so the
- * frame that first shows it does not stop to scale it.
+ * As `prepareCopy`, in steps that each scale one band of rows of the picture, so that no idle step
+ * scales a whole large picture at once; the copy is kept, and painted, with its last band.
+ */
+export function prepareCopyInBands(d: BitmapData, scaleX = 1, scaleY = scaleX, bands = 4): Step[] {
+  let copy: Surface | null = null;
+  let size: [number, number] | null = null;
+  const band = (i: number): Step => () => {
+    if (i === 0) {
+      const k = surfaces.scale;
+      size = copySize(d, [k * scaleX, 0, 0, k * scaleY, 0, 0]);
+      if (!size || copiesOf(d).has(copyKey(d, size[0], size[1]))) { size = null; return; }
+      copy = surfaces.create!(size[0], size[1]);
+    }
+    if (!size || !copy) return;
+    const [w, h] = size;
+    const from = Math.round((h * i) / bands);
+    const to = Math.round((h * (i + 1)) / bands);
+    if (to > from) {
+      // The whole picture, clipped to the band: each row comes out as one drawing of it would make it.
+      const c = copy.getContext('2d') as CanvasRenderingContext2D;
+      c.save();
+      c.beginPath();
+      c.rect(0, from, w, to - from);
+      c.clip();
+      c.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, w, h);
+      c.restore();
+    }
+    if (i === bands - 1) {
+      keepCopy(copiesOf(d), copyKey(d, w, h), copy);
+      paintNow(copy);
+    }
+  };
+  return Array.from({ length: bands }, (_, i) => band(i));
+}
+
+/**
+ * Makes the device-size copy of a picture as drawn at this scale on the stage (with no turn), and has
+ * the browser paint it, so the frame that first shows it does not stop to scale it.
  */
 export function prepareCopy(d: BitmapData, scaleX = 1, scaleY = scaleX): void {
   const k = surfaces.scale;
-  deviceCopy(d, [k * scaleX, 0, 0, k * scaleY, 0, 0]);
+  const copy = deviceCopy(d, [k * scaleX, 0, 0, k * scaleY, 0, 0]);
+  if (copy) paintNow(copy);
 }
 
-/** The half-size surface on which shadows and glows are blurred, one after the other. */
-let shadowScratch: Surface | null = null;
+/** The one-pixel surface that rehearsals draw on. */
+let rehearsalCtx: CanvasRenderingContext2D | null = null;
 
 /**
- * A w × h device-pixel picture (drawn by `paint` at x, y in the size given) on a surface with its shadow
- * around it, the shadow blurred at half the resolution and scaled up: for a soft shadow or glow it looks
- * the same at a quarter of the cost. Only the shadow lands on the scratch surface: the picture itself is
- * drawn a surface's width off it.
+ * Draws a surface where nothing shows. The browser paints what was drawn into a surface only when the
+ * surface is first drawn elsewhere: this does it now, and keeps nothing of the drawing.
  */
-function withShadow(w: number, h: number, f: DropShadowFilter, s: number, paint: (c: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => void): { surface: Surface; pad: number } {
+function paintNow(surface: Surface): void {
+  const c = (rehearsalCtx ??= surfaces.create!(1, 1).getContext('2d') as CanvasRenderingContext2D);
+  forgetPen();
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.drawImage(surface as CanvasImageSource, 0, 0);
+  c.clearRect(0, 0, 1, 1);
+}
+
+/**
+ * Steps that draw what the object shows, as it will be drawn on the stage, onto a one-pixel surface:
+ * every device copy, text surface and shadow its first real drawing needs is then made and painted in
+ * the steps (in idle time, see `whenIdle`) instead of in that frame. The looks a button shows only
+ * while pressed or disabled are drawn too. Each picture or text takes a step, a text one more to
+ * measure it (a font's first use is slow) and a shadowed picture one more for its plain copy.
+ */
+export function rehearsal(o: DisplayObject): Step[] {
+  const steps: Step[] = [];
+  const walk = (x: DisplayObject) => {
+    if (x instanceof Sprite && x.plain) { for (const c of x.childList) walk(c); return; }
+    if (x instanceof Shape) return;
+    if (x instanceof TextField) steps.push(() => { x.textWidth(); });
+    if (x instanceof Bitmap && !x.plain) {
+      steps.push(() => {
+        const k = surfaces.scale;
+        const m = x.globalMatrix();
+        const copy = surfaces.create && deviceCopy(x.bitmapData, [k * m.a, k * m.b, k * m.c, k * m.d, 0, 0]);
+        if (copy) paintNow(copy);
+      });
+    }
+    steps.push(() => rehearse(x));
+  };
+  walk(o);
+  return steps;
+}
+
+function rehearse(x: DisplayObject): void {
+  if (!surfaces.create) return;
+  const c = (rehearsalCtx ??= surfaces.create(1, 1).getContext('2d') as CanvasRenderingContext2D);
+  const k = surfaces.scale;
+  const p = x.parent?.globalMatrix();
+  x.renderShown(c, p ? [k * p.a, k * p.b, k * p.c, k * p.d, k * p.tx, k * p.ty] : [k, 0, 0, k, 0, 0]);
+  forgetPen();
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, 1, 1);
+}
+
+/**
+ * A w × h device-pixel picture (drawn by `paint` at x, y in the size given) on a surface of its own
+ * with its shadow around it, both in one drawing: the letters of a text cost more to paint than their
+ * blur, so the text is painted once, casting its shadow as it goes.
+ */
+function withShadow(w: number, h: number, f: DropShadowFilter, s: number, paint: (c: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => void): Shadowed {
+  const r = (f.angle * Math.PI) / 180;
+  const ox = Math.cos(r) * f.distance * s;
+  const oy = Math.sin(r) * f.distance * s;
+  const pad = 2 * Math.ceil((1.5 * f.blur * s + Math.max(Math.abs(ox), Math.abs(oy))) / 2 + 1);
+  const surface = surfaces.create!(w + 2 * pad, h + 2 * pad);
+  const c = surface.getContext('2d') as CanvasRenderingContext2D;
+  c.shadowColor = f.color;
+  c.shadowBlur = f.blur * s;
+  c.shadowOffsetX = ox;
+  c.shadowOffsetY = oy;
+  paint(c, pad, pad, w, h);
+  return { surface, pad };
+}
+
+/**
+ * `withShadow` for a picture without transparent pixels, whose shadow is that of its rectangle: a small
+ * rectangle's shadow is blurred instead (a few dozen pixels square) and stretched along the edges, its
+ * corners copied as they are. Beyond its blur a rectangle's shadow is even, so the stretched middle
+ * is the same picture as blurring the whole, at a small part of the cost.
+ */
+function withRectShadow(w: number, h: number, f: DropShadowFilter, s: number, paint: (c: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => void): Shadowed {
   const create = surfaces.create!;
   const r = (f.angle * Math.PI) / 180;
   const ox = Math.cos(r) * f.distance * s;
   const oy = Math.sin(r) * f.distance * s;
   const pad = 2 * Math.ceil((1.5 * f.blur * s + Math.max(Math.abs(ox), Math.abs(oy))) / 2 + 1);
+  // How far the blur reaches to either side of an edge; the small rectangle leaves an even middle.
+  const e = Math.ceil(1.5 * f.blur * s) + 1;
+  const m = 2 * e + 2;
+  const S = m + 2 * e;
+  if (w < 2 * e + 1 || h < 2 * e + 1) return withShadow(w, h, f, s, paint);
+  const small = create(S, S);
+  const sc = small.getContext('2d') as CanvasRenderingContext2D;
+  const away = S + 10;
+  sc.shadowColor = f.color;
+  sc.shadowBlur = f.blur * s;
+  sc.shadowOffsetX = away;
+  sc.fillStyle = '#000';
+  sc.fillRect(e - away, e, m, m);
   const W = w + 2 * pad;
   const H = h + 2 * pad;
-  const hw = Math.ceil(W / 2);
-  const hh = Math.ceil(H / 2);
-  if (!shadowScratch || shadowScratch.width < hw || shadowScratch.height < hh) {
-    shadowScratch = create(Math.max(hw, shadowScratch?.width ?? 0), Math.max(hh, shadowScratch?.height ?? 0));
-  }
-  const hc = shadowScratch.getContext('2d') as CanvasRenderingContext2D;
-  hc.setTransform(1, 0, 0, 1, 0, 0);
-  hc.clearRect(0, 0, hw, hh);
-  const away = shadowScratch.width + 10;
-  hc.shadowColor = f.color;
-  hc.shadowBlur = (f.blur * s) / 2;
-  hc.shadowOffsetX = ox / 2 + away;
-  hc.shadowOffsetY = oy / 2;
-  paint(hc, pad / 2 - away, pad / 2, w / 2, h / 2);
-  hc.shadowColor = 'transparent';
   const surface = create(W, H);
   const c = surface.getContext('2d') as CanvasRenderingContext2D;
-  c.drawImage(shadowScratch as CanvasImageSource, 0, 0, hw, hh, 0, 0, 2 * hw, 2 * hh);
+  // Source and target spans of the three slices on each axis: the two edges' 2e, the middle stretched.
+  const src = [0, 2 * e, m, S];
+  const xs = [0, 2 * e, w, w + 2 * e].map((v) => v + pad + ox - e);
+  const ys = [0, 2 * e, h, h + 2 * e].map((v) => v + pad + oy - e);
+  for (let i = 0; i < 3; i++) {
+    for (let j = 0; j < 3; j++) {
+      c.drawImage(small as CanvasImageSource, src[i], src[j], src[i + 1] - src[i], src[j + 1] - src[j], xs[i], ys[j], xs[i + 1] - xs[i], ys[j + 1] - ys[j]);
+    }
+  }
   paint(c, pad, pad, w, h);
   return { surface, pad };
 }
@@ -664,11 +816,14 @@ export class Bitmap extends DisplayObject {
     ctx.drawImage(d.image, d.x, d.y, d.width, d.height, 0, 0, d.width, d.height);
   }
 
-  private shadowed: { surface: Surface; key: string; pad: number } | null = null;
+  private shadowed: Shadowed | null = null;
+  private shadowKey = '';
 
   /**
-   * A picture with a shadow is drawn once with it into a surface of its own, the shadow blurred at half
-   * the resolution as a text's glow is, then copied: blurring a large picture in every drawing is slow.
+   * A picture with a shadow is drawn once with it into a surface, the shadow blurred at half the
+   * resolution as a text's glow is, then copied: blurring a large picture in every drawing is slow. The
+   * surface is kept by picture and look, so a box built anew (or readied ahead, see `rehearsal`) draws
+   * from the one already made.
    */
   protected override drawFiltered(ctx: CanvasRenderingContext2D, f: DropShadowFilter, g: Mat, a: number): void {
     const d = this.data;
@@ -680,9 +835,21 @@ export class Bitmap extends DisplayObject {
     }
     const s = matScale(g);
     const key = `${d.x},${d.y},${d.width},${d.height}@${w}x${h}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
-    if (!this.shadowed || this.shadowed.key !== key) {
-      const { surface, pad } = withShadow(w, h, f, s, (c, x, y, sw, sh) => c.drawImage(d.image, d.x, d.y, d.width, d.height, x, y, sw, sh));
-      this.shadowed = { surface, key, pad };
+    if (!this.shadowed || this.shadowKey !== key) {
+      let byImage = shadowedPictures.get(d.image);
+      if (!byImage) { byImage = new Map(); shadowedPictures.set(d.image, byImage); }
+      let made = byImage.get(key);
+      if (!made) {
+        // Drawn from the picture's device copy where there is one: it is scaled and painted already.
+        const copy = deviceCopy(d, g);
+        made = (d.opaque ? withRectShadow : withShadow)(w, h, f, s, (c, x, y, sw, sh) => {
+          if (copy) c.drawImage(copy as CanvasImageSource, x, y, sw, sh);
+          else c.drawImage(d.image, d.x, d.y, d.width, d.height, x, y, sw, sh);
+        });
+        keep(byImage, key, made);
+      }
+      this.shadowed = made;
+      this.shadowKey = key;
     }
     setIdentity(ctx);
     ctx.drawImage(this.shadowed.surface as CanvasImageSource, Math.round(g[4]) - this.shadowed.pad, Math.round(g[5]) - this.shadowed.pad);
@@ -766,11 +933,15 @@ export class TextField extends DisplayObject {
   private _lineHeight = 0;
   private _outline: TextOutline | null = null;
   private lines: string[] | null = null;
-  private cache: HTMLCanvasElement | OffscreenCanvas | null = null;
-  private cacheVersion = -1;
-  private cacheColor = '';
-  private cacheScale = 0;
-  private glow: { surface: HTMLCanvasElement | OffscreenCanvas; key: string; pad: number } | null = null;
+  private cache: Surface | null = null;
+  private cacheKey = '';
+  private glow: Shadowed | null = null;
+  private glowKey = '';
+  /** What the text looks like (see `look`), as of `lookVersion`, `lookColor` and `lookGeneration`. */
+  private lookKey = '';
+  private lookVersion = -1;
+  private lookColor = '';
+  private lookGeneration = -1;
   /** The content box of `boxVersion` and `boxGeneration` (widths depend on the measurer too). */
   private box: Rect | null = null;
   private boxVersion = -1;
@@ -856,18 +1027,42 @@ export class TextField extends DisplayObject {
     return !!b && boxOnView(g, b.x, b.y, b.width, b.height);
   }
 
-  /** The text drawn once into a surface at the device scale `s`: setting fonts every frame is slow. */
-  private cached(s: number): HTMLCanvasElement | OffscreenCanvas {
-    if (!this.cache || this.cacheVersion !== this.version || this.cacheColor !== this._color || this.cacheScale !== s) {
+  /**
+   * Everything the drawn text depends on, as a key: its lines, font, colour, line height and outline
+   * (and the measurer, which decides its width). Texts that look the same share their surfaces.
+   */
+  private look(): string {
+    if (this.lookVersion !== this.version || this.lookColor !== this._color || this.lookGeneration !== metricsGeneration) {
+      const o = this._outline;
+      this.lookKey = `${this.fontText()}|${this._color}|${this.lineHeight}|${o ? `${o.color}/${o.width}` : ''}|${metricsGeneration}|${this.getLines().join('\n')}`;
+      this.lookVersion = this.version;
+      this.lookColor = this._color;
+      this.lookGeneration = metricsGeneration;
+    }
+    return this.lookKey;
+  }
+
+  /**
+   * The text drawn once into a surface at the device scale `s`: setting fonts every frame is slow. The
+   * surface is kept by look and scale, so a copy of the text (a button's other look) or the same text on
+   * a screen built anew draws from it too.
+   */
+  private cached(s: number): Surface {
+    const key = `${this.look()}@${s}`;
+    if (this.cache && this.cacheKey === key) return this.cache;
+    let c = textSurfaces.get(key);
+    if (!c) {
       const w = this.textWidth() + 2 * TEXT_PAD;
       const h = this.textHeight() + 2 * TEXT_PAD;
-      this.cache = surfaces.create!(Math.max(1, Math.ceil(w * s)), Math.max(1, Math.ceil(h * s)));
-      const cc = this.cache.getContext('2d') as CanvasRenderingContext2D;
+      c = surfaces.create!(Math.max(1, Math.ceil(w * s)), Math.max(1, Math.ceil(h * s)));
+      const cc = c.getContext('2d') as CanvasRenderingContext2D;
       cc.setTransform(s, 0, 0, s, TEXT_PAD * s, TEXT_PAD * s);
       this.paint(cc);
-      this.cacheVersion = this.version; this.cacheColor = this._color; this.cacheScale = s;
+      keep(textSurfaces, key, c);
     }
-    return this.cache;
+    this.cache = c;
+    this.cacheKey = key;
+    return c;
   }
 
   /**
@@ -881,17 +1076,22 @@ export class TextField extends DisplayObject {
       return;
     }
     const s = Math.round(matScale(g) * 100) / 100;
-    const key = `${this.version}|${this._color}|${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
-    if (!this.glow || this.glow.key !== key) {
-      const ow = this.textWidth() + 2 * TEXT_PAD;
-      const oh = this.textHeight() + 2 * TEXT_PAD;
-      const { surface, pad } = withShadow(Math.ceil(ow * s), Math.ceil(oh * s), f, s, (c, x, y, w) => {
-        const k = (w / Math.ceil(ow * s)) * s;
-        c.setTransform(k, 0, 0, k, x + TEXT_PAD * k, y + TEXT_PAD * k);
-        this.paint(c);
-        c.setTransform(1, 0, 0, 1, 0, 0);
-      });
-      this.glow = { surface, key, pad };
+    const key = `${this.look()}@${s}|${f.color}|${f.blur}|${f.distance}|${f.angle}`;
+    if (!this.glow || this.glowKey !== key) {
+      let made = glowSurfaces.get(key);
+      if (!made) {
+        const ow = this.textWidth() + 2 * TEXT_PAD;
+        const oh = this.textHeight() + 2 * TEXT_PAD;
+        made = withShadow(Math.ceil(ow * s), Math.ceil(oh * s), f, s, (c, x, y, w) => {
+          const k = (w / Math.ceil(ow * s)) * s;
+          c.setTransform(k, 0, 0, k, x + TEXT_PAD * k, y + TEXT_PAD * k);
+          this.paint(c);
+          c.setTransform(1, 0, 0, 1, 0, 0);
+        });
+        keep(glowSurfaces, key, made);
+      }
+      this.glow = made;
+      this.glowKey = key;
     }
     const pad = this.glow.pad;
     const glow = this.glow.surface;

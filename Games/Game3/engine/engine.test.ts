@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   ANIMATION_COMPLETE, Animation, Bitmap, BitmapData, Button, DropShadowFilter, Easing, LoadError, MOUSE_UP,
   STATE_DISABLE, STATE_ENABLE, Shape, Sprite, TextField, TweenClock, beginClear, dispatchBubbling, divideCoordinate, endClear,
-  gridCell, hitTestObject, loadList, opaqueImages, renderState, routeTarget, surfaces, type ImageSource,
+  gridCell, hitTestObject, loadList, opaqueImages, prepareCopyInBands, rehearsal, renderState, routeTarget, surfaces, type ImageSource,
 } from './index.ts';
 
 /** A picture of a size, for cutting and drawing without a browser. */
@@ -372,6 +372,65 @@ describe('loader', () => {
     made[1].onload!();
     await expect(done).rejects.toEqual(new LoadError(['p', 'a']));
     expect(progress[progress.length - 1]).toBe(100);
+  });
+});
+
+describe('readying ahead', () => {
+  it('makes in steps every surface a first drawing needs, pressed looks included; copies of a text share its surfaces', () => {
+    const made: string[] = [];
+    surfaces.create = (w, h) => { made.push(`${w}x${h}`); return { width: w, height: h, getContext: () => fakeContext().ctx } as unknown as HTMLCanvasElement; };
+    try {
+      const sheet = img(100, 30, 'sheet');
+      const look = (t: TextField) => { const s = new Sprite(); s.addChild(new Bitmap(new BitmapData(sheet))); s.addChild(t); return s; };
+      const text = new TextField('GO', 20, '#fff', 'bold');
+      text.filters = [new DropShadowFilter(0, 0, '#fff', 15)];
+      const button = new Button(look(text), look(text.clone()));
+      button.scaleX = button.scaleY = 0.5;
+      for (const step of rehearsal(button)) step();
+      // The picture's copy and the glow (both shared by the two looks), and the rehearsal's one-pixel surface.
+      expect(made.length).toBe(3);
+      const { ctx, calls } = fakeContext();
+      button.render(ctx);
+      button.setPointer(true, true);
+      button.render(ctx);
+      expect(made.length).toBe(3);
+      expect(calls.filter((c) => c.startsWith('image')).length).toBe(4);
+    } finally {
+      surfaces.create = null;
+    }
+  });
+});
+
+describe('readying a large picture in bands', () => {
+  it('draws the whole picture once per band under a clip of its rows, covering every row once, and keeps the one copy for the stage', () => {
+    const made: { size: string; calls: string[] }[] = [];
+    surfaces.create = (w, h) => {
+      const f = fakeContext();
+      made.push({ size: `${w}x${h}`, calls: f.calls });
+      return { width: w, height: h, id: `copy ${w}x${h}`, getContext: () => f.ctx } as unknown as HTMLCanvasElement;
+    };
+    surfaces.scale = 0.9;
+    try {
+      const road = new BitmapData(img(400, 601, 'road'));
+      const steps = prepareCopyInBands(road, 1, 1, 4);
+      expect(steps).toHaveLength(4);
+      for (const step of steps) step();
+      // One copy, of 360 x 541 device pixels (besides the one-pixel surface that paints it).
+      const copies = () => made.filter((m) => m.size !== '1x1').map((m) => m.size);
+      expect(copies()).toEqual(['360x541']);
+      const rows = made[0].calls.filter((c) => c.startsWith('rect')).map((c) => { const [, x, y, w, h] = c.split(/[ ,]/).map(Number); return [y, h, x, w]; });
+      expect(rows).toEqual([[0, 135, 0, 360], [135, 136, 0, 360], [271, 135, 0, 360], [406, 135, 0, 360]]);
+      expect(made[0].calls.filter((c) => c.startsWith('image'))).toEqual(Array(4).fill('image road 0,0,400,601 at 0,0 alpha 1'));
+      // The stage draws the kept copy, and readying it again makes nothing.
+      const { ctx, calls } = fakeContext();
+      new Bitmap(road).render(ctx, [0.9, 0, 0, 0.9, 0, 0]);
+      expect(calls).toEqual(['image copy 360x541 at 0,0 alpha 1']);
+      for (const step of prepareCopyInBands(road, 1, 1, 4)) step();
+      expect(copies()).toEqual(['360x541']);
+    } finally {
+      surfaces.create = null;
+      surfaces.scale = 1;
+    }
   });
 });
 

@@ -202,12 +202,17 @@ export class Stage {
     this.canvas.style.height = `${cssH}px`;
     this.canvas.width = Math.round(cssW * dpr);
     this.canvas.height = Math.round(cssH * dpr);
+    this.box = null;
     markDirty();
     this.render();
   }
 
+  /** Where the canvas lies in the window, read once after each change of the layout or scroll. */
+  private box: DOMRect | null = null;
+
   private toStage(e: PointerEvent): { x: number; y: number } {
-    const r = this.canvas.getBoundingClientRect();
+    // Read afresh only after a change: reading it makes the browser lay the page out first.
+    const r = (this.box ??= this.canvas.getBoundingClientRect());
     return { x: (e.clientX - r.left) / this.scale, y: (e.clientY - r.top) / this.scale };
   }
 
@@ -229,7 +234,7 @@ export class Stage {
     c.addEventListener('pointerleave', () => this.setHover(null));
     c.addEventListener('pointerdown', (e) => {
       e.preventDefault();
-      c.focus({ preventScroll: true });
+      if (document.activeElement !== c) c.focus({ preventScroll: true });
       const p = this.toStage(e);
       this.pressed = buttonAt(this.root, p.x, p.y);
       this.pressed?.setPointer(true, true);
@@ -266,6 +271,7 @@ export class Stage {
       }
     });
     window.addEventListener('resize', () => this.layout());
+    window.addEventListener('scroll', () => { this.box = null; }, { passive: true });
   }
 
   private focus(b: Button | null): void {
