@@ -52,16 +52,23 @@ export function mazeChase(deps: StageDeps): MazeChase & { ready(afterInit?: () =
   const game = new Game(deps);
   const muncher = new Muncher(game);
   game.muncher = muncher;
+  // Both wall pictures are drawn now, while the page loads, not in the tick of the first mood switch.
+  game.wallLayer('Red');
   game.buildWalls();
 
   function renderContent(): void {
     game.score.refresh(deps.view.scoreLabel);
     const ctx = deps.context;
     if (!ctx) return;
-    // All pills in one shape, filled once.
+    // All pills in one shape, filled once. Plain index loops: this runs every tick, and iterators would
+    // leave an object per cell for the collector.
     ctx.beginPath();
-    for (const row of game.map.posY) {
-      for (const cell of row.posX) {
+    const rows = game.map.posY;
+    for (let y = 0; y < rows.length; y++) {
+      const row = rows[y];
+      const cells = row.posX;
+      for (let x = 0; x < cells.length; x++) {
+        const cell = cells[x];
         const r = cell.type === 'pill' ? game.pillSize : cell.type === 'powerpill' ? game.powerpillSizeCurrent : 0;
         if (r === 0) continue;
         const cx = (cell.col - 1) * 30 + 15;
@@ -74,7 +81,8 @@ export function mazeChase(deps: StageDeps): MazeChase & { ready(afterInit?: () =
     ctx.fill();
     if (game.walls) ctx.drawImage(game.walls.canvas, 0, 0);
     if (game.running) {
-      for (const g of [game.ambusher, game.hunter, game.flanker, game.wanderer]) g.draw(ctx);
+      const ghosts = game.drawOrder;
+      for (let i = 0; i < ghosts.length; i++) ghosts[i].draw(ctx);
       const picture = deps.playerPicture();
       if (picture && pictureReady(picture)) ctx.drawImage(picture, muncher.posX, muncher.posY, 30, 30);
     }
@@ -88,7 +96,8 @@ export function mazeChase(deps: StageDeps): MazeChase & { ready(afterInit?: () =
       muncher.eat();
       muncher.checkDirectionChange();
       muncher.checkCollisions();
-      for (const g of [game.hunter, game.flanker, game.ambusher, game.wanderer]) g.move();
+      const ghosts = game.moveOrder;
+      for (let i = 0; i < ghosts.length; i++) ghosts[i].move();
       game.checkGhostMode();
     }
     game.check();
