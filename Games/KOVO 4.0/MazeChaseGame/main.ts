@@ -78,6 +78,18 @@ function sprite(src: string): HTMLCanvasElement {
   return surface;
 }
 
+/**
+ * Runs `fn` once, in a task after the next frame is painted: the tick that ends the game shows its
+ * message without waiting on the score request. A page that paints no frame (one hidden at that moment)
+ * runs it after a short wait instead, so the post is never held back.
+ */
+function afterPaint(fn: () => void): void {
+  let done = false;
+  const run = () => { if (!done) { done = true; fn(); } };
+  requestAnimationFrame(() => { setTimeout(run, 0); });
+  setTimeout(run, 250);
+}
+
 const view: MazeView = {
   showOverlay(title, text) {
     // A message shown again (a pause after a pause) leaves the text as it is, with nothing to lay out.
@@ -136,7 +148,7 @@ const mc = mazeChase({
   },
   loadPicture: (src): Picture => sprite(src),
   playerName: () => cutLaunchQuery().name,
-  postScore: (points) => reportScore(SCORE_GAMES.mazeChase, points),
+  postScore: (points) => afterPaint(() => reportScore(SCORE_GAMES.mazeChase, points)),
   playClip(name) {
     const clip = document.getElementById(name);
     if (!(clip instanceof HTMLAudioElement)) return;

@@ -36,6 +36,9 @@ export interface MazeChase {
   tapField(): void;
 }
 
+/** A whole circle, made once: worked out in the pill loop, it was a new number for every pill of every tick. */
+const FULL_TURN = Math.PI * 2;
+
 const KEY_DIRECTIONS: Record<number, { d: Direction; suppress: boolean }> = {
   38: { d: up, suppress: true }, 87: { d: up, suppress: false },
   40: { d: down, suppress: true }, 83: { d: down, suppress: false },
@@ -74,7 +77,7 @@ export function mazeChase(deps: StageDeps): MazeChase & { ready(afterInit?: () =
         const cx = (cell.col - 1) * 30 + 15;
         const cy = (row.row - 1) * 30 + 15;
         ctx.moveTo(cx + r, cy);
-        ctx.arc(cx, cy, r, 0, Math.PI * 2);
+        ctx.arc(cx, cy, r, 0, FULL_TURN);
       }
     }
     ctx.fillStyle = '#fff';
