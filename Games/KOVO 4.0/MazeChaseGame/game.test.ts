@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildMap, countCells, MAZE_ROWS, COLS, ROWS } from './map.ts';
 import { wallBlocks } from './game.ts';
-import { fakePage, leaveOnePill, place } from './testkit.ts';
+import { fakePage, leaveOnePill, place, shownWallColour } from './testkit.ts';
 import { right } from './types.ts';
 
 const PUBLIC_DIR = join(import.meta.dirname, '../../../public/Games/KOVO 4.0/MazeChaseGame');
@@ -74,7 +74,7 @@ describe('level set-up', () => {
     expect(rec.levelLabel.textContent).toBe('Lvl: 1');
     expect(rec.lives.at(-1)).toBe(1);
     expect(rec.names.at(-1)).toBe('Asha Rao');
-    expect(rec.layers.at(-1)!.color).toBe('rgb(0, 0, 255)');
+    expect(shownWallColour(mc, rec)).toBe('rgb(0, 0, 255)');
     expect(rec.overlay).toEqual({ shown: true, title: 'Vantrel', text: 'Click to Play' });
   });
 
@@ -150,23 +150,23 @@ describe('ghost timers', () => {
     const builds = mc.game.wallBuilds;
     for (let i = 0; i < 1000; i++) mc.game.checkGhostMode();
     expect([mc.game.ghostMode, mc.game.ghostModeTimer, mc.game.wallBuilds]).toEqual([0, 200 - 1000, builds]);
-    expect(rec.layers.at(-1)!.color).toBe('rgb(0, 0, 255)');
+    expect(shownWallColour(mc, rec)).toBe('rgb(0, 0, 255)');
   });
 
-  it('from level 2 runs 200 ticks of scatter and 650 of chase, redrawing the walls and turning every ghost back', () => {
+  it('from level 2 runs 200 ticks of scatter and 650 of chase, switching the wall colour and turning every ghost back', () => {
     const { mc, rec } = playing(2);
     const g = mc.game;
     const builds = g.wallBuilds;
     for (let i = 0; i < 199; i++) g.checkGhostMode();
     expect(g.ghostMode).toBe(0);
     g.checkGhostMode();
-    expect([g.ghostMode, g.ghostModeTimer, g.wallColor, g.wallBuilds]).toEqual([1, 650, 'Red', builds + 1]);
-    expect(rec.layers.at(-1)!.color).toBe('rgb(255, 0, 0)');
+    expect([g.ghostMode, g.ghostModeTimer, g.wallColor, g.wallBuilds]).toEqual([1, 650, 'Red', builds]);
+    expect(shownWallColour(mc, rec)).toBe('rgb(255, 0, 0)');
     for (const ghost of [g.ambusher, g.flanker, g.hunter, g.wanderer]) {
       expect(ghost.directionWatcher.get()!.equals(ghost.getOppositeDirection())).toBe(true);
     }
     for (let i = 0; i < 650; i++) g.checkGhostMode();
-    expect([g.ghostMode, g.ghostModeTimer, g.wallColor, g.wallBuilds]).toEqual([0, 200, 'Blue', builds + 2]);
+    expect([g.ghostMode, g.ghostModeTimer, g.wallColor, g.wallBuilds, shownWallColour(mc, rec)]).toEqual([0, 200, 'Blue', builds, 'rgb(0, 0, 255)']);
   });
 
   it('restarts the frightened phase at 240 on a second power pill and ends it with every ghost undazzled', () => {

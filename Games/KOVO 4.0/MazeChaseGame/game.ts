@@ -85,14 +85,19 @@ export class Game {
 
   /** The finished wall picture, copied onto the field every frame. */
   walls: WallLayer | null = null;
-  /** How often the wall picture was drawn: only at mood switches and level set-ups. */
+  /** How often a wall picture was drawn: once for each colour, when it is first needed. */
   wallBuilds = 0;
+  /** The wall picture of each colour, kept for the life of the page. */
+  private readonly wallLayers: Partial<Record<'Blue' | 'Red', WallLayer>> = {};
 
   muncher!: Muncher;
   ambusher!: Ghost;
   flanker!: Ghost;
   hunter!: Ghost;
   wanderer!: Ghost;
+  /** The ghosts in the order each tick draws them, and in the order it moves them (which decides who touches first). */
+  drawOrder: readonly Ghost[] = [];
+  moveOrder: readonly Ghost[] = [];
   /** One tick of the loop; it schedules its own next run. */
   animationLoop: () => void = () => {};
 
@@ -123,6 +128,8 @@ export class Game {
       this.flanker = new Ghost(this, 'flanker', 8, 5, 'img/flanker.png', 13, 11);
       this.hunter = new Ghost(this, 'hunter', 9, 5, 'img/hunter.png', 13, 0);
       this.wanderer = new Ghost(this, 'wanderer', 10, 5, 'img/wanderer.png', 2, 11);
+      this.drawOrder = [this.ambusher, this.hunter, this.flanker, this.wanderer];
+      this.moveOrder = [this.hunter, this.flanker, this.ambusher, this.wanderer];
     } else {
       for (const g of [this.ambusher, this.flanker, this.hunter, this.wanderer]) g.reset();
     }
@@ -178,7 +185,8 @@ export class Game {
   }
 
   refreshLevel(label: TextLabel): void {
-    label.textContent = `Lvl: ${this.level}`;
+    const text = `Lvl: ${this.level}`;
+    if (label.textContent !== text) label.textContent = text;
   }
 
   getLevelTitle(): string {
@@ -240,17 +248,29 @@ export class Game {
     for (const g of [this.flanker, this.ambusher, this.hunter, this.wanderer]) g.undazzle();
   }
 
-  /** Draws the wall picture in the mood's colour into a new off-screen surface. */
+  /**
+   * Shows the walls in the mood's colour. Each colour's picture is drawn once, into an off-screen surface
+   * of its own, and kept: a mood switch or a level set-up only picks the surface, instead of drawing and
+   * allocating a field-sized picture in the tick that has it.
+   */
   buildWalls(): void {
     this.wallColor = this.ghostMode === 0 ? 'Blue' : 'Red';
-    const layer = this.deps.createLayer(this.width, this.height);
-    layer.ctx.fillStyle = this.wallColor === 'Blue' ? 'rgb(0, 0, 255)' : 'rgb(255, 0, 0)';
+    this.walls = this.wallLayer(this.wallColor);
+  }
+
+  /** The wall picture of a colour, drawn the first time it is asked for. */
+  wallLayer(color: 'Blue' | 'Red'): WallLayer {
+    let layer = this.wallLayers[color];
+    if (layer) return layer;
+    layer = this.deps.createLayer(this.width, this.height);
+    layer.ctx.fillStyle = color === 'Blue' ? 'rgb(0, 0, 255)' : 'rgb(255, 0, 0)';
     for (const b of WALL_BLOCKS) {
       layer.ctx.fillRect(b.x * CELL + 7.5, b.y * CELL + 7.5, (2 * b.w - 1) * 15, (2 * b.h - 1) * 15);
     }
     layer.ctx.fillRect(240, 132.5, 60, 1);
-    this.walls = layer;
+    this.wallLayers[color] = layer;
     this.wallBuilds += 1;
+    return layer;
   }
 }
 

@@ -9,6 +9,8 @@ import { pictureReady, type Picture } from './picture.ts';
 export type GhostName = 'ambusher' | 'flanker' | 'hunter' | 'wanderer';
 
 const TOTAL_PILLS = 104;
+/** The ways a ghost weighs at a cell, in the order that wins a tie. */
+const WAYS: readonly Direction[] = [up, down, right, left];
 
 /** Smallest multiple of `step` above `bound`, and largest below it. */
 const firstAbove = (bound: number, step: number) => Math.floor(bound / step) * step + step;
@@ -24,6 +26,8 @@ export class Ghost extends Figure {
   ghostHouse = true;
   dazzled = false;
   dead = false;
+  private aimX = 0;
+  private aimY = 0;
 
   constructor(
     readonly game: Game,
@@ -104,8 +108,14 @@ export class Ghost extends Figure {
 
   /** The cell this ghost heads for, in cells; it may lie outside the field. */
   target(): { x: number; y: number } {
-    if (this.dead) return { x: this.startPosX / CELL, y: this.startPosY / CELL };
-    if (this.game.ghostMode === 0) return { x: this.gridBaseX, y: this.gridBaseY };
+    this.aim();
+    return { x: this.aimX, y: this.aimY };
+  }
+
+  /** The cell `target` answers, left in `aimX` and `aimY`: asked at every cell, so it makes no object. */
+  private aim(): void {
+    if (this.dead) return this.aimAt(this.startPosX / CELL, this.startPosY / CELL);
+    if (this.game.ghostMode === 0) return this.aimAt(this.gridBaseX, this.gridBaseY);
     const player = this.game.muncher;
     const px = player.getGridPosX();
     const py = player.getGridPosY();
@@ -113,42 +123,54 @@ export class Ghost extends Figure {
     const b = player.direction.dirY;
     switch (this.name) {
       case 'hunter':
-        return { x: px, y: py };
+        return this.aimAt(px, py);
       case 'ambusher': {
         const a2 = a !== 0 ? a : -b;
         const b2 = b !== 0 ? b : -a;
-        return { x: px + 4 * a2, y: py + 4 * b2 };
+        return this.aimAt(px + 4 * a2, py + 4 * b2);
       }
       case 'flanker': {
         const hx = this.game.hunter.getGridPosX();
         const hy = this.game.hunter.getGridPosY();
         const vx = px + 2 * a - hx;
         const vy = py + 2 * b - hy;
-        return { x: Math.abs(hx + 2 * vx), y: Math.abs(hy + 2 * vy) };
+        return this.aimAt(Math.abs(hx + 2 * vx), Math.abs(hy + 2 * vy));
       }
       case 'wanderer': {
         const d = Math.hypot(this.getGridPosX() - px, this.getGridPosY() - py);
-        return d < 5 ? { x: this.gridBaseX, y: this.gridBaseY } : { x: px, y: py };
+        return d < 5 ? this.aimAt(this.gridBaseX, this.gridBaseY) : this.aimAt(px, py);
       }
     }
   }
 
+  private aimAt(x: number, y: number): void {
+    this.aimX = x;
+    this.aimY = y;
+  }
+
+  /** The nearest way to the target that is open, not back, and not the door unless eaten; the earlier of `WAYS` on a tie. */
   override getNextDirection(): Direction | null {
-    const t = this.target();
+    this.aim();
     const gx = this.getGridPosX();
     const gy = this.getGridPosY();
     const back = this.getOppositeDirection();
-    const candidates = [up, down, right, left].map((d) => {
+    let choice: Direction | null = null;
+    let best = Infinity;
+    for (let i = 0; i < WAYS.length; i++) {
+      const d = WAYS[i];
       const x = gx + d.dirX;
       const y = gy + d.dirY;
-      return { d, type: this.game.getMapContent(x, y), dist: Math.hypot(x - t.x, y - t.y) };
-    });
-    // A stable sort keeps up, down, right, left among equal distances.
-    candidates.sort((p, q) => p.dist - q.dist);
-    const choice = candidates.find((c) => c.type !== 'wall' && !c.d.equals(back) && (this.dead || c.type !== 'door'));
+      const type = this.game.getMapContent(x, y);
+      if (type === 'wall' || d.equals(back) || (!this.dead && type === 'door')) continue;
+      const dist = Math.hypot(x - this.aimX, y - this.aimY);
+      if (dist < best) {
+        best = dist;
+        choice = d;
+      }
+    }
     if (!choice) return null;
-    this.directionWatcher.set(choice.d);
-    return choice.d;
+    this.directionWatcher.set(choice);
+    return choice;
   }
 
   reverseDirection(): void {

@@ -7,6 +7,7 @@ import { mazeChase, type FieldContext } from './mazechase.ts';
 import type { MazeView, WallLayer } from './game.ts';
 import type { Picture } from './picture.ts';
 import { createLogger } from './logger.ts';
+import { rehearse } from './rehearsal.ts';
 import { Direction, up, down, left, right } from './types.ts';
 import pixelLatin from '@fontsource/press-start-2p/files/press-start-2p-latin-400-normal.woff2?url';
 import pixelLatinExt from '@fontsource/press-start-2p/files/press-start-2p-latin-ext-400-normal.woff2?url';
@@ -43,6 +44,10 @@ const soundButton = $('#controlSound');
 const gameContent = $('#game-content');
 let playing = false;
 let clipsPrimed = false;
+/** What the overlay and the lives row show now, so that setting the same again changes nothing. */
+let shownTitle = titleEl.textContent;
+let shownText = textEl.textContent;
+let shownLives = -1;
 
 /** Our own texts may hold line breaks as `<br>`; everything else goes in as plain text. */
 function setLines(el: HTMLElement, text: string): void {
@@ -53,12 +58,18 @@ function setLines(el: HTMLElement, text: string): void {
   });
 }
 
+const sprites = new Map<string, HTMLCanvasElement>();
+
 /**
  * A figure's picture, kept at the 30 by 30 px it is drawn at: the file is scaled once, when it has
- * loaded, rather than in every frame. Until then the surface is empty and draws nothing.
+ * loaded, rather than in every frame. Until then the surface is empty and draws nothing. The ghosts
+ * share their frightened and eaten pictures: one surface per file.
  */
 function sprite(src: string): HTMLCanvasElement {
+  const known = sprites.get(src);
+  if (known) return known;
   const surface = document.createElement('canvas');
+  sprites.set(src, surface);
   surface.width = 30;
   surface.height = 30;
   const img = new Image();
@@ -67,10 +78,23 @@ function sprite(src: string): HTMLCanvasElement {
   return surface;
 }
 
+/**
+ * Runs `fn` once, in a task after the next frame is painted: the tick that ends the game shows its
+ * message without waiting on the score request. A page that paints no frame (one hidden at that moment)
+ * runs it after a short wait instead, so the post is never held back.
+ */
+function afterPaint(fn: () => void): void {
+  let done = false;
+  const run = () => { if (!done) { done = true; fn(); } };
+  requestAnimationFrame(() => { setTimeout(run, 0); });
+  setTimeout(run, 250);
+}
+
 const view: MazeView = {
   showOverlay(title, text) {
-    titleEl.textContent = title;
-    setLines(textEl, text);
+    // A message shown again (a pause after a pause) leaves the text as it is, with nothing to lay out.
+    if (title !== shownTitle) titleEl.textContent = shownTitle = title;
+    if (text !== shownText) setLines(textEl, shownText = text);
     overlay.classList.remove('closed');
   },
   hideOverlay() { overlay.classList.add('closed'); },
@@ -81,6 +105,9 @@ const view: MazeView = {
     menuSlide.classList.toggle('shut', p);
   },
   setLives(count) {
+    // Set at every level and game: the hearts are made again only when their number changes.
+    if (count === shownLives) return;
+    shownLives = count;
     livesEl.replaceChildren(document.createTextNode('Lives: '));
     for (let i = 0; i < count; i++) {
       const heart = document.createElement('img');
@@ -90,7 +117,7 @@ const view: MazeView = {
     }
     livesEl.setAttribute('aria-label', `Lives: ${count}`);
   },
-  setName(name) { nameEl.textContent = name; },
+  setName(name) { if (nameEl.textContent !== name) nameEl.textContent = name; },
   showContent(id) {
     for (const el of document.querySelectorAll<HTMLElement>('.content')) el.hidden = el.id !== id;
   },
@@ -121,7 +148,7 @@ const mc = mazeChase({
   },
   loadPicture: (src): Picture => sprite(src),
   playerName: () => cutLaunchQuery().name,
-  postScore: (points) => reportScore(SCORE_GAMES.mazeChase, points),
+  postScore: (points) => afterPaint(() => reportScore(SCORE_GAMES.mazeChase, points)),
   playClip(name) {
     const clip = document.getElementById(name);
     if (!(clip instanceof HTMLAudioElement)) return;
@@ -186,6 +213,7 @@ function ready(): void {
     $('#canvas-container').appendChild(note);
   }
   mc.ready(() => logger.disableLogger());
+  rehearse();
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready, { once: true });

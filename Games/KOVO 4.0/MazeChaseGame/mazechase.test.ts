@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { fakePage } from './testkit.ts';
+import { fakePage, shownWallColour } from './testkit.ts';
+import { rehearse } from './rehearsal.ts';
 import { right } from './types.ts';
 
 beforeEach(() => { vi.useFakeTimers(); });
@@ -65,16 +66,19 @@ describe('start-up and the tick', () => {
     expect(mc.muncher.powerModeTimer).toBe(at[1] - 1);
   });
 
-  it('copies the walls from their layer every frame and draws them anew only at a mood switch', () => {
+  it('copies the walls from their layer every frame; each colour is drawn once, at load, and kept through mood switches and new games', () => {
     const { mc, rec } = fakePage();
+    expect(rec.layers.map((l) => [l.color, l.rects > 0])).toEqual([['rgb(255, 0, 0)', true], ['rgb(0, 0, 255)', true]]);
     mc.game.level = 2;
     mc.game.init(1);
     vi.spyOn(mc.muncher, 'die').mockImplementation(() => {});
-    const layers = rec.layers.length;
     mc.tapField();
     vi.advanceTimersByTime(33 * 300);
+    expect([mc.game.wallColor, shownWallColour(mc, rec)]).toEqual(['Red', 'rgb(255, 0, 0)']);
+    mc.game.newGame();
+    expect(shownWallColour(mc, rec)).toBe('rgb(0, 0, 255)');
     expect(rec.frames.every((f) => f.walls === 1)).toBe(true);
-    expect(rec.layers.length).toBe(layers + 1);
+    expect(rec.layers.length).toBe(2);
   });
 });
 
@@ -167,5 +171,15 @@ describe('a whole game', () => {
     mc.game.newGame();
     expect([mc.game.pause, mc.game.gameOver, rec.overlay.shown, rec.lives.at(-1), mc.game.score.score]).toEqual([false, false, false, 1, 0]);
     expect(rec.posts).toHaveLength(1);
+  });
+});
+
+describe('rehearsal at load', () => {
+  it('plays a scratch game through pills, a power pill, a death, a new game and a level change, leaving the page\'s game alone', () => {
+    const { mc, rec } = fakePage();
+    const before = JSON.stringify([mc.game.score.score, mc.game.level, mc.muncher.posX, rec]);
+    expect(rehearse()).toEqual({ ticks: expect.any(Number), pills: expect.any(Number), powerpill: true, died: true, levels: 2, newGame: true });
+    expect(rehearse().pills).toBeGreaterThan(0);
+    expect(JSON.stringify([mc.game.score.score, mc.game.level, mc.muncher.posX, rec])).toBe(before);
   });
 });

@@ -36,6 +36,9 @@ export interface MazeChase {
   tapField(): void;
 }
 
+/** A whole circle, made once: worked out in the pill loop, it was a new number for every pill of every tick. */
+const FULL_TURN = Math.PI * 2;
+
 const KEY_DIRECTIONS: Record<number, { d: Direction; suppress: boolean }> = {
   38: { d: up, suppress: true }, 87: { d: up, suppress: false },
   40: { d: down, suppress: true }, 83: { d: down, suppress: false },
@@ -52,29 +55,37 @@ export function mazeChase(deps: StageDeps): MazeChase & { ready(afterInit?: () =
   const game = new Game(deps);
   const muncher = new Muncher(game);
   game.muncher = muncher;
+  // Both wall pictures are drawn now, while the page loads, not in the tick of the first mood switch.
+  game.wallLayer('Red');
   game.buildWalls();
 
   function renderContent(): void {
     game.score.refresh(deps.view.scoreLabel);
     const ctx = deps.context;
     if (!ctx) return;
-    // All pills in one shape, filled once.
+    // All pills in one shape, filled once. Plain index loops: this runs every tick, and iterators would
+    // leave an object per cell for the collector.
     ctx.beginPath();
-    for (const row of game.map.posY) {
-      for (const cell of row.posX) {
+    const rows = game.map.posY;
+    for (let y = 0; y < rows.length; y++) {
+      const row = rows[y];
+      const cells = row.posX;
+      for (let x = 0; x < cells.length; x++) {
+        const cell = cells[x];
         const r = cell.type === 'pill' ? game.pillSize : cell.type === 'powerpill' ? game.powerpillSizeCurrent : 0;
         if (r === 0) continue;
         const cx = (cell.col - 1) * 30 + 15;
         const cy = (row.row - 1) * 30 + 15;
         ctx.moveTo(cx + r, cy);
-        ctx.arc(cx, cy, r, 0, Math.PI * 2);
+        ctx.arc(cx, cy, r, 0, FULL_TURN);
       }
     }
     ctx.fillStyle = '#fff';
     ctx.fill();
     if (game.walls) ctx.drawImage(game.walls.canvas, 0, 0);
     if (game.running) {
-      for (const g of [game.ambusher, game.hunter, game.flanker, game.wanderer]) g.draw(ctx);
+      const ghosts = game.drawOrder;
+      for (let i = 0; i < ghosts.length; i++) ghosts[i].draw(ctx);
       const picture = deps.playerPicture();
       if (picture && pictureReady(picture)) ctx.drawImage(picture, muncher.posX, muncher.posY, 30, 30);
     }
@@ -88,7 +99,8 @@ export function mazeChase(deps: StageDeps): MazeChase & { ready(afterInit?: () =
       muncher.eat();
       muncher.checkDirectionChange();
       muncher.checkCollisions();
-      for (const g of [game.hunter, game.flanker, game.ambusher, game.wanderer]) g.move();
+      const ghosts = game.moveOrder;
+      for (let i = 0; i < ghosts.length; i++) ghosts[i].move();
       game.checkGhostMode();
     }
     game.check();

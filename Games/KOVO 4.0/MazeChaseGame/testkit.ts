@@ -80,6 +80,12 @@ export function fakePage(opts: { schedule?: (fn: () => void, ms: number) => void
   return { mc, rec };
 }
 
+/** The colour the wall layer that the game shows was drawn in. */
+export function shownWallColour(mc: MazeChase, rec: Recorder): string {
+  const layer = (mc.game.walls?.canvas as { layer?: number } | undefined)?.layer;
+  return layer ? rec.layers[layer - 1].color : '';
+}
+
 /** Puts a figure on a cell. */
 export function place(f: { posX: number; posY: number }, x: number, y: number): void {
   f.posX = x * CELL;
