@@ -3,10 +3,9 @@
 import { EventDispatcher } from './events.ts';
 import { Matrix, type Rect, rectContains, rectsOverlap, unionRect } from './geom.ts';
 import type { Step } from './idle.ts';
+import { markDirty } from './render-state.ts';
 
-/** Set by every visible change; the stage redraws only when it is set. */
-export const renderState = { dirty: true };
-export function markDirty(): void { renderState.dirty = true; }
+export { markDirty, renderState } from './render-state.ts';
 
 /**
  * An off-screen surface maker (set by the stage in the browser); without one, filters on containers

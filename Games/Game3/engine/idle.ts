@@ -1,6 +1,6 @@
 // Work that readies later screens (device copies of pictures, first runs of frame code), done a few
 // small steps per idle period of the page, so that no frame and no tap pays for all of it at once.
-import { renderState } from './display.ts';
+import { renderState } from './render-state.ts';
 
 export type Step = () => void;
 
