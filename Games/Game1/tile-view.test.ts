@@ -71,4 +71,16 @@ describe('tile view', () => {
     expect(b.tiles()).not.toContain(first);
     expect(b.shown()).toEqual(gridOf(b.gm));
   });
+  it('the score: a gain shows its rising figure once, a move without one keeps the score and drops the figure', () => {
+    const b = board(saved([[2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]));
+    const score = document.querySelector('.score-container')!;
+    const seen = () => [score.firstChild?.textContent, [...score.querySelectorAll('.score-addition')].map((a) => a.textContent)];
+    expect(seen()).toEqual(['0', []]);
+    for (const [d, want] of [[3, ['4', ['+4']]], [2, ['4', []]], [3, ['4', []]]] as [Direction, unknown][]) {
+      b.move(d);
+      expect(seen()).toEqual(want);
+    }
+    b.restart();
+    expect(seen()).toEqual(['0', []]);
+  });
 });

@@ -28,6 +28,9 @@ export class TileView implements TileViewLike {
    * and lays out only what is new.
    */
   private shown = new Map<Tile, HTMLElement>();
+  /** Whether a render has written the score yet, and the rising figure of its last gain. */
+  private scoreShown = false;
+  private addition: HTMLElement | null = null;
 
   constructor(o: TileViewOptions = {}) {
     this.doc = o.doc ?? document;
@@ -120,15 +123,24 @@ export class TileView implements TileViewLike {
   }
 
   updateScore(score: number): void {
-    this.clearContainer(this.scoreContainer);
     const difference = score - this.score;
     this.score = score;
+    if (difference === 0 && this.scoreShown) {
+      // The same score: its text stays, so the page around it is not laid out again; only the last
+      // gain's rising figure goes, as a new text would take it.
+      this.addition?.remove();
+      this.addition = null;
+      return;
+    }
+    this.scoreShown = true;
     this.scoreContainer.textContent = String(this.score);
+    this.addition = null;
     if (difference > 0) {
       const addition = this.doc.createElement('div');
       addition.className = 'score-addition';
       addition.textContent = `+${difference}`;
       this.scoreContainer.appendChild(addition);
+      this.addition = addition;
     }
   }
 
