@@ -116,6 +116,8 @@ describe('a game from the idle console', () => {
     // Ending the game posts once; the sweep runs and the console goes idle again.
     expect(h.requests('SaveGamePoints')).toHaveLength(0);
     await tap(page, 'r');
+    // The post goes out once the frame that shows the end has painted.
+    await page.clock.runFor(250);
     await expect.poll(() => h.requests('SaveGamePoints').length).toBe(1);
     expect(h.requests('SaveGamePoints')[0].body).toMatchObject({ GameId: 2, EmpId: '1001', Points: 130 });
     expect(await h.control('gameScores')).toEqual([expect.objectContaining({ gameId: 2, empId: '1001', points: 130 })]);
@@ -200,6 +202,7 @@ describe('offline', () => {
     // The digits still draw from the sheet loaded before the connection dropped.
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.g2-digit')!).backgroundImage)).toContain('icon.png');
     await tap(page, 'r');
+    await page.clock.runFor(250);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Bricks'))).toBe('{"GameId":2,"EmpId":"E1001","Points":10}');
     expect(h.requests('SaveGamePoints').filter((e) => (e.body as { Points?: number }).Points === 10)).toHaveLength(0);
   });
@@ -211,6 +214,7 @@ describe('offline', () => {
     await tap(page, 'p');
     await drop(page);
     await tap(page, 'r');
+    await page.clock.runFor(250);
     await expect.poll(() => h.requests('SaveGamePoints').filter((e) => e.status === 500).length).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('Bricks'))).toBeNull();
     await h.control('clear');

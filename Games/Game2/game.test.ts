@@ -45,6 +45,9 @@ describe('the score post at the end of a game', () => {
     game.store.dispatch(game.store.actions.points(450));
     game.store.dispatch(game.store.actions.speedRun(6));
     game.controls.r.down(game.store);
+    // Sent after the frame that shows the end, not in the step that ends the game; and only once.
+    expect(xhr.sent).toHaveLength(0);
+    vi.advanceTimersByTime(1000);
     expect(xhr.sent).toHaveLength(1);
     expect(xhr.sent[0]).toEqual({
       url: 'http://svc/MobileApp/RestService.svc/SaveGamePoints',
@@ -58,6 +61,7 @@ describe('the score post at the end of a game', () => {
     on.game.states.start();
     on.game.store.dispatch(on.game.store.actions.points(100));
     on.game.states.overStart();
+    vi.advanceTimersByTime(250);
     on.xhr.report(4, 0);
     expect(on.store.getItem('Bricks')).toBeNull();
 
@@ -65,6 +69,7 @@ describe('the score post at the end of a game', () => {
     off.game.states.start();
     off.game.store.dispatch(off.game.store.actions.points(100));
     off.game.states.overStart();
+    vi.advanceTimersByTime(250);
     off.xhr.report(4, 0);
     expect(JSON.parse(off.store.getItem('Bricks')!)).toEqual({ GameId: 2, EmpId: 'E-77', Points: 100 });
     off.store.setItem('Bricks', JSON.stringify({ GameId: 2, EmpId: 'E-77', Points: 300 }));
@@ -76,6 +81,7 @@ describe('the score post at the end of a game', () => {
     const { game, xhr, store } = gameWith(false);
     game.states.start();
     game.states.overStart();
+    vi.advanceTimersByTime(1000);
     expect(xhr.sent).toEqual([]);
     expect(store.getItem('Bricks')).toBeNull();
   });

@@ -28,6 +28,18 @@ export interface GameOptions {
   score?: Partial<Omit<PostScoreOptions, 'points'>> & { address?: string };
 }
 
+/**
+ * Runs `fn` once, in a task after the next frame has painted: the step that ends a game shows its
+ * sweep without waiting on opening and sending the score request, and nothing waits for the answer.
+ * Where no frame comes (a hidden page, no browser), a short wait runs it, so the post is never held back.
+ */
+export function afterPaint(fn: () => void): void {
+  let done = false;
+  const run = () => { if (!done) { done = true; fn(); } };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(run, 0); });
+  setTimeout(run, 250);
+}
+
 export function createGame(o: GameOptions = {}): Game {
   const random = o.random ?? pageRandom();
   let store: BlocksStore | undefined;
@@ -38,7 +50,7 @@ export function createGame(o: GameOptions = {}): Game {
     store,
     music,
     random,
-    postScore: (score) => reportScore(SCORE_GAMES.fallingBlocks, score, o.score),
+    postScore: (score) => afterPaint(() => reportScore(SCORE_GAMES.fallingBlocks, score, o.score)),
   });
   const keyRepeat = new KeyRepeatTimer();
   const controls = createControls({ states, music, keyRepeat });
