@@ -1,7 +1,7 @@
 // One game per page: the store, the flow, the sound, the controls and the key repeat, wired together,
 // and the start-up decisions taken right after the console's first drawing.
 import { pageRandom, type RandomSource } from '../games-common/random.ts';
-import { reportScore, SCORE_GAMES, type PostScoreOptions } from '../games-common/score.ts';
+import { afterPaint, reportScore, SCORE_GAMES, type PostScoreOptions } from '../games-common/score.ts';
 import { isFocus, visibilityChangeEvent } from './blocks.ts';
 import { speeds } from './constants.ts';
 import { createControls, KeyRepeatTimer, type ControlTable } from './control.ts';
@@ -26,18 +26,6 @@ export interface GameOptions {
   focus?: boolean;
   /** Passed to the score post (tests give a client, a store and the online flag). */
   score?: Partial<Omit<PostScoreOptions, 'points'>> & { address?: string };
-}
-
-/**
- * Runs `fn` once, in a task after the next frame has painted: the step that ends a game shows its
- * sweep without waiting on opening and sending the score request, and nothing waits for the answer.
- * Where no frame comes (a hidden page, no browser), a short wait runs it, so the post is never held back.
- */
-export function afterPaint(fn: () => void): void {
-  let done = false;
-  const run = () => { if (!done) { done = true; fn(); } };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(run, 0); });
-  setTimeout(run, 250);
 }
 
 export function createGame(o: GameOptions = {}): Game {

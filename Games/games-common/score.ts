@@ -122,3 +122,15 @@ function stripAddress<T extends { address?: string }>(o: T): Omit<T, 'address'> 
   const { address: _drop, ...rest } = o;
   return rest;
 }
+
+/**
+ * Runs `fn` once, in a task after the next frame has painted: the step that ends a game shows its end
+ * without waiting on opening and sending the score request, and nothing waits for the answer. Where no
+ * frame comes (a hidden page, no browser), a short wait runs it, so the post is never held back.
+ */
+export function afterPaint(fn: () => void): void {
+  let done = false;
+  const run = () => { if (!done) { done = true; fn(); } };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(run, 0); });
+  setTimeout(run, 250);
+}

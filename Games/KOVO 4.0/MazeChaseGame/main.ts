@@ -1,7 +1,7 @@
 // The maze-chase page: builds the game's objects when the script loads, wires keys, swipes, taps and
 // buttons when the page is ready, and draws the first frame under the start overlay.
 import {
-  cutLaunchQuery, onSwipe, onTap, primeClips, reportScore, SCORE_GAMES, type SwipeDirection,
+  afterPaint, cutLaunchQuery, onSwipe, onTap, primeClips, reportScore, SCORE_GAMES, type SwipeDirection,
 } from '../../games-common/index.ts';
 import { mazeChase, type FieldContext } from './mazechase.ts';
 import type { MazeView, WallLayer } from './game.ts';
@@ -76,18 +76,6 @@ function sprite(src: string): HTMLCanvasElement {
   img.onload = () => surface.getContext('2d')?.drawImage(img, 0, 0, 30, 30);
   img.src = src;
   return surface;
-}
-
-/**
- * Runs `fn` once, in a task after the next frame is painted: the tick that ends the game shows its
- * message without waiting on the score request. A page that paints no frame (one hidden at that moment)
- * runs it after a short wait instead, so the post is never held back.
- */
-function afterPaint(fn: () => void): void {
-  let done = false;
-  const run = () => { if (!done) { done = true; fn(); } };
-  requestAnimationFrame(() => { setTimeout(run, 0); });
-  setTimeout(run, 250);
 }
 
 const view: MazeView = {
