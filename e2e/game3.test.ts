@@ -128,8 +128,8 @@ describe('car-racing game', () => {
     await h.shot(page, 'game3-crash');
     await frames(page, 50);
     await h.shot(page, 'game3-result');
+    await expect.poll(() => posts().length).toBe(before + 1);
     const mine = posts().slice(before);
-    expect(mine).toHaveLength(1);
     expect(mine[0].headers['content-type']).toBe('application/json;charset=UTF-8');
     expect(mine[0].body).toMatchObject({ GameId: 3, EmpId: '1001', Points: Math.floor(255 / 4) });
     expect(mine[0].status).toBe(200);
@@ -158,12 +158,12 @@ describe('car-racing game', () => {
     await frames(page, CRASH_FRAME - 101);
     expect(posts().length).toBe(start);
     await frames(page, 1 + 40);
-    expect(posts().length).toBe(start + 1);
+    await expect.poll(() => posts().length).toBe(start + 1);
     expect(posts()[start].body).toMatchObject({ Points: CRASH_METRES });
 
     await tap(page, AT.replay);
     await frames(page, CRASH_FRAME - 1 + 40);
-    expect(posts().length).toBe(start + 2);
+    await expect.poll(() => posts().length).toBe(start + 2);
     expect(posts()[start + 1].body).toMatchObject({ Points: CRASH_METRES });
 
     await tap(page, AT.option);
@@ -176,7 +176,7 @@ describe('car-racing game', () => {
     await frames(page, 50);
     expect(await nameContrast(page)).toBeGreaterThan(4.5);
     await frames(page, CRASH_FRAME - 111 + 40);
-    expect(posts().length).toBe(start + 3);
+    await expect.poll(() => posts().length).toBe(start + 3);
 
     await tap(page, AT.menu);
     // The keyboard works the buttons too: Tab to "HELP", Enter; Tab to "OK", Enter.
@@ -196,7 +196,7 @@ describe('car-racing game', () => {
     await h.shot(page, 'game3-race-icefield');
     expect(await nameContrast(page)).toBeGreaterThan(4.5);
     await frames(page, CRASH_FRAME - 111 + 40);
-    expect(posts().length).toBe(start + 4);
+    await expect.poll(() => posts().length).toBe(start + 4);
     expect(errors).toEqual([]);
   });
 
