@@ -67,10 +67,6 @@ export class TileView implements TileViewLike {
     this.clearMessage();
   }
 
-  clearContainer(container: HTMLElement): void {
-    container.textContent = '';
-  }
-
   addTile(tile: Tile, parent: Node = this.tileContainer, last?: Map<Tile, HTMLElement>): void {
     const position = tile.previousPosition ?? { x: tile.x, y: tile.y };
     const classes = ['tile', `tile-${tile.value}`, this.positionClass(position)];
