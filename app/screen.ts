@@ -2,9 +2,10 @@
 // lifecycle. A request failure has already been shown by the request layer (a notice, or the login
 // screen), so a screen that a failure stops simply stops: such failures end quietly, here and in the
 // app's error handler for the templates' actions. Anything else still surfaces as an error.
-import { inject, onBeforeUnmount, onMounted, reactive, type App, type InjectionKey } from 'vue';
+import { getCurrentInstance, inject, onBeforeUnmount, onMounted, reactive, type App, type InjectionKey } from 'vue';
 import type { AppContext } from './context.ts';
 import { HttpFailure } from './http.ts';
+import { scopeOf } from './scope.ts';
 
 export const CTX: InjectionKey<AppContext> = Symbol('app context');
 
@@ -14,9 +15,15 @@ export function useCtx(): AppContext {
   return ctx;
 }
 
-/** Creates the controller with the app context; its fields are reactive for the template. */
+/**
+ * Creates the controller with the app context; its fields are reactive for the template. A controller
+ * with a `scope` (app/scope.ts) has it ended when its component goes.
+ */
 export function useController<T extends object>(Ctor: new (ctx: AppContext) => T): T {
-  return reactive(new Ctor(useCtx())) as T;
+  const ctrl = new Ctor(useCtx());
+  const scope = scopeOf(ctrl);
+  if (scope && getCurrentInstance()) onBeforeUnmount(() => scope.end());
+  return reactive(ctrl) as T;
 }
 
 /** A failure the request layer has already shown. */
@@ -31,7 +38,8 @@ interface ScreenController { init?(): unknown; dispose?(): void }
 
 /**
  * The screen's controller, started once the screen is drawn and stopped when it goes away:
- * `start` is the controller's init() unless given, `stop` its dispose() (when it has one).
+ * `start` is the controller's init() unless given, `stop` its dispose() (when it has one); its
+ * `scope` ends first, so nothing the controller awaited or timed runs after leave.
  *   const ctrl = useScreen(leaderboard_Ctrl);
  *   const ctrl = useScreen(DigitalIDCtrl, { start: (c) => c.initLaptopDigitalID() });
  */
