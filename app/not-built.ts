@@ -57,7 +57,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Moodle: ['/Quillora'],
 
-  RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
 
   AMS: ['/AMS'],
