@@ -5,6 +5,7 @@ import type { AppContext } from '../../app/context.ts';
 import { keepGameMenu, launcherOf, launchMenuGame, signedInPlayer, type GameMenuItem } from '../../app/game-launch.ts';
 import { rowsOf } from '../../app/list.ts';
 import { ScreenScope } from '../../app/scope.ts';
+import { settle } from '../../app/screen.ts';
 import { Fun_Service } from './fun.service.ts';
 
 export class GameMenuCtrl {
@@ -34,7 +35,7 @@ export class GameMenuCtrl {
   }
 
   launchGame(g: GameMenuItem): void {
-    launchMenuGame(launcherOf(this.ctx), g, signedInPlayer(this.ctx), { testEnabled: true, onExit: () => { void this.refresh(); } });
+    launchMenuGame(launcherOf(this.ctx), g, signedInPlayer(this.ctx), { testEnabled: true, onExit: () => settle(this.refresh()) });
   }
 
   /** The list again after a game's window closed. */
