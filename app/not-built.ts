@@ -32,9 +32,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   referfriend: ['/ReferFriend', '/ReferLogin'],
 
-  Horoscope: ['/Horoscope'],
 
-  Funnyvideos: ['/FunnyVideos'],
 
   bayallocation: ['/BayAllocation'],
 
