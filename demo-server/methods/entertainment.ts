@@ -44,7 +44,7 @@ const DEPTS = [['Customer Operations', 'CC-2201'], ['Technology', 'CC-4102'], ['
 /** 64 ranked rows for a board; the demo employee stands at a place that depends on the board. */
 function board(seed: number, me: { id: string; name: string }, likes = false): LeaderboardRow[] {
   const n = 64;
-  const mine = (seed * 7) % 40 + 3;
+  const mine = (seed * 7) % 20 + 3;
   return Array.from({ length: n }, (_, i) => {
     const isMe = i === mine;
     const [dept, cc] = isMe ? DEPTS[1] : DEPTS[(i + seed) % DEPTS.length];
