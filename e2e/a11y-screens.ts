@@ -143,6 +143,67 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.page.frameLocator('.pl-browser-frame').locator('header').waitFor();
     },
   },
+  {
+    name: 'entertainment menu',
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.waitRoute('/VIZMenu');
+      await t.page.locator('.viz-menu .menu-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'entertainment game menu',
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Play a Game' }).click();
+      await t.waitRoute('/VIZGameMenu');
+      await t.page.locator('.game-card').first().waitFor();
+    },
+  },
+  {
+    name: 'entertainment leaderboard',
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Game Leaderboard' }).click();
+      await t.waitRoute('/VIZLeaderboard');
+      await t.page.locator('.board-row').first().waitFor();
+    },
+  },
+  {
+    name: 'lotto',
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Lotto' }).click();
+      await t.waitRoute('/VIZLotto');
+      await t.page.getByRole('button', { name: 'Generate' }).waitFor();
+    },
+  },
+  {
+    name: 'horoscope',
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Horoscope' }).click();
+      await t.waitRoute('/Horoscope');
+      await t.page.locator('.horoscope-row').first().waitFor();
+    },
+  },
+  {
+    name: 'funny videos',
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Funny Videos' }).click();
+      await t.waitRoute('/FunnyVideos');
+      await t.page.locator('.funny-item iframe').first().waitFor();
+    },
+  },
+  {
+    name: 'Velto menu',
+    async open(t) {
+      await t.tile('Velto');
+      await t.waitRoute('/VeltoMenu');
+      await t.page.locator('.velto-picture').waitFor();
+    },
+  },
 ];
 
 /** The default steps of a tour over one page. */

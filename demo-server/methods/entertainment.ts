@@ -85,7 +85,7 @@ function lottoOf(api: StandInApi, empId: string): LottoDetails {
 function videoPage(title: string, hue: number): string {
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>html,body{margin:0;height:100%;font:600 16px system-ui,sans-serif;color:#fff;background:hsl(${hue} 60% 30%);display:flex;align-items:center;justify-content:center;overflow:hidden}
-.b{width:48px;height:48px;border-radius:50%;background:hsl(${(hue + 180) % 360} 80% 60%);animation:m 1.6s ease-in-out infinite alternate;margin-right:14px}
+.b{flex:none;width:48px;height:48px;border-radius:50%;background:hsl(${(hue + 180) % 360} 80% 60%);animation:m 1.6s ease-in-out infinite alternate;margin-right:14px}
 @keyframes m{from{transform:translateY(-24px)}to{transform:translateY(24px)}}@media (prefers-reduced-motion:reduce){.b{animation:none}}</style></head>
 <body><div class="b"></div><div>${title}</div></body></html>`;
 }

@@ -15,8 +15,8 @@ import type { RuraVivUvaMenuItem } from './types.ts';
 const SCREENS: Record<number, string> = { 1: '/VIZGameMenu', 2: '/VIZLeaderboard', 4: '/VIZLotto', 7: '/Horoscope', 8: '/FunnyVideos' };
 
 export const VELTO_TILES = [
-  { ID: 1, Text: 'Play a Game', Icon: 'icon-game', route: '/VeltoGameMenu' },
-  { ID: 2, Text: 'Game Leaderboard', Icon: 'icon-winner', route: '/VeltoLeaderboard' },
+  { ID: 1, Text: 'Play a Game', Icon: 'icon-game', Color: 'box-purple', route: '/VeltoGameMenu' },
+  { ID: 2, Text: 'Game Leaderboard', Icon: 'icon-winner', Color: 'box-amber', route: '/VeltoLeaderboard' },
 ] as const;
 
 export class FunCtrl {
