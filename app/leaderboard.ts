@@ -42,11 +42,20 @@ export class GameLeaderboard<Row extends LeaderboardRow = LeaderboardRow, Tab ex
   tabs: Tab[] = [];
   /** An answer has come, so an empty board may say so. */
   loaded = false;
+  /** The position of the chosen tab. */
+  menuPosition = 0;
   private readonly take: Latest;
 
   constructor(scope: ScreenScope) {
     this.take = scope.latest();
     scope.onEnd(() => this.pager.stop());
+  }
+
+  /** Marks the tab at a position chosen and answers it (undefined for none there). */
+  chooseTab(position: number): Tab | undefined {
+    const tab = this.tabs[position];
+    if (tab) this.menuPosition = position;
+    return tab;
   }
 
   /** The rows shown. */

@@ -151,51 +151,21 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.page.locator('.viz-menu .menu-tile').first().waitFor();
     },
   },
-  {
-    name: 'entertainment game menu',
+  ...([
+    ['entertainment game menu', 'Play a Game', '/VIZGameMenu', '.game-card'],
+    ['entertainment leaderboard', 'Game Leaderboard', '/VIZLeaderboard', '.board-row'],
+    ['lotto', 'Lotto', '/VIZLotto', '.lotto-generate'],
+    ['horoscope', 'Horoscope', '/Horoscope', '.horoscope-row'],
+    ['funny videos', 'Funny Videos', '/FunnyVideos', '.funny-item iframe'],
+  ] as const).map(([name, text, route, shown]): A11yScreen => ({
+    name,
     async open(t) {
       await t.tile('Rura Viv Uva');
-      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Play a Game' }).click();
-      await t.waitRoute('/VIZGameMenu');
-      await t.page.locator('.game-card').first().waitFor();
+      await t.page.locator('.viz-menu .menu-tile', { hasText: text }).click();
+      await t.waitRoute(route);
+      await t.page.locator(shown).first().waitFor();
     },
-  },
-  {
-    name: 'entertainment leaderboard',
-    async open(t) {
-      await t.tile('Rura Viv Uva');
-      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Game Leaderboard' }).click();
-      await t.waitRoute('/VIZLeaderboard');
-      await t.page.locator('.board-row').first().waitFor();
-    },
-  },
-  {
-    name: 'lotto',
-    async open(t) {
-      await t.tile('Rura Viv Uva');
-      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Lotto' }).click();
-      await t.waitRoute('/VIZLotto');
-      await t.page.getByRole('button', { name: 'Generate' }).waitFor();
-    },
-  },
-  {
-    name: 'horoscope',
-    async open(t) {
-      await t.tile('Rura Viv Uva');
-      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Horoscope' }).click();
-      await t.waitRoute('/Horoscope');
-      await t.page.locator('.horoscope-row').first().waitFor();
-    },
-  },
-  {
-    name: 'funny videos',
-    async open(t) {
-      await t.tile('Rura Viv Uva');
-      await t.page.locator('.viz-menu .menu-tile', { hasText: 'Funny Videos' }).click();
-      await t.waitRoute('/FunnyVideos');
-      await t.page.locator('.funny-item iframe').first().waitFor();
-    },
-  },
+  })),
   {
     name: 'Velto menu',
     async open(t) {

@@ -11,7 +11,6 @@ export class BrisaLeaderBoardCtrl {
   readonly board = new GameLeaderboard(this.scope);
   GameId: number | string = 1;
   IsGame = 0;
-  menuPosition = 0;
   readonly empId: string;
   readonly photoFolder: string;
   private readonly service: Brisa_Service;
@@ -32,10 +31,9 @@ export class BrisaLeaderBoardCtrl {
   }
 
   selectTab(position: number): Promise<void> | void {
-    const tab = this.board.tabs[position];
+    const tab = this.board.chooseTab(position);
     if (!tab) return;
     this.GameId = tab.ID;
-    this.menuPosition = position;
     return this.load();
   }
 }

@@ -12,10 +12,10 @@ describe('the event games\' leaderboard', () => {
     const c = new BrisaLeaderBoardCtrl(t.ctx);
     await c.init();
     expect(t.services.calls('GetKovoLeaderBoard')[0].body).toEqual({ EmployeeId: '100234', GameId: 1, GameFlag: 0 });
-    expect([c.menuPosition, c.board.rows.length]).toEqual([0, 26]);
+    expect([c.board.menuPosition, c.board.rows.length]).toEqual([0, 26]);
     await c.selectTab(1);
     expect(t.services.calls('GetKovoLeaderBoard')[1].body).toEqual({ EmployeeId: '100234', GameId: 2, GameFlag: 0 });
-    expect([c.menuPosition, c.board.rows.length]).toEqual([1, 3]);
+    expect([c.board.menuPosition, c.board.rows.length]).toEqual([1, 3]);
     expect(t.services.calls('CaptureHitCount').map((x) => x.body.ModuleName)).toEqual(['Brisa - Leaderboard', 'Brisa - Leaderboard']);
   });
 });

@@ -14,7 +14,6 @@ export class LeaderBoardCtrl {
   GameId: number | string = 0;
   /** The flag: 0 or 1. */
   AllGame: 0 | 1 = 0;
-  menuPosition = 0;
   CostCentreID = false;
   readonly empId: string;
   readonly photoFolder: string;
@@ -45,10 +44,9 @@ export class LeaderBoardCtrl {
   }
 
   selectTab(position: number): Promise<void> | void {
-    const tab = this.board.tabs[position];
+    const tab = this.board.chooseTab(position);
     if (!tab) return;
     this.GameId = tab.ID;
-    this.menuPosition = position;
     return this.load();
   }
 

@@ -18,7 +18,7 @@ describe('the entertainment leaderboard', () => {
     const { t, c } = setup();
     await c.load();
     expect(t.services.calls('GetGameLeaderBoard')[0].body).toEqual({ EmployeeId: '100234', GameId: 0, GameFlag: 0 });
-    expect([c.menuPosition, c.board.rows.length, c.showFlags]).toEqual([0, 26, true]);
+    expect([c.board.menuPosition, c.board.rows.length, c.showFlags]).toEqual([0, 26, true]);
     await c.selectTab(1);
     expect(t.services.calls('CaptureHitCount').map((x) => x.body.ModuleName)).toEqual(['Rura Viv Uva - Leaderboard', 'Rura Viv Uva - Leaderboard']);
   });
@@ -30,7 +30,7 @@ describe('the entertainment leaderboard', () => {
     await c.selectFlag(1);
     await c.selectTab(1);
     expect(asked(t)).toEqual([[0, 0], [3, 0], [3, 1], [2, 1]]);
-    expect([c.menuPosition, c.AllGame]).toEqual([1, 1]);
+    expect([c.board.menuPosition, c.AllGame]).toEqual([1, 1]);
   });
 
   it.each([
