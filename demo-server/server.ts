@@ -141,7 +141,7 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-interface Fault { status: number; reason: string; times: number }
+interface Fault { status: number; reason: string; times: number; empty?: boolean }
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -247,8 +247,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   };
 
   // Controls every test run has, besides those the methods files add.
-  api.control('fail', (b: { method: string; status?: number; reason?: string; times?: number }) => {
-    faults.set(b.method, { status: b.status ?? 500, reason: b.reason ?? 'Internal Server Error', times: b.times ?? Infinity });
+  api.control('fail', (b: { method: string; status?: number; reason?: string; times?: number; empty?: boolean }) => {
+    faults.set(b.method, { status: b.status ?? 500, reason: b.reason ?? 'Internal Server Error', times: b.times ?? Infinity, empty: b.empty === true });
   });
   api.control('delay', (b: { method: string; ms: number }) => { delays.set(b.method, b.ms); });
   api.control('renew', (b: { token?: string }) => {
@@ -317,7 +317,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const fault = faults.get(name);
     if (fault && fault.times > 0) {
       fault.times -= 1;
-      return finish({ status: fault.status, reason: fault.reason, body: {} });
+      return finish(fault.empty ? { status: fault.status, reason: fault.reason, raw: '' } : { status: fault.status, reason: fault.reason, body: {} });
     }
     const def = methods.get(name);
     if (!def || !def.bases.includes(base)) return finish({ status: 404, reason: 'Not Found', body: { error: `no method ${name}` } });
