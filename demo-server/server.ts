@@ -345,6 +345,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   };
 
   const server = createServer(async (req, res) => {
+    // The game pages carry the token in their address: no page or answer hands it on as a referrer.
+    res.setHeader('Referrer-Policy', 'no-referrer');
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     try {
@@ -369,6 +371,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   // The second origin: only the web modules' pages and files, which the app's own page may also fetch.
   const webServer = createServer((req, res) => {
+    res.setHeader('Referrer-Policy', 'no-referrer');
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     const f = webFiles.get(path);
     const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
