@@ -227,8 +227,11 @@ describe('server addresses in frames, and referrers', () => {
         ['App origin', 'allow-scripts allow-presentation'],
         ['Elsewhere', 'allow-scripts allow-same-origin allow-presentation'],
       ]);
-      const own = page.frames().find((f) => f.url() === `${origin}/index.html`)!;
-      await expect.poll(() => own.evaluate(() => { try { return String(localStorage.length); } catch { return 'no storage'; } })).toBe('no storage');
+      const storage = async () => {
+        const own = page.frames().find((f) => f.url() === `${origin}/index.html`);
+        return own ? own.evaluate(() => { try { return String(localStorage.length); } catch { return 'no storage'; } }).catch(() => 'loading') : 'loading';
+      };
+      await expect.poll(storage).toBe('no storage');
       expect(referrers).toEqual([]);
       const policy = await page.evaluate(async () => (await fetch(location.href)).headers.get('referrer-policy'));
       expect(policy).toBe('no-referrer');
