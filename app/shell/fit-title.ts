@@ -39,7 +39,7 @@ export function keepTitlesFitted(root: HTMLElement, win: Window = window): () =>
     else root.classList.remove('header-compact');
   };
   fitAll();
-  const mo = new win.MutationObserver(fitAll);
+  const mo = new MutationObserver(fitAll);
   mo.observe(root, { subtree: true, childList: true, characterData: true });
   win.addEventListener('resize', fitAll);
   return () => { mo.disconnect(); win.removeEventListener('resize', fitAll); };
