@@ -60,5 +60,16 @@ describe('header titles', () => {
     await page.setViewportSize({ width: 320, height: 640 });
     await page.evaluate(() => { document.querySelector<HTMLElement>('.header-title')!.textContent = 'Transport Admin (Mum)'; });
     await h.shot(page, 'header-title-320');
+
+    // An icon class the font does not hold, as a server may send, draws the neutral glyph.
+    const glyphs = await page.evaluate(() => ['icon-lock', 'icon-key', 'icon-doc', 'icon-star'].map((c) => {
+      const i = document.createElement('i');
+      i.className = c;
+      document.querySelector('.header-centre')!.append(i);
+      const content = getComputedStyle(i, '::before').content;
+      i.remove();
+      return content;
+    }));
+    expect(glyphs).toEqual(['"\uf1b2"', '"\uf1b2"', '"\uf1b2"', '"\uf005"'].map((g) => JSON.parse(`"${g.slice(1, -1)}"`)).map((g) => `"${g}"`));
   });
 });
