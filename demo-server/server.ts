@@ -92,7 +92,7 @@ export interface StandInApi {
    * given), after the account's own tiles and, unless `Group` says otherwise, in a group of its own,
    * so the groups already on the grid stay as they are. A methods file calls it from its register():
    *   api.tile({ text: 'The Q.O.R.V.', icon: 'icon-QORV_logo_svg_black' });
-   *   api.tile({ text: 'Transport Admin', icon: 'icon-bus2' }, ['demo.desk']);
+   *   api.tile({ text: 'Transport Admin - Mumbai', icon: 'icon-car' }, ['demo.desk']);
    */
   tile(tile: DemoTile, logins?: string[]): void;
   /** The tiles that methods files added for one account, in the order they were added. */
