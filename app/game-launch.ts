@@ -82,7 +82,7 @@ export function openGame(on: GameLauncher, gameLink: unknown, player: LaunchPlay
     on.notice(LAUNCH_FAILED_NOTICE, 'long', 'center');
     return null;
   }
-  return on.browser.open({ url, target: '_blank', options: GAME_WINDOW_OPTIONS });
+  return on.browser.open({ url, target: '_blank', options: GAME_WINDOW_OPTIONS, appPage: true });
 }
 
 // ---- game cards ---------------------------------------------------------------------------------
