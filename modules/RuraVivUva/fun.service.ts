@@ -1,6 +1,6 @@
 // Fun_Service: the entertainment menu, its games, leaderboard, lotto and the score relay's posts.
 import type { AppContext } from '../../app/context.ts';
-import type { Answer } from '../../app/http.ts';
+import type { Answer, RequestOptions } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
 import type {
   DigitalIdImageAnswer, GameLeaderBoardAnswer, GameMenuAnswer, GeneratedLottoAnswer, LottoNumberAnswer,
@@ -10,8 +10,8 @@ import type {
 export class Fun_Service {
   constructor(private readonly ctx: AppContext) {}
 
-  private post<T>(method: string, body: Record<string, unknown>): Promise<Answer<T>> {
-    return this.ctx.http.post<T>(`${this.ctx.settings.localUrl}${method}`, body, signedInHeaders(this.ctx));
+  private post<T>(method: string, body: Record<string, unknown>, options?: RequestOptions): Promise<Answer<T>> {
+    return this.ctx.http.post<T>(`${this.ctx.settings.localUrl}${method}`, body, signedInHeaders(this.ctx), undefined, options);
   }
 
   private get empId() { return this.ctx.rootScope.appData.EmpID; }
@@ -24,10 +24,10 @@ export class Fun_Service {
     return this.post('GetGameMenu', { EmployeeId: this.empId });
   }
 
-  /** The relay's post of a kept score, under the employee signed in now. */
+  /** The relay's post of a kept score, under the employee signed in now; its answer is not read. */
   SaveGamePoints(GameId: unknown, Points: unknown): Promise<Answer<SaveGamePointsAnswer>> {
     const a = this.ctx.rootScope.appData;
-    return this.post('SaveGamePoints', { GameId, EmpId: a.EmpID, Points, Token: a.AccessToken });
+    return this.post('SaveGamePoints', { GameId, EmpId: a.EmpID, Points, Token: a.AccessToken }, { answerUnread: true });
   }
 
   GetGameLeaderBoard(GameId: unknown, GameFlag: unknown): Promise<Answer<GameLeaderBoardAnswer>> {

@@ -9,7 +9,8 @@ const MENU = { GetGameMenuResult: [{ GameName: 'Bricks' }] };
 function setup(stored: Record<string, string>, fail: number[] = []): TestContext {
   const t = signedInContext();
   for (const [k, v] of Object.entries(stored)) t.platform.stores.text.setItem(k, v);
-  t.services.on.SaveGamePoints = (b) => (fail.includes(b.GameId) ? reply({ status: 500, statusText: 'Server Error', data: {} }) : { SaveGamePointsResult: { Message: 'ok' } });
+  t.services.on.SaveGamePoints = (b) => (fail.includes(b.GameId) ? reply({ status: 500, statusText: 'Server Error', data: {} })
+    : fail.includes(-1) ? reply({ raw: '' }) : { SaveGamePointsResult: { Message: 'ok' } });
   t.services.on.GetGameMenu = () => MENU;
   return t;
 }
@@ -23,6 +24,7 @@ describe('the score relay', () => {
     ['all four, in the order Crazy, Bricks, Alien, Game', { Game: rec(1, 1), Alien: rec(4, 4), Bricks: rec(2, 2), Crazy: rec(3, 3) }, [], [[3, 3], [2, 2], [4, 4], [1, 1]], []],
     ['another employee\'s record stays and waits', { Crazy: rec(3, 900, '100876'), Alien: rec(4, 40) }, [], [[4, 40]], ['Crazy']],
     ['a failed post keeps its record for the next entry', { Bricks: rec(2, 7), Game: rec(1, 8) }, [2], [[2, 7], [1, 8]], ['Bricks']],
+    ['an empty answer is a sent score', { Alien: rec(4, 9) }, [-1], [[4, 9]], []],
     ['unreadable texts go, so the game may keep a new one', { Crazy: '{oops', Bricks: '[1,2]', Alien: JSON.stringify({ GameId: 'x', Points: 1, EmpId: '100234' }), Game: rec(1, 5) }, [], [[1, 5]], []],
   ] as const)('%s', async (_n, stored, fail, sent, left) => {
     const t = setup(stored, [...fail]);
