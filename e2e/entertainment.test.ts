@@ -207,4 +207,15 @@ describe('entertainment', () => {
     await waitRoute(page, '/VeltoMenu');
     expect(notices.filter((n) => n.includes('internet'))).toEqual([]);
   });
+
+  it('the booklet (no tile opens it) shows our own document once it has loaded', async () => {
+    await page.evaluate(() => { location.hash = '#/VIZBooklet'; });
+    const frame = page.locator('.booklet-frame');
+    await frame.waitFor({ state: 'visible' });
+    const box = await frame.boundingBox();
+    expect(Math.round(box!.width)).toBe(360);
+    expect(Math.round(box!.height)).toBe(Math.round(640 * 0.66));
+    expect(await page.frameLocator('.booklet-frame').locator('h1').innerText()).toBe('Rura Viv Uva');
+    await h.shot(page, 'entertainment-booklet');
+  });
 });
