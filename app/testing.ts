@@ -165,9 +165,12 @@ export async function leaveMidRequest(t: TestContext, method: string, act: () =>
   let release!: () => void;
   const held = new Promise<void>((r) => { release = r; });
   t.services.on[method] = async (body, req) => { await held; return answer ? answer(body, req) : {}; };
+  const asked = () => t.services.calls(method).length > before;
+  const before = t.services.calls(method).length;
   void Promise.resolve().then(act).catch(() => { /* a failure after leave is the screen's own business */ });
-  await flush();
-  if (!t.services.calls(method).length) throw new Error(`${method} was not asked before the leave`);
+  // The steps before the request may wait on answers and timers of their own.
+  for (let i = 0; i < 20 && !asked(); i++) await flush();
+  if (!asked()) throw new Error(`${method} was not asked before the leave`);
   const from = { platform: t.platform.calls.length, nav: t.nav.history.length, requests: t.services.seen.length };
   leave();
   release();
