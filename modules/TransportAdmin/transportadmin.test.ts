@@ -378,7 +378,7 @@ describe('an answer that comes after the desk was left', () => {
     ['the queue, which would read the reasons', 'fetchAdminTransportAssigned', async (d: Desk) => d.c.init()],
     ['a single update, whose message would show and list reload', 'UpdateStatusForMangerTransport', async (d: Desk) => { await d.c.init(); return d.c.reachedTransportClick(2, d.byId(8)); }],
     ['a club update, whose message would show and list reload', 'UpdateGroupTrasportTranscationStatus', async (d: Desk) => { await d.c.init(); return d.c.reachedTransportClick(2, d.byId(7)); }],
-  ])('%s: nothing follows (%s)', async (_, method, act) => {
+  ])('%s: nothing follows', async (_, method, act) => {
     const d = desk('Pune');
     expect(await leaveMidRequest(d, `${method}Pune`, () => act(d), () => d.c.scope.end())).toEqual([]);
   });
