@@ -5,6 +5,7 @@ import { toDate } from '../../app/filters/date.ts';
 import { formatDate } from '../../app/format-date.ts';
 import { rowsOf } from '../../app/list.ts';
 import { ScreenScope } from '../../app/scope.ts';
+import { addressPart } from '../../app/safe-address.ts';
 import { mediaBaseUrl } from '../../app/settings.ts';
 import { weekStrip, type WeekBox } from '../../app/week-strip.ts';
 import { BayAllocation_Service } from './bayallocation.service.ts';
@@ -78,6 +79,6 @@ export class BayAllocation_Ctrl {
   /** The plan's picture address, or null for none. */
   get picture(): string | null {
     const name = this.plan?.BayAllocationImageName;
-    return name ? this.pictureBase + encodeURIComponent(String(name)) : null;
+    return name ? this.pictureBase + addressPart(name) : null;
   }
 }
