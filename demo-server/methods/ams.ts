@@ -13,12 +13,13 @@ const SUMMARY = {
 
 function day(offset: number): AmsDay {
   const d = dayFromToday(offset);
+  const n = Math.abs(offset);
   const weekend = d.getDay() === 0 || d.getDay() === 6;
   if (offset === 0) return { Date: formatDate(d, 'dd-MMM-yyyy'), SwipeInTime: '09:12', SwipeOutTime: '13:05', SwipeLoginHours: '3:53', AttendanceStatus: 'Present' };
   if (weekend) return { Date: formatDate(d, 'dd-MMM-yyyy'), SwipeInTime: '', SwipeOutTime: '', SwipeLoginHours: '0:00', AttendanceStatus: 'Weekly Off' };
-  const late = offset % 4 === 1;
+  const late = n % 4 === 1;
   return {
-    Date: formatDate(d, 'dd-MMM-yyyy'), SwipeInTime: late ? '10:02' : '09:2' + (offset % 10), SwipeOutTime: late ? '16:40' : '18:4' + (offset % 10),
+    Date: formatDate(d, 'dd-MMM-yyyy'), SwipeInTime: late ? '10:02' : `09:2${n}`, SwipeOutTime: late ? '16:40' : `18:4${n}`,
     SwipeLoginHours: late ? '6:38' : '9:20', AttendanceStatus: late ? 'Early Exit' : 'Present',
   };
 }
