@@ -309,8 +309,8 @@ export function createCharts(win: Window = window): ChartsPlugin {
   const live = new WeakMap<HTMLCanvasElement, BarChart>();
   return {
     async createBar(o) {
-      const canvas = win.document.getElementById(o.canvas);
-      if (!(canvas instanceof win.HTMLCanvasElement)) throw new PlatformError('nocanvas', `No canvas "${o.canvas}"`);
+      const canvas = win.document.getElementById(o.canvas) as HTMLCanvasElement | null;
+      if (!canvas || canvas.tagName !== 'CANVAS') throw new PlatformError('nocanvas', `No canvas "${o.canvas}"`);
       live.get(canvas)?.destroy();
       const chart = new CanvasBarChart(win, canvas, o.labels, o.datasets, o.options);
       live.set(canvas, chart);
