@@ -28,7 +28,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   birthday: ['/Birthday'],
 
-  orbiskdirectory: ['/OrbiskDirectory', '/OrbiskDirectoryProfile', '/OrbiskDirectoryProfileBloodDonation', '/OrbiskDirectoryProfileMenu'],
 
   referfriend: ['/ReferFriend', '/ReferLogin'],
 
