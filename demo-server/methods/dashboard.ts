@@ -10,6 +10,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** The time KPI names the answers carry; they differ from the app's defaults on purpose. */
 export const TIME_KPI = ['Login Hrs.', 'Target Hrs.'];
 export const CATEGORIES = ['AHT (sec)', TIME_KPI[0], 'Quality %', 'CSAT %', TIME_KPI[1]];
+/** The two more the bench asks for, so that all seven positions draw. */
+const MORE = ['FCR %', 'NPS'];
 
 const DAYS: Record<DayFlag, number> = { Daily: 1, WTD: 5, MTD: 10 };
 
@@ -46,10 +48,10 @@ function dayRows(flag: DayFlag, seed: number, count = DAYS[flag]): DayRow[] {
   });
 }
 
-function figures(flag: DayFlag, seed: number, isTeam?: boolean, count?: number): DashboardFigures {
+function figures(flag: DayFlag, seed: number, isTeam?: boolean, count?: number, seven = false): DashboardFigures {
   return {
     DashobardData: dayRows(flag, seed, count),
-    DashobardKPI: CATEGORIES.map((KPIName) => ({ KPIName })),
+    DashobardKPI: [...CATEGORIES, ...(seven ? MORE : [])].map((KPIName) => ({ KPIName })),
     TimeKPI: [...TIME_KPI],
     ...(isTeam === undefined ? {} : { isTeam }),
   };
@@ -70,11 +72,14 @@ const flagOf = (v: unknown): DayFlag => (v === 'WTD' || v === 'MTD' ? v : 'Daily
 
 export function register(api: StandInApi): void {
   api.tile({ text: 'Advisor Dashboard', icon: 'icon-bar-chart' }, ['demo.user', 'demo.prompts']);
+  let seven = false;
+  /** {"seven": true}: the own figures come in seven categories. */
+  api.control('dashboard.kpis', (b: { seven?: boolean }) => { seven = b.seven === true; return { seven }; });
 
   api.method<DashboardAnswer>('getAdvisorDashboardDetails', { auth: 'token' }, (req) => {
     const e = employeeById(req.empId);
     if (!e) return { AdvisorDashboardDetailsResult: { DashobardData: [], DashobardKPI: [], TimeKPI: [], isTeam: false } };
-    return { AdvisorDashboardDetailsResult: figures(flagOf(req.body?.dayFlag), 1, LEADERS.has(e.EmployeeId)) };
+    return { AdvisorDashboardDetailsResult: figures(flagOf(req.body?.dayFlag), 1, LEADERS.has(e.EmployeeId), undefined, seven) };
   });
 
   api.method<DashboardTeamAnswer>('getAdvisorDashboardTeamDetails', { auth: 'token' }, (req) => {
