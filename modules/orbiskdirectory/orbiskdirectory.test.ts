@@ -69,7 +69,7 @@ describe('the donor choice from the stored registration', () => {
     [{ isRegister: 1, isInterestedForDonation: 0 }, { RegisterFlag: 2 }],
     [{ isRegister: 0, isInterestedForDonation: 1 }, { RegisterFlag: 0 }],
   ])('%j', (reg, want) => {
-    expect(donorChoice('100234', reg)).toEqual({ EmpID: '100234', RegisterFlag: 0, RemindMeInId: 0, BloodGroupId: 0, LastBloodDonatedId: 0, LastBloodDonatedDate: '', ...want });
+    expect(donorChoice('100234', reg)).toEqual({ EmpID: '100234', RemindMeInId: 0, BloodGroupId: 0, LastBloodDonatedId: 0, LastBloodDonatedDate: '', ...want });
   });
 });
 
