@@ -1,9 +1,10 @@
 import type { RouteDef } from '../../app/registry.ts';
 
-const profile = () => import('./partials/OrbiskDirectoryProfile.vue');
+const search = () => import('./pages.ts').then((m) => ({ default: m.OrbiskDirectory }));
+const profile = () => import('./pages.ts').then((m) => ({ default: m.OrbiskDirectoryProfile }));
 
 export const routes: RouteDef[] = [
-  { path: '/OrbiskDirectory', component: () => import('./partials/OrbiskDirectory.vue') },
+  { path: '/OrbiskDirectory', component: search },
   { path: '/OrbiskDirectoryProfile', component: profile },
   { path: '/OrbiskDirectoryProfileMenu', component: profile },
   { path: '/OrbiskDirectoryProfileBloodDonation', component: profile },
