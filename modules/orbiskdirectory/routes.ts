@@ -1,7 +1,7 @@
 import type { RouteDef } from '../../app/registry.ts';
 
-const search = () => import('./pages.ts').then((m) => ({ default: m.OrbiskDirectory }));
-const profile = () => import('./pages.ts').then((m) => ({ default: m.OrbiskDirectoryProfile }));
+const search = () => import('./directory-pages.ts').then((m) => ({ default: m.OrbiskDirectory }));
+const profile = () => import('./directory-pages.ts').then((m) => ({ default: m.OrbiskDirectoryProfile }));
 
 export const routes: RouteDef[] = [
   { path: '/OrbiskDirectory', component: search },

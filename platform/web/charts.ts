@@ -113,7 +113,7 @@ class CanvasBarChart implements BarChart {
   private animate(step: number): void {
     const t = step / this.o.animationSteps;
     this.progress = 1 - (1 - t) ** 4;
-    this.draw();
+    if (step === 0) this.draw(); else this.drawPlot();
     if (step < this.o.animationSteps) this.frame = this.win.requestAnimationFrame(() => this.animate(step + 1));
   }
 
@@ -152,6 +152,7 @@ class CanvasBarChart implements BarChart {
 
   private band(L: Layout): number { return (L.y1 - L.y0) / Math.max(1, this.labels.length); }
 
+  /** The whole chart: the scale's values and the labels, then the plot. */
   private draw(): void {
     const L = this.layout;
     if (!L || this.gone) return;
@@ -159,45 +160,57 @@ class CanvasBarChart implements BarChart {
     g.clearRect(0, 0, L.w, L.h);
     g.font = FONT;
     g.textBaseline = 'middle';
-    // The scale: a line per step, its value under it.
-    g.strokeStyle = 'rgba(0, 0, 0, .1)';
     g.fillStyle = '#5b6776';
-    g.lineWidth = 1;
     g.textAlign = 'center';
     const { min, max, step } = L.scale;
     for (let v = min, n = 0; v <= max + step / 1e6 && n < 200; v = min + ++n * step) {
+      g.fillText(tickText(v), Math.round(this.xOf(v, L)) + 0.5, L.y1 + AXIS_H / 2);
+    }
+    const band = this.band(L);
+    g.textAlign = 'right';
+    g.fillStyle = '#1d2733';
+    for (let i = 0; i < this.labels.length; i++) g.fillText(L.labels[i], L.x0 - PAD, L.y0 + band * (i + 0.5));
+    this.drawPlot();
+  }
+
+  /** The plot alone (the frames of the growing bars, a highlight): the scale's lines, the bars, the axis. */
+  private drawPlot(): void {
+    const L = this.layout;
+    if (!L || this.gone) return;
+    const g = this.g;
+    g.clearRect(L.x0 - 1, 0, L.w - L.x0 + 1, L.y1 + 1);
+    g.strokeStyle = 'rgba(0, 0, 0, .1)';
+    g.lineWidth = 1;
+    const { min, max, step } = L.scale;
+    g.beginPath();
+    for (let v = min, n = 0; v <= max + step / 1e6 && n < 200; v = min + ++n * step) {
       const x = Math.round(this.xOf(v, L)) + 0.5;
-      g.beginPath();
       g.moveTo(x, L.y0);
       g.lineTo(x, L.y1);
-      g.stroke();
-      g.fillText(tickText(v), x, L.y1 + AXIS_H / 2);
     }
+    g.stroke();
     const band = this.band(L);
     const group = band * 0.8;
     const barH = group / Math.max(1, this.datasets.length);
     const origin = this.xOf(Math.min(max, Math.max(min, 0)), L);
-    g.textAlign = 'right';
-    g.fillStyle = '#1d2733';
-    this.labels.forEach((_, i) => {
-      g.fillText(L.labels[i], L.x0 - PAD, L.y0 + band * (i + 0.5));
-      this.datasets.forEach((d, j) => {
+    for (let i = 0; i < this.labels.length; i++) {
+      const hot = i === this.active;
+      for (let j = 0; j < this.datasets.length; j++) {
+        const d = this.datasets[j];
         const v = barNumber(d.data[i]);
-        if (v === null) return;
+        if (v === null) continue;
         const end = origin + (this.xOf(v, L) - origin) * this.progress;
         const y = L.y0 + band * i + (band - group) / 2 + j * barH;
         const x = Math.min(origin, end);
         const width = Math.abs(end - origin);
-        const hot = i === this.active;
         g.fillStyle = hot ? d.highlightFill : d.fillColor;
         g.fillRect(x, y + 0.5, width, Math.max(1, barH - 1));
         if (this.o.showStroke && width > 0) {
           g.strokeStyle = hot ? d.highlightStroke : d.strokeColor;
           g.strokeRect(x + 0.5, y + 1, Math.max(0, width - 1), Math.max(0, barH - 2));
         }
-        g.fillStyle = '#1d2733';
-      });
-    });
+      }
+    }
     // The value axis.
     g.strokeStyle = 'rgba(0, 0, 0, .35)';
     g.beginPath();
@@ -262,7 +275,7 @@ class CanvasBarChart implements BarChart {
     const next = tip ? i : -1;
     if (next !== this.active) {
       this.active = next;
-      this.draw();
+      this.drawPlot();
     }
     if (!tip) { this.hideTip(); return; }
     this.showTip(tip, x, y);
