@@ -27,14 +27,12 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   birthday: ['/Birthday'],
 
-  orbiskdirectory: ['/OrbiskDirectory', '/OrbiskDirectoryProfile', '/OrbiskDirectoryProfileBloodDonation', '/OrbiskDirectoryProfileMenu'],
 
   referfriend: ['/ReferFriend', '/ReferLogin'],
 
 
 
 
-  dashboard: ['/Dashboard'],
 
 
   ClassifiedsBuyer: ['/Classified', '/ClassifiedAskQuestion', '/ClassifiedAskQuestionfromOverAllSearch', '/ClassifiedAskQuestionfromdetails', '/ClassifiedBuyerMainPage', '/ClassifiedDetailsMyIntrestedAds', '/ClassifiedDetailsMyPreferedAds', '/ClassifiedDetailsSearchAds', '/ClassifiedOverAllSearch', '/ClassifiedSOverAllSearchDetails', '/ClassifiedSearchByCategorySearchResult', '/ClassifiedSubCatSearchDetails'],

@@ -144,6 +144,33 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'directory search',
+    async open(t) {
+      await t.tile('Orbisk Directory');
+      await t.waitRoute('/OrbiskDirectory');
+      await t.page.getByLabel('First Name').fill('raj');
+      await t.page.getByRole('button', { name: 'Search', exact: true }).click();
+      await t.page.locator('.dir-row').first().getByRole('button', { name: /Show Info/ }).click();
+      await t.page.locator('.dir-details').waitFor();
+    },
+  },
+  {
+    name: 'directory profile',
+    async open(t) {
+      await t.menu('Edit Profile');
+      await t.waitRoute('/OrbiskDirectoryProfileMenu');
+      await t.page.locator('.dir-hello').waitFor();
+    },
+  },
+  {
+    name: 'KPI dashboard',
+    async open(t) {
+      await t.tile('Advisor Dashboard');
+      await t.waitRoute('/Dashboard');
+      await t.page.locator('.kpi-grid').waitFor();
+    },
+  },
+  {
     name: 'cafeteria menu',
     async open(t) {
       await t.tile('Cafeteria');
