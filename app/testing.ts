@@ -153,3 +153,41 @@ export async function flush(ms = 0): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
   else await new Promise((r) => setTimeout(r, ms));
 }
+
+/** What a person would notice after leaving: the phone's calls (notices, dialogs, the browser), routes gone to, requests sent (a reload), dialog pages opened. */
+export interface AfterLeave { platform: string[]; routes: string[]; requests: string[]; dialogPages: number }
+
+/** `leaveMidRequest`'s answer when nothing happened. */
+export const NOTHING: AfterLeave = Object.freeze({ platform: [], routes: [], requests: [], dialogPages: 0 }) as AfterLeave;
+
+/**
+ * Starts `act`, holds the answers of `methods` until the screen has been left (`leave`, usually
+ * `() => ctrl.scope.end()`), lets them come and answers what followed: `NOTHING` when the
+ * controller did nothing after leave.
+ *   expect(await leaveMidRequest(t, () => c.scope.end(), () => c.load(), 'GetList')).toEqual(NOTHING);
+ */
+export async function leaveMidRequest(t: TestContext, leave: () => void, act: () => unknown, ...methods: string[]): Promise<AfterLeave> {
+  let open!: () => void;
+  const gate = new Promise<void>((r) => { open = r; });
+  for (const m of methods) {
+    const answer = t.services.on[m];
+    t.services.on[m] = async (body, req) => { await gate; return answer ? answer(body, req) : {}; };
+  }
+  const done = Promise.resolve(act()).catch(() => {});
+  await flush();
+  leave();
+  const calls = t.platform.calls.length;
+  const routes = t.nav.history.length;
+  const requests = t.services.seen.length;
+  const pages = t.ctx.modals.openCount;
+  open();
+  await flush();
+  await flush(); // an action that never resumes leaves `done` pending: what follows the answer has run by now
+  void done;
+  return {
+    platform: t.platform.calls.slice(calls).map((c) => `${c.kind}.${c.op}`),
+    routes: t.nav.history.slice(routes),
+    requests: t.services.seen.slice(requests).map((r) => r.method),
+    dialogPages: t.ctx.modals.openCount - pages,
+  };
+}
