@@ -168,13 +168,15 @@ export const NOTHING: AfterLeave = Object.freeze({ platform: [], routes: [], req
  */
 export async function leaveMidRequest(t: TestContext, leave: () => void, act: () => unknown, ...methods: string[]): Promise<AfterLeave> {
   let open!: () => void;
+  let asked!: () => void;
   const gate = new Promise<void>((r) => { open = r; });
+  const reached = new Promise<boolean>((r) => { asked = () => r(true); });
   for (const m of methods) {
     const answer = t.services.on[m];
-    t.services.on[m] = async (body, req) => { await gate; return answer ? answer(body, req) : {}; };
+    t.services.on[m] = async (body, req) => { asked(); await gate; return answer ? answer(body, req) : {}; };
   }
   const done = Promise.resolve(act()).catch(() => {});
-  await flush();
+  if (!(await Promise.race([reached, done.then(() => false)]))) throw new Error(`the action asked none of ${methods.join(', ')}`);
   leave();
   const calls = t.platform.calls.length;
   const routes = t.nav.history.length;
