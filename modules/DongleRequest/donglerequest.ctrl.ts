@@ -2,10 +2,10 @@
 // (`/DongleRequestForm`). Each screen makes its own controller; what they share (the tab, the form's
 // flags and its working record) lives on the root scope.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { hasWhiteSpace } from '../../app/filters/input.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { latest } from '../../app/latest.ts';
 import { settle } from '../../app/screen.ts';
 import { check, required, validate, type Rule } from '../../app/validate.ts';
 import { DongleRequest_Service } from './donglerequest.service.ts';
@@ -116,7 +116,8 @@ export class DongleRequestCtrl {
   references: DongleReference[] = [];
   private saving = false;
   private readonly service: DongleRequest_Service;
-  private readonly latest = latest();
+  readonly scope = new ScreenScope();
+  private readonly latest = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new DongleRequest_Service(ctx);
@@ -150,9 +151,7 @@ export class DongleRequestCtrl {
     return typeof s === 'number' && s >= HANDED_OVER;
   }
 
-  dispose(): void { this.latest.drop(); }
-
-  /** The list's entry. */
+    /** The list's entry. */
   initDongleRequest(): Promise<void> {
     const rs = this.ctx.rootScope;
     this.ctx.fn.saveHitCount('Dongle Request');

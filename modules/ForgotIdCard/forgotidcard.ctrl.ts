@@ -1,8 +1,8 @@
 // ForgotIdCard_Ctrl: a temporary ID card for an employee who came without theirs. The server holds
 // the request's life; the screen shows the state of the first request and offers what fits it.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { askYes } from '../../app/ask.ts';
-import { latest } from '../../app/latest.ts';
 import { formatDate } from '../../app/format-date.ts';
 import { timeCalculate, timeFilter } from '../../app/filters/date.ts';
 import { required, validate } from '../../app/validate.ts';
@@ -44,7 +44,8 @@ export class ForgotIdCard_Ctrl {
   /** "Refresh" and "Cancel Request" are offered. */
   showRefresh = false;
   private readonly service: ForgotIdCard_Service;
-  private readonly latest = latest();
+  readonly scope = new ScreenScope();
+  private readonly latest = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new ForgotIdCard_Service(ctx);
@@ -72,9 +73,7 @@ export class ForgotIdCard_Ctrl {
 
   init(): Promise<void> { return this.CheckRequests(); }
 
-  dispose(): void { this.latest.drop(); }
-
-  /** Loads the card details: on entry, on "Refresh" and after a request or cancellation went through. */
+    /** Loads the card details: on entry, on "Refresh" and after a request or cancellation went through. */
   async CheckRequests(): Promise<void> {
     this.selectedSite = null;
     const answer = await this.latest(this.service.GetForgotIdCardDetails(this.ctx.rootScope.appData.EmpID));

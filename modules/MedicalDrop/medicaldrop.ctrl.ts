@@ -2,10 +2,10 @@
 // member's office to their transport home address or another address, and cancels a booked drop
 // within 15 minutes. Two tabs: the booking and the booked drops.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { askYes } from '../../app/ask.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { latest } from '../../app/latest.ts';
 import { check, required, validate } from '../../app/validate.ts';
 import { MedicalDrop_Service } from './medicaldrop.service.ts';
 import type { MarkedMedicalDrop, MedicalDropFrom, MedicalDropTeamMember } from './types.ts';
@@ -71,8 +71,9 @@ export class MedicalDrop_Ctrl {
   readonly today: string;
   private readonly ownId: string;
   private readonly service: MedicalDrop_Service;
-  private readonly address = latest();
-  private readonly lists = latest();
+  readonly scope = new ScreenScope();
+  private readonly address = this.scope.latest();
+  private readonly lists = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new MedicalDrop_Service(ctx);
@@ -90,11 +91,6 @@ export class MedicalDrop_Ctrl {
     this.selecteddrop = 0;
     this.ctx.rootScope.otheraddress1 = '';
     return this.selectTab(0);
-  }
-
-  dispose(): void {
-    this.address.drop();
-    this.lists.drop();
   }
 
   selectTab(tab: DropTab): Promise<void> {

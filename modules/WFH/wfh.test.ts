@@ -64,7 +64,7 @@ describe('the work-from-home log', () => {
     expect([t.ctx.rootScope.StartShiftFlag, t.ctx.rootScope.EndShiftFlag]).toEqual([false, false]);
     set({ dataList: [] });
     await c.Init();
-    expect([c.rows, c.loaded, t.ctx.rootScope.EndShiftFlag]).toEqual([[], true, false]);
+    expect([c.rows, c.list.loaded, t.ctx.rootScope.EndShiftFlag]).toEqual([[], true, false]);
   });
 
   it('Start Shift sends mode 1 with ID 0; "No" on End Shift sends nothing; a refused post says so and keeps the rows', async () => {
@@ -97,7 +97,7 @@ describe('the work-from-home log', () => {
   it('leaving the screen before the 50 ms asks for no invitation', async () => {
     const { t, c } = setup();
     await c.init();
-    c.dispose();
+    c.scope.end();
     await flush(100);
     expect(t.services.calls('WFHGenericFeedback')).toEqual([]);
   });
