@@ -8,7 +8,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatDate } from '../app/format-date.ts';
-import { answerDialog, dialog, idle, notice, openTile, pickDay, settleHome, signInToHome, still, useHarness } from './kit.ts';
+import { answerDialog, dialog, idle, notice, openTile, pickDay, settleHome, shot, signInToHome, useHarness } from './kit.ts';
 
 const h = useHarness();
 const RIDER = { id: '100876', name: 'Karan Vikram Shah' };
@@ -26,7 +26,6 @@ let errors: string[][] = [];
 /** The booking made in the journey. */
 let booking: { TransactionId: number; legs: any[]; stay: any };
 
-const shot = async (page: Page, name: string) => { await idle(page); await still(page); await h.shot(page, `shuttle-three-${name}`); };
 const bodyOf = (method: string) => h.requests(method).at(-1)!.body as Record<string, unknown>;
 
 // ---- the rider's screens ----
@@ -85,7 +84,7 @@ describe('request and approval', () => {
     await pickDay(rider, TOMORROW);
     await form.getByLabel(/Comments for guest house/).fill('A quiet room, please.');
     await form.getByRole('button', { name: /^Depart/ }).scrollIntoViewIfNeeded();
-    await shot(rider, 'request');
+    await shot(rider, 'shuttle-three-request');
     await form.getByRole('button', { name: 'Submit request' }).click();
     await answerDialog(rider, 'Ok', 'Your request has been sent for approval.');
     expect(bodyOf('SubmitMumPuneTransportRequest')).toMatchObject({
@@ -132,7 +131,7 @@ describe('the trip', () => {
     for (const r of [riderLeg(), deskRow('Meera Joshi'), deskRow('Imran Shaikh')]) await r.getByLabel('Club', { exact: true }).check();
     await desk.getByRole('button', { name: 'Club Trips' }).click();
     await expect.poll(() => desk.locator('.tam-row').count()).toBe(3);
-    await shot(desk, 'desk-club');
+    await shot(desk, 'shuttle-three-desk-club');
 
     await riderLeg().getByRole('button', { name: 'Assign' }).click();
     await place('(8)').waitFor();
@@ -166,7 +165,7 @@ describe('the trip', () => {
     const sharing = dialog(rider, 'modules/MumPuneTransport/partials/mumpune-sharing');
     await sharing.getByText('Meera Joshi').waitFor();
     expect(await sharing.innerText()).toContain('Imran Shaikh');
-    await shot(rider, 'rider-sharing');
+    await shot(rider, 'shuttle-three-rider-sharing');
     await sharing.getByRole('button', { name: 'Close' }).click();
     await sharing.waitFor({ state: 'detached' });
 
@@ -178,7 +177,7 @@ describe('the trip', () => {
     expect(bodyOf('UpdateStatusForMumPuneTransport')).toMatchObject({
       EmployeeId: RIDER.id, Action: '3', TransactionId: leg.TransactionId, FleetId: leg.FleetId, routeId: 1, ClubbedId: leg.ClubbedId, isClubbed: true,
     });
-    await shot(rider, 'rider-boarded');
+    await shot(rider, 'shuttle-three-rider-boarded');
   });
 
   it('the desk closes the trip from "In Progress", which loads again; the rider sees the trip time', async () => {
@@ -186,7 +185,7 @@ describe('the trip', () => {
     await riderLeg().getByRole('button', { name: 'Close' }).waitFor();
     expect(await riderLeg().locator('.tam-status').textContent()).toMatch(/^Boarded /);
     await riderLeg().scrollIntoViewIfNeeded();
-    await shot(desk, 'desk-in-progress');
+    await shot(desk, 'shuttle-three-desk-in-progress');
     const loads = h.requests('fetchTransportAdminInProgressMumPune').length;
     await riderLeg().getByRole('button', { name: 'Close' }).click();
     await confirm('Do you want to end the trip?', 'Trip ended successfully.');
@@ -210,7 +209,7 @@ describe('the trip', () => {
     await idle(desk);
     await riderLeg().waitFor();
     expect(h.requests('fetchTransportCompleteMumPune').map((e) => (e.body as { Date: string }).Date)).toEqual(['', day(TODAY)]);
-    await shot(desk, 'desk-closed');
+    await shot(desk, 'shuttle-three-desk-closed');
   });
 });
 
@@ -228,7 +227,7 @@ describe('the stay', () => {
     await comment.waitFor();
     await place('Koregaon Park Villa').waitFor();
     await comment.fill(COMMENT);
-    await shot(desk, 'desk-guest-houses');
+    await shot(desk, 'shuttle-three-desk-guest-houses');
     await place('Koregaon Park Villa').getByRole('button', { name: /^Allocate/ }).click();
     await confirm('Do you want to assign the Guesthouse?', 'Guest house allocated successfully.');
     expect(bodyOf('UpdateStatusForMumPuneGuestHouse')).toMatchObject({ Action: '1', TransactionId: booking.stay.TransactionId, Occupancy: 2, AdminComment: COMMENT });
@@ -244,7 +243,7 @@ describe('the stay', () => {
     expect(await stayPart().innerText()).toMatch(/Admin Comments :\s+Room 4, near the lift\./);
     expect(await stayPart().getByRole('button', { name: 'Check In' }).count()).toBe(1);
     await stayPart().scrollIntoViewIfNeeded();
-    await shot(rider, 'rider-stay');
+    await shot(rider, 'shuttle-three-rider-stay');
   });
 
   it('the desk checks the guest in, which the guest sees; and cancels another stay with a stay reason', async () => {
@@ -262,7 +261,7 @@ describe('the stay', () => {
     const reasons = dialog(desk, 'js/material/cancelreason');
     await reasons.getByText('No room available').waitFor();
     await reasons.getByLabel('Duplicate request').check();
-    await shot(desk, 'desk-cancel-stay');
+    await shot(desk, 'shuttle-three-desk-cancel-stay');
     await reasons.getByRole('button', { name: 'Submit' }).click();
     await answerDialog(desk, 'Ok', 'Booking cancelled successfully.');
     await idle(desk);
