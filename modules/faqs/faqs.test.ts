@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { flush, makeTestContext, type TestContext } from '../../app/testing.ts';
+import { flush, signedInContext, type TestContext } from '../../app/testing.ts';
 
 /** The acceptance and help texts are drawn a moment after their answer. */
 const HTML_WAIT = 20;
@@ -8,12 +8,7 @@ import { Faqs_Ctrl, policyList, entryTab, COC_ID, NDA_ID } from './faqs.ctrl.ts'
 let t: TestContext;
 beforeEach(() => {
   vi.useFakeTimers();
-  t = makeTestContext({ route: '/Faqs' });
-  t.ctx.rootScope.logout = 'Logout';
-  t.ctx.rootScope.appData.AccessToken = 'tok';
-  t.ctx.rootScope.appData.EmpID = '100234';
-  t.services.on.CaptureHitCount = () => ({});
-  t.ctx.stores.text.setItem('userDetails', JSON.stringify({ EmployeeId: '100234', EmpUserId: 'U100234' }));
+  t = signedInContext({ route: '/Faqs' });
 });
 afterEach(() => vi.useRealTimers());
 
