@@ -40,7 +40,7 @@ describe('home screen', () => {
     // 2 unread of each: the notification tab opens and is marked read, leaving the announcements on the bell.
     await expect.poll(() => h.requests('UpdateNotificationDetails').map((r) => (r.body as { TYPE: number }).TYPE)).toEqual([1]);
     await expect.poll(() => bell(page).textContent()).toBe('2');
-    expect(await dlg.locator('.nl-tab').allInnerTexts()).toEqual(['Notification', 'Announcement (2)']);
+    expect(await dlg.getByRole('tab').allInnerTexts()).toEqual(['Notification', 'Announcement (2)']);
     expect(await dlg.locator('.nl-details').count()).toBe(2);
     await shot(page, 'home-notification-dialog');
     await dlg.getByRole('button', { name: 'Close' }).click();
@@ -84,13 +84,13 @@ describe('home screen', () => {
     // The bell: the dialog opens at once on the announcements, marks them read, and the count goes.
     await page.getByRole('button', { name: 'Notifications' }).click();
     await dlg.waitFor();
-    expect(await dlg.locator('.nl-tab[aria-selected="true"]').innerText()).toMatch(/^Announcement/);
+    expect(await dlg.locator('[role="tab"][aria-selected="true"]').innerText()).toMatch(/^Announcement/);
     await expect.poll(() => bell(page).count()).toBe(0);
     expect(await dlg.locator('.nl-details').count()).toBe(0);
     expect(await dlg.locator('.nl-item-text table').count()).toBe(1);
     await dlg.getByRole('button', { name: 'Previous' }).click();
     await expect.poll(() => dlg.locator('.nl-item').count()).toBe(3);
-    await dlg.locator('.nl-tab', { hasText: 'Notification' }).click();
+    await dlg.getByRole('tab', { name: 'Notification' }).click();
     expect(await dlg.locator('.nl-item-title').first().innerText()).toBe('Blood Donation');
     await dlg.getByRole('button', { name: 'Close' }).click();
     expect(h.requests('GetModuleDetailsV1')).toHaveLength(1);

@@ -191,11 +191,11 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['a booking form', [menuEntry('12')], ['2026-05-10', '2026-05-09'], false],
-    ['a booking form, the end date the same day', [menuEntry('12')], ['2026-05-10', '2026-05-10'], true],
-    ['a booking form, one date left empty', [menuEntry('12')], ['2026-05-10', ''], true],
-    ['an ordinary form', [], ['2026-05-10', '2026-05-09'], true],
-  ])('%s with dates %j: sent %s', async (_, menu, dates, goes) => {
+    ['a booking form, the end before the start: refused', [menuEntry('12')], ['2026-05-10', '2026-05-09'], false],
+    ['a booking form, the end date the same day: sent', [menuEntry('12')], ['2026-05-10', '2026-05-10'], true],
+    ['a booking form, one date left empty: sent', [menuEntry('12')], ['2026-05-10', ''], true],
+    ['an ordinary form, the end before the start: sent', [], ['2026-05-10', '2026-05-09'], true],
+  ])('%s', async (_, menu, dates, goes) => {
     const { t, c } = await open([q('calendar'), q('calendar')], { menu });
     dates.forEach((d, i) => { c.GenericFeedbackAnswers[i].answerText = d; });
     await c.submitForm();
