@@ -229,7 +229,9 @@ describe('the VPN one-time password', () => {
     await page.getByRole('button', { name: 'Generate OTP' }).click();
     const wait = page.locator('.ui-wait', { hasText: 'Please wait...' });
     await wait.waitFor();
-    await shot(page, 'itdesk-otp-wait');
+    // Mid-request: the screen as it is.
+    await still(page);
+    await h.shot(page, 'itdesk-otp-wait');
     await expectAccessible(page, 'VPN OTP wait');
     await wait.getByRole('button', { name: 'Cancel' }).click();
     await wait.waitFor({ state: 'detached' });
