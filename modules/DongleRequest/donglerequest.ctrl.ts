@@ -266,19 +266,18 @@ export class DongleRequestCtrl {
   /** Saves the working record; a success says so and opens the list, anything else keeps the form. */
   async Submit(): Promise<void> {
     const ctx = this.ctx;
-    const form = ctx.nav.current();
     let saved: boolean;
     let message: string;
     if (this.tab === RETURN_TAB) {
-      const d = (await this.service.DongleReturnSaveAssetReturnRequestDetails(this.ret)).data?.DongleReturnSaveAssetReturnRequestDetailsResult?.Data;
+      const d = (await this.scope.guard(this.service.DongleReturnSaveAssetReturnRequestDetails(this.ret))).data?.DongleReturnSaveAssetReturnRequestDetailsResult?.Data;
       saved = d !== null && d !== undefined && d.RtnRequestId !== null && d.RtnRequestId !== undefined;
       message = 'Return request was successfully submitted';
     } else {
       const r = this.issue;
       const receipt = Boolean(ctx.rootScope.DongleRequestShowRecieveBtn);
       const d = receipt
-        ? (await this.service.DongleIssueSaveRequesterAction(r)).data?.DongleIssueSaveRequesterActionResult?.Data
-        : (await this.service.DongleIssueSaveIssueRequestDetails(r)).data?.DongleIssueSaveIssueRequestDetailsResult?.Data;
+        ? (await this.scope.guard(this.service.DongleIssueSaveRequesterAction(r))).data?.DongleIssueSaveRequesterActionResult?.Data
+        : (await this.scope.guard(this.service.DongleIssueSaveIssueRequestDetails(r))).data?.DongleIssueSaveIssueRequestDetailsResult?.Data;
       saved = d !== null && d !== undefined && d.AssetRequestID !== null && d.AssetRequestID !== undefined;
       message = receipt ? 'Acknowledgement was successfully submitted' : `Request was successfully ${Number(r.RequestStatus) === 1 ? 'Temp saved' : 'submitted'}`;
     }
@@ -287,7 +286,7 @@ export class DongleRequestCtrl {
       return;
     }
     ctx.fn.alertDialog(message);
-    if (ctx.nav.current() === form) ctx.nav.go('/DongleRequest');
+    ctx.nav.go('/DongleRequest');
   }
 
   /** The form's "Cancel": back to the list, as the back key goes. */

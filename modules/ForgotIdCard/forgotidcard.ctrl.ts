@@ -94,7 +94,7 @@ export class ForgotIdCard_Ctrl {
 
   async generateID(): Promise<void> {
     if (!validate(this.ctx, [required(this.selectedSite, 'Please select location.')])) return;
-    const answer = await this.service.GenerateForgotIdCard(this.selectedSite!);
+    const answer = await this.scope.guard(this.service.GenerateForgotIdCard(this.selectedSite!));
     const shows = REQUEST_RESULTS[String(answer.data?.GenerateIDCardResult?.Result ?? '')];
     if (shows?.notice) this.ctx.notice(shows.notice, 'short', 'center');
     if (shows?.alert) {
@@ -106,13 +106,13 @@ export class ForgotIdCard_Ctrl {
   /** "Cancel Request": asks first; only "Yes" cancels. */
   async CancelRequests(list: CardRequest[]): Promise<void> {
     this.ctx.rootScope.canceldata = list;
-    await this.confirmcancel(await askYes(this.ctx, 'Do you want to cancel request?'));
+    await this.confirmcancel(await this.scope.guard(askYes(this.ctx, 'Do you want to cancel request?')));
   }
 
   async confirmcancel(yes: boolean): Promise<void> {
     const list = this.ctx.rootScope.canceldata;
     if (!yes || !list?.length) return;
-    const answer = await this.service.CancelIdCardReq(list);
+    const answer = await this.scope.guard(this.service.CancelIdCardReq(list));
     if (answer.data?.GenerateIDCardResult?.Result !== 'CANCELLED') {
       this.ctx.notice('Error while request cancellation.', 'short', 'center');
       return;

@@ -152,7 +152,7 @@ export class MedicalDrop_Ctrl {
       return;
     }
     const member = this.empselected;
-    const marked = await this.service.medicalDropAlreadyMarked(member);
+    const marked = await this.scope.guard(this.service.medicalDropAlreadyMarked(member));
     if (isTrue(marked.data?.medicalDropAlreadyMarkedResult?.IsExist)) {
       ctx.notice('Medical drop is already marked.', 'short', 'center');
       this.resetForm();
@@ -160,9 +160,9 @@ export class MedicalDrop_Ctrl {
     }
     if (!(await askYes(ctx, MARK_QUESTION))) return;
     ctx.shell.scrollTop();
-    const answer = await this.service.SaveMedicalDrop({
+    const answer = await this.scope.guard(this.service.SaveMedicalDrop({
       EmployeeId: this.ownId, RequestedFor: member, DropFrom: dropFrom(this.empLocation, this.selected), DropTo: address,
-    });
+    }));
     const r = answer.data?.SaveMedicalDropResult;
     if (!isTrue(r?.Success)) return;
     ctx.fn.alertDialog(String(r?.Message ?? ''));
@@ -183,7 +183,7 @@ export class MedicalDrop_Ctrl {
   async cancelDrop(d: MarkedMedicalDrop): Promise<void> {
     if (d.Status !== 'True' || !cancellable(d)) return;
     if (!(await askYes(this.ctx, CANCEL_QUESTION))) return;
-    const answer = await this.service.cancelMedicalDrop(d.MedicalDropId);
+    const answer = await this.scope.guard(this.service.cancelMedicalDrop(d.MedicalDropId));
     if (answer.data?.CancelMedicalDropResult !== true) return;
     this.ctx.notice('Medical drop cancelled successfully.', 'short', 'center');
     await this.loadDrops();

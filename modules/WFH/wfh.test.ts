@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
 import { WFH_Ctrl } from './wfh.ctrl.ts';
 import type { WFHDetails, WFHFeedbackInvitation, WFHShift } from './types.ts';
 
@@ -100,5 +100,17 @@ describe('the work-from-home log', () => {
     c.scope.end();
     await flush(100);
     expect(t.services.calls('WFHGenericFeedback')).toEqual([]);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['the shifts', 'GetWFHDetails', true, (c: WFH_Ctrl) => c.GetWFHDetails()],
+    ['a started shift (no reload)', 'WFHTransation', true, (c: WFH_Ctrl) => c.startShift()],
+    ['a refused shift (no notice)', 'WFHTransation', false, (c: WFH_Ctrl) => c.startShift()],
+  ])('%s: nothing shown or reloaded', async (_, method, success, act) => {
+    const { t, c } = setup({ success });
+    expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), method)).toEqual(NOTHING);
+    expect(c.list.loaded).toBe(false);
   });
 });
