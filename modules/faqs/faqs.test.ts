@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { flush, signedInContext, type TestContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, NOTHING, signedInContext, type TestContext } from '../../app/testing.ts';
 
 /** The acceptance and help texts are drawn a moment after their answer. */
 const HTML_WAIT = 20;
@@ -103,5 +103,19 @@ describe('code of conduct and NDA', () => {
     expect(c.docTab).toBe(COC_ID);
     expect(t.platform.called('dialogs.alert')[0].arg).toEqual({ message: 'Thank you.', title: 'Alert', button: 'Ok' });
     expect(t.services.calls('CaptureHitCount').map((r) => r.body.ModuleName)).toEqual(['NDA', 'COC']);
+  });
+
+  it.each([
+    ['the document (nothing drawn)', 'fetchHelpHtmls', (c: Faqs_Ctrl) => c.initCocNda()],
+    ['an acceptance (no alert, no next tab; the flags recorded)', 'PostCocNdaData', (c: Faqs_Ctrl) => { c.ticked = true; return c.submit(); }],
+  ])('left while %s was on its way: nothing shown or reloaded', async (_, method, act) => {
+    vi.useRealTimers();
+    t.ctx.rootScope.mainMenuGrid = { CocNda: [{ NDA: 0, COC: 0 }] };
+    const c = new Faqs_Ctrl(t.ctx);
+    c.docTab = NDA_ID;
+    expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), method)).toEqual(NOTHING);
+    await flush(HTML_WAIT);
+    expect([c.docHtml, c.docTab]).toEqual(['', NDA_ID]);
+    if (method === 'PostCocNdaData') expect([t.ctx.rootScope.appData.NDA, (t.ctx.rootScope as any).mainMenuGrid.CocNda[0].NDA]).toEqual([1, 1]);
   });
 });
