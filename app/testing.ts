@@ -154,42 +154,37 @@ export async function flush(ms = 0): Promise<void> {
   else await new Promise((r) => setTimeout(r, ms));
 }
 
-/** What a person would notice after leaving: the phone's calls (notices, dialogs, the browser), routes gone to, requests sent (a reload), dialog pages opened. */
-export interface AfterLeave { platform: string[]; routes: string[]; requests: string[]; dialogPages: number }
-
-/** `leaveMidRequest`'s answer when nothing happened. */
-export const NOTHING: AfterLeave = Object.freeze({ platform: [], routes: [], requests: [], dialogPages: 0 }) as AfterLeave;
-
 /**
- * Starts `act`, holds the answers of `methods` until the screen has been left (`leave`, usually
- * `() => ctrl.scope.end()`), lets them come and answers what followed: `NOTHING` when the
- * controller did nothing after leave.
- *   expect(await leaveMidRequest(t, () => c.scope.end(), () => c.load(), 'GetList')).toEqual(NOTHING);
+ * Leaves a screen while the answer of `method` is on its way, then lets it come (and any timer run).
+ * Gives what the screen did after the leave that a person would notice: platform calls (dialogs,
+ * notices, the dialer), navigation, further requests and dialog pages opened. A screen that stops on
+ * leave does none.
+ *   expect(await leaveMidRequest(t, 'updateFeedback', () => c.submitFeedback(), () => c.scope.end())).toEqual([]);
  */
-export async function leaveMidRequest(t: TestContext, leave: () => void, act: () => unknown, ...methods: string[]): Promise<AfterLeave> {
-  let open!: () => void;
-  let asked!: () => void;
-  const gate = new Promise<void>((r) => { open = r; });
-  const reached = new Promise<boolean>((r) => { asked = () => r(true); });
-  for (const m of methods) {
-    const answer = t.services.on[m];
-    t.services.on[m] = async (body, req) => { asked(); await gate; return answer ? answer(body, req) : {}; };
-  }
-  const done = Promise.resolve(act()).catch(() => {});
-  if (!(await Promise.race([reached, done.then(() => false)]))) throw new Error(`the action asked none of ${methods.join(', ')}`);
-  leave();
-  const calls = t.platform.calls.length;
-  const routes = t.nav.history.length;
-  const requests = t.services.seen.length;
-  const pages = t.ctx.modals.openCount;
-  open();
+export async function leaveMidRequest(t: TestContext, method: string, act: () => unknown, leave: () => void): Promise<string[]> {
+  const answer = t.services.on[method];
+  let release!: () => void;
+  let reached!: () => void;
+  const held = new Promise<void>((r) => { release = r; });
+  const asked = new Promise<true>((r) => { reached = () => r(true); });
+  t.services.on[method] = async (body, req) => { reached(); await held; return answer ? answer(body, req) : {}; };
+  const before = t.services.calls(method).length;
+  const came = () => t.services.calls(method).length > before;
+  const done = Promise.resolve().then(act).then(() => false as const, () => false as const);
+  // The steps before the request may wait on answers, ciphers and timers of their own: the request
+  // is waited for (under fake timers, with time moving on), or the action's end without it.
   await flush();
-  await flush(); // an action that never resumes leaves `done` pending: what follows the answer has run by now
-  void done;
-  return {
-    platform: t.platform.calls.slice(calls).map((c) => `${c.kind}.${c.op}`),
-    routes: t.nav.history.slice(routes),
-    requests: t.services.seen.slice(requests).map((r) => r.method),
-    dialogPages: t.ctx.modals.openCount - pages,
-  };
+  for (let i = 0; i < 20 && !came() && vi.isFakeTimers(); i++) await flush(100);
+  if (!came() && !(await Promise.race([asked, done]))) throw new Error(`${method} was not asked before the leave`);
+  const from = { platform: t.platform.calls.length, nav: t.nav.history.length, requests: t.services.seen.length, pages: t.ctx.modals.openCount };
+  leave();
+  release();
+  // Under fake timers, any timer the screen left behind would be due by now.
+  await flush(vi.isFakeTimers() ? 60_000 : 0);
+  return [
+    ...t.platform.calls.slice(from.platform).map((c) => `${c.kind}.${c.op}`),
+    ...t.nav.history.slice(from.nav).map((r) => `go ${r}`),
+    ...t.services.seen.slice(from.requests).map((r) => `request ${r.method}`),
+    ...(t.ctx.modals.openCount > from.pages ? [`dialog pages +${t.ctx.modals.openCount - from.pages}`] : []),
+  ];
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, reply, signedInContext, type TestContext } from '../testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext, type TestContext } from '../testing.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { DetailGenFeedback_Ctrl, WAIT_MS } from './detailgenfeedback.ctrl.ts';
 import { fillFeedbackHandoff } from './handoff.ts';
@@ -257,7 +257,7 @@ describe('left while an answer was on its way', () => {
     t.services.on.SaveFeedbackAnswers = () => ({ SaveFeedbackAnswersResult: answer });
     c.GenericFeedbackAnswers[0].answerText = 'Paris';
     t.ctx.rootScope.genforms = [];
-    expect(await leaveMidRequest(t, () => c.scope.end(), () => (quiz ? c.submitQuizForm() : c.submitForm()), 'SaveFeedbackAnswers')).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, 'SaveFeedbackAnswers', () => (quiz ? c.submitQuizForm() : c.submitForm()), () => c.scope.end())).toEqual([]);
     expect(t.ctx.rootScope.genforms).toBeNull();
   });
 

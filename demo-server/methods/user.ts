@@ -3,7 +3,7 @@
 import { createDecipheriv } from 'node:crypto';
 import type { StandInApi } from '../server.ts';
 import { employeeByLogin } from '../data/employees.ts';
-import type { SignInAnswer, UnreadAnswer, VersionAnswer, VersionRecord } from '../../modules/user/types.ts';
+import type { SignInAnswer, VersionAnswer, VersionRecord } from '../../modules/user/types.ts';
 
 /** The sign-in fields' cipher: AES-128-CBC, PKCS#7, Base64, key and IV as UTF-8 bytes. */
 export function decipherField(base64: string, key: string, iv: string): string {
@@ -50,7 +50,8 @@ export function register(api: StandInApi): void {
 
   // The token is left valid: the home screen's own calls may still be under way when the app signs
   // out (after saving the biometric secret again), and the next sign-in issues a new one anyway.
-  api.method<UnreadAnswer>('EmployeeLogout', { auth: 'token' }, (req) => {
+  // The app reads nothing of the answer.
+  api.method<{ EmployeeLogoutResult: { Success: string } }>('EmployeeLogout', { auth: 'token' }, (req) => {
     api.state.logouts.push(String(req.body.EmployeeId ?? ''));
     return { EmployeeLogoutResult: { Success: 'true' } };
   });

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { leaveMidRequest, makeTestContext, NOTHING, type TestContext } from '../../app/testing.ts';
+import { leaveMidRequest, makeTestContext, type TestContext } from '../../app/testing.ts';
 import { AboutUs_Ctrl } from './aboutus.ctrl.ts';
 
 let t: TestContext;
@@ -58,6 +58,6 @@ describe('About Us & FAQ\'s', () => {
 
 it.each([['about', 'fetchAboutUs'], ['faq', 'GetfrequentlyAskedQuestion']] as const)('left while the %s tab was on its way: nothing drawn, no visit reported', async (tab, method) => {
   const c = new AboutUs_Ctrl(t.ctx);
-  expect(await leaveMidRequest(t, () => c.scope.end(), () => c.selectTab(tab), method)).toEqual(NOTHING);
+  expect(await leaveMidRequest(t, method, () => c.selectTab(tab), () => c.scope.end())).toEqual([]);
   expect([c.aboutHtml, c.faqs]).toEqual(['', []]);
 });

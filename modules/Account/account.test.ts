@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decipherField } from '../../app/cipher.ts';
-import { flush, leaveMidRequest, makeTestContext, NOTHING, signedInContext, TEST_ORIGIN } from '../../app/testing.ts';
+import { flush, leaveMidRequest, makeTestContext, signedInContext, TEST_ORIGIN } from '../../app/testing.ts';
 import { AccountCtrl, pinDigits } from './account.ctrl.ts';
 import type { AccountRequest } from './types.ts';
 
@@ -142,7 +142,7 @@ describe('left meanwhile', () => {
     ['a refusal', 'ValidateADSecurityQuestions', 0, async (c: AccountCtrl) => { await c.initController(); fill(c, COMPLETE); await c.submit(); }],
   ])('while %s was on its way: nothing shown or opened', async (_, method, status, act) => {
     const { t, c } = setup(0, { status });
-    expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
     expect(c.questions === null || method !== 'GetADSecurityQuestions').toBe(true);
   });
 
@@ -162,7 +162,7 @@ describe('left meanwhile', () => {
     const { t, c } = setup(0);
     await c.initController();
     fill(c, COMPLETE);
-    const after = await leaveMidRequest(t, () => c.scope.end(), () => c.submit(), 'ValidateADSecurityQuestions');
-    expect([after.routes, alerts(t)]).toEqual([['/login1'], ['Done.']]);
+    const after = await leaveMidRequest(t, 'ValidateADSecurityQuestions', () => c.submit(), () => c.scope.end());
+    expect([after, alerts(t)]).toEqual([['dialogs.alert', 'go /login1'], ['Done.']]);
   });
 });

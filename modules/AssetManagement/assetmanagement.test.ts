@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import { PAGER_LOCK_MS } from '../../app/pager.ts';
 import { approvalOf, assetManagement_Ctrl, uploadFileName } from './assetmanagement.ctrl.ts';
 import type { AssetType, AssetUpload } from './types.ts';
@@ -120,7 +120,7 @@ describe('left while an answer was on its way', () => {
   ])('%s: nothing shown or reloaded', async (_, method, act) => {
     const t = setup();
     t.ctx.rootScope.AssetIsHelp = false;
-    expect(await leaveMidRequest(t, () => t.c.scope.end(), () => act(t.c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(t.c), () => t.c.scope.end())).toEqual([]);
     expect(t.ctx.rootScope.AssetIsHelp).toBe(false);
   });
 });

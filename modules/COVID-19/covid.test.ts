@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import type { FormField } from '../../app/forms/types.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { Covid_Controller, PHOTO_DIALOG, RESULT_DIALOG } from './covid.ctrl.ts';
@@ -253,7 +253,7 @@ describe('the self-declaration', () => {
     t.services.on.GetCovid19Media = () => ({ GetCovid19MediaResult: [] });
     t.services.on.GetCovid19WFOLetter = () => ({ GetCovid19WFOLetterResult: { LetterContent: 'Letter' } });
     t.services.on.UploadAdhaarDetails = () => ({ UploadAdhaarDetailsResult: { Message: 'Uploaded.' } });
-    expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
     await flush(200);
     expect([c.loaded && method !== 'SubmitCovid19SelfDeclarationForm', c.form.fields.some((f) => f.FieldValue === '2026-12-19') && method === 'GetCovid19SelfDeclarationFormFields']).toEqual([false, false]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstProblem } from '../../app/validate.ts';
-import { flush, leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import {
   DongleRequestCtrl, issueRequestOf, issueRules, newIssueRequest, newReturnRequest, receiptStatus, referencesOf, returnRequestOf,
   returnRules, SAVE_FAILED, statusIdOf, withSubmitted,
@@ -267,11 +267,11 @@ describe('left while an answer was on its way', () => {
     t.c.CreateRequest();
     const f = await form(t);
     Object.assign(f.issue, { ContactNumber: '9812345678', IsEmployeeCollects: false, Address: 'B 12 Green Park' });
-    expect(await leaveMidRequest(t, () => f.scope.end(), () => f.checkSubmission(1), 'DongleIssueSaveIssueRequestDetails')).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, 'DongleIssueSaveIssueRequestDetails', () => f.checkSubmission(1), () => f.scope.end())).toEqual([]);
   });
 
   it('the list: nothing drawn', async () => {
     const t = setup();
-    expect(await leaveMidRequest(t, () => t.c.scope.end(), () => t.c.initDongleRequest(), 'DongleIssueGetRequestListGrid')).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, 'DongleIssueGetRequestListGrid', () => t.c.initDongleRequest(), () => t.c.scope.end())).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { decipherField } from '../../app/cipher.ts';
-import { leaveMidRequest, NOTHING, reply, flush, signedInContext, TEST_ORIGIN } from '../../app/testing.ts';
+import { leaveMidRequest, reply, flush, signedInContext, TEST_ORIGIN } from '../../app/testing.ts';
 import type { EmployeeSuggestion, FormField } from '../../app/forms/types.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { DrevikCtrl, parseLocations, tileAction, ticketFieldDrawn } from './drevik.ctrl.ts';
@@ -364,7 +364,7 @@ describe('left while an answer was on its way', () => {
     rs.TelvaraLength = 4;
     t.services.on.GetITSDServiceTicketsList = () => ({ GetITSDServiceTicketsListResult: [] });
     t.services.on.Orbisk_TelvaraUpdatePin = () => ({ Orbisk_TelvaraUpdatePinResult: { Success: true, Message: 'Updated.' } });
-    expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
     expect([c.menuLoaded, c.ticketsNotice, c.formLoaded]).toEqual([false, '', false]);
   });
 

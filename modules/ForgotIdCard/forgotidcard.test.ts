@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { cardState, ForgotIdCard_Ctrl } from './forgotidcard.ctrl.ts';
 import type { CardRequest } from './types.ts';
 
@@ -110,7 +110,7 @@ describe('left while an answer was on its way', () => {
     const t = setup([req('False', 'False')]);
     if (what.startsWith('a cancellation')) t.services.on.GenerateIDCard = () => ({ GenerateIDCardResult: { Result: 'CANCELLED' } });
     t.ctx.rootScope.canceldata = [req('False', 'False')];
-    expect(await leaveMidRequest(t, () => t.c.scope.end(), () => act(t.c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(t.c), () => t.c.scope.end())).toEqual([]);
     expect(t.c.details).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { GRN_Ctrl, matchesSearch, statusFor } from './grn.ctrl.ts';
 import type { GatePassDetails, GatePassRole, GatePassRow } from './types.ts';
 
@@ -105,7 +105,7 @@ describe('gate-pass approval', () => {
   ])('left while %s was on its way: nothing shown or opened', async (_, method, act) => {
     const t = setup([row(156, 'Meera Joshi', 3)]);
     t.platform.answers['dialogs.confirm'] = 1;
-    expect(await leaveMidRequest(t, () => t.c.scope.end(), () => act(t.c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(t.c), () => t.c.scope.end())).toEqual([]);
     if (method !== 'SaveGatePassDetails') expect([t.ctx.rootScope.RoleType, t.c.passes.loaded, t.c.pass]).toEqual([undefined, false, undefined]);
   });
 });

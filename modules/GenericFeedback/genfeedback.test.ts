@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { GenFeedback_Ctrl, shownName } from './genfeedback.ctrl.ts';
 import type { SurveyFormDetails, SurveyFormEntry } from './types.ts';
 
@@ -77,7 +77,7 @@ describe('left while an answer was on its way', () => {
   ])('%s: nothing shown or opened', async (_, method, act) => {
     const { t, c } = setup();
     t.services.on.GenerateAuthModule = () => ({ GenerateAuthModuleResult: 'https://web.test/webmodules/zirn.html?token=1' });
-    expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
     expect(c.forms).toBeNull();
   });
 });

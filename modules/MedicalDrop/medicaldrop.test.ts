@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import {
   cancellable, dropFrom, MedicalDrop_Ctrl, NO_ADDRESS_NOTICE, officesOf, REFUSED_ALERT, shortAddress,
 } from './medicaldrop.ctrl.ts';
@@ -204,15 +204,13 @@ describe('left while an answer was on its way', () => {
     await c.init();
     await c.chooseMember('200101');
     c.chooseOffice(1);
-    const leave = leaveMidRequest(t, () => c.scope.end(), () => c.markDrop(), method);
-    expect((await leave).platform.filter((p) => p !== 'shell.scrollTop')).toEqual([]);
-    expect((await leave).requests).toEqual([]);
+    expect((await leaveMidRequest(t, method, () => c.markDrop(), () => c.scope.end())).filter((e) => e !== 'shell.scrollTop')).toEqual([]);
   });
 
   it('a cancelled drop: no notice, no reload', async () => {
     const { t, c } = setup();
     await c.loadDrops();
     const d = t.ctx.rootScope.markedMedicalDropDetails![0];
-    expect(await leaveMidRequest(t, () => c.scope.end(), () => c.cancelDrop(d), 'CancelMedicalDrop')).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, 'CancelMedicalDrop', () => c.cancelDrop(d), () => c.scope.end())).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { Qorv_Ctrl, staysOnTravelPage } from './qorv.ctrl.ts';
 import type { QorvSubMenuItem } from './types.ts';
@@ -125,8 +125,8 @@ describe('left while an answer was on its way', () => {
   ])('%s: nothing shown or opened', async (_, method, act) => {
     const { t, c } = setup();
     t.ctx.rootScope.QorvSubMenuDetails = MENU;
-    const after = await leaveMidRequest(t, () => c.scope.end(), () => act(c), method);
-    expect({ ...after, requests: after.requests.filter((m) => m !== 'CaptureHitCount') }).toEqual(NOTHING);
+    const after = await leaveMidRequest(t, method, () => act(c), () => c.scope.end());
+    expect(after.filter((e) => e !== 'request CaptureHitCount')).toEqual([]);
     expect([c.loaded, c.formLoads]).toEqual([false, 0]);
   });
 });

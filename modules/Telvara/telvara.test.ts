@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import { leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
+import { leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import type { FormField } from '../../app/forms/types.ts';
 import { Telvara_Ctrl } from './telvara.ctrl.ts';
 import type { TelvaraHelpEntry } from './types.ts';
@@ -119,7 +119,7 @@ describe('left while an answer was on its way', () => {
     }],
   ])('%s: nothing is shown or opened, and nothing drawn', async (_, method, act) => {
     const { t, c, rs } = setup();
-    expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
     expect([c.helpLoaded, c.formLoaded && method === 'GetOrbiskTELVARAFeedbackFormFields']).toEqual([false, false]);
     // A form saved meanwhile is saved: the back key asks no more.
     if (method === 'SubmitOrbiskTELVARAFeedbackForm') expect(rs.TelvaraformField).toBe(false);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { WFH_Ctrl } from './wfh.ctrl.ts';
 import type { WFHDetails, WFHFeedbackInvitation, WFHShift } from './types.ts';
 
@@ -110,7 +110,7 @@ describe('left while an answer was on its way', () => {
     ['a refused shift (no notice)', 'WFHTransation', false, (c: WFH_Ctrl) => c.startShift()],
   ])('%s: nothing shown or reloaded', async (_, method, success, act) => {
     const { t, c } = setup({ success });
-    expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
     expect(c.list.loaded).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import { DropRosterCtrl } from './droproster.ctrl.ts';
 import type { DropRosterEntry } from './types.ts';
 
@@ -47,6 +47,6 @@ it('left while the roster was on its way: nothing drawn, no visit reported', asy
   const t = signedInContext();
   t.services.on.GetDropRosterDetails = () => ({ GetDropRosterDetailsResult: { DropRoster: [rider(1, 'A')] } });
   const c = new DropRosterCtrl(t.ctx);
-  expect(await leaveMidRequest(t, () => c.scope.end(), () => c.initDropRoster(), 'GetDropRosterDetails')).toEqual(NOTHING);
+  expect(await leaveMidRequest(t, 'GetDropRosterDetails', () => c.initDropRoster(), () => c.scope.end())).toEqual([]);
   expect(c.roster).toBeNull();
 });

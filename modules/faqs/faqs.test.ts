@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, signedInContext, type TestContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext, type TestContext } from '../../app/testing.ts';
 
 /** The acceptance and help texts are drawn a moment after their answer. */
 const HTML_WAIT = 20;
@@ -113,7 +113,7 @@ describe('code of conduct and NDA', () => {
     t.ctx.rootScope.mainMenuGrid = { CocNda: [{ NDA: 0, COC: 0 }] };
     const c = new Faqs_Ctrl(t.ctx);
     c.docTab = NDA_ID;
-    expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), method)).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
     await flush(HTML_WAIT);
     expect([c.docHtml, c.docTab]).toEqual(['', NDA_ID]);
     if (method === 'PostCocNdaData') expect([t.ctx.rootScope.appData.NDA, (t.ctx.rootScope as any).mainMenuGrid.CocNda[0].NDA]).toEqual([1, 1]);

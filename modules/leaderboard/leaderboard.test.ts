@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { fillPhoto, photoSrc } from '../../app/employee-photo.ts';
 import { leaderboard_Ctrl } from './leaderboard.ctrl.ts';
 import type { LeaderRow } from './types.ts';
@@ -60,7 +60,7 @@ describe('leader board', () => {
       const t = signedInContext();
       t.services.on.GetLeaderBoard = () => ({ GetLeaderBoardResult: [row('1', 'p')] });
       const c = new leaderboard_Ctrl(t.ctx);
-      expect(await leaveMidRequest(t, () => c.scope.end(), () => act(c), 'GetLeaderBoard')).toEqual(NOTHING);
+      expect(await leaveMidRequest(t, 'GetLeaderBoard', () => act(c), () => c.scope.end())).toEqual([]);
       expect([c.list.rows, c.list.loaded]).toEqual([[], false]);
     });
 });

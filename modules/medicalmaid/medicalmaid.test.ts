@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, leaveMidRequest, makeTestContext, NOTHING, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, makeTestContext, signedInContext } from '../../app/testing.ts';
 import { groupContacts, hasLine, UserModule_MedicalMaidCtrl } from './medicalmaid.ctrl.ts';
 import type { MediclaimContact } from './types.ts';
 
@@ -82,7 +82,7 @@ it.each([
 ])('left while %s were on their way: nothing drawn', async (_, method, act) => {
   const t = answer(signedInContext());
   const c = new UserModule_MedicalMaidCtrl(t.ctx);
-  const after = await leaveMidRequest(t, () => c.scope.end(), () => act(c), method);
-  expect({ ...after, requests: after.requests.filter((m) => m !== 'CaptureHitCount') }).toEqual(NOTHING);
+  const after = await leaveMidRequest(t, method, () => act(c), () => c.scope.end());
+  expect(after.filter((e) => e !== 'request CaptureHitCount')).toEqual([]);
   expect([c.maidLoaded, c.contactsLoaded]).toEqual([false, false]);
 });

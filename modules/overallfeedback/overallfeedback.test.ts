@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, leaveMidRequest, NOTHING, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import { feedbackPage, feedbackText, OverAllFeedback_Ctrl, THANK_YOU_PAGE } from './overallfeedback.ctrl.ts';
 
 
@@ -61,7 +61,7 @@ describe('app feedback', () => {
   it('thanks nobody when the answer comes after the screen was left (an expired session opened the login screen)', async () => {
     const t = setup();
     t.c.feedbacktxt = 'Nice app';
-    expect(await leaveMidRequest(t, () => t.c.scope.end(), () => t.c.submit(), 'FeedbackText')).toEqual(NOTHING);
+    expect(await leaveMidRequest(t, 'FeedbackText', () => t.c.submit(), () => t.c.scope.end())).toEqual([]);
   });
 
   it('keeps the text when the post fails', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leaveMidRequest, makeTestContext, NOTHING, reply } from '../../app/testing.ts';
+import { leaveMidRequest, makeTestContext, reply } from '../../app/testing.ts';
 import { UserModule_RegisterCtrl } from './register.ctrl.ts';
 import { UserModule_OtpCtrl } from './otp.ctrl.ts';
 import { readRecord, storeRecord } from './state.ts';
@@ -183,8 +183,8 @@ describe('left while an answer was on its way', () => {
       return { c, p: step === 'otp' ? c.confirmRegister() : c.regenerateOTP() };
     };
     let ctrl: { scope: { end(): void } } | undefined;
-    const after = await leaveMidRequest(t, () => ctrl!.scope.end(), async () => { const { c, p } = await act(); ctrl = c; await p; }, method);
-    expect({ ...after, platform: after.platform.filter((c) => c.startsWith('dialogs') || c.startsWith('notice')) }).toEqual(NOTHING);
+    const after = await leaveMidRequest(t, method, async () => { const { c, p } = await act(); ctrl = c; await p; }, () => ctrl!.scope.end());
+    expect(after.filter((e) => /^(dialogs|notice|go |request )/.test(e))).toEqual([]);
     if (what.includes('kept')) expect(readRecord(t.ctx).Login).toBe('demo.user');
   });
 });
