@@ -8,7 +8,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatDate } from '../app/format-date.ts';
-import { answerDialog, dialog, idle, notice, openTile, pickDay, settleHome, shot, signInToHome, useHarness } from './kit.ts';
+import { answerDialog, confirmThenOk, dialog, idle, notice, openTile, pickDay, settleHome, shot, signInToHome, useHarness } from './kit.ts';
 
 const h = useHarness();
 const RIDER = { id: '100876', name: 'Karan Vikram Shah' };
@@ -44,13 +44,6 @@ const riderLeg = () => deskRow(RIDER.name).filter({ has: desk.locator('.tam-when
 const riderStay = () => deskRow(RIDER.name).filter({ has: desk.locator('.tam-ends dd', { hasText: day(TODAY) }) });
 const place = (text: string) => desk.locator('.tam-place').filter({ hasText: text });
 const deskTab = (name: string | RegExp) => desk.getByRole('tab', { name });
-
-/** The confirm answered "Yes" and the server's message "Ok", on the desk's phone. */
-async function confirm(question: string, message: string): Promise<void> {
-  await answerDialog(desk, 'Yes', question);
-  await answerDialog(desk, 'Ok', message);
-  await idle(desk);
-}
 
 beforeAll(async () => {
   await h.control('cab.clock', { at: formatDate(AT, "yyyy-MM-dd'T'HH:mm:ss") });
@@ -141,14 +134,14 @@ describe('the trip', () => {
     const room = place('(7)');
     const plate = (await room.locator('.tam-place-text span').first().innerText()).trim();
     await room.getByRole('button', { name: /^Assign/ }).click();
-    await confirm('Do you want to assign the car?', 'Vehicle assigned to the clubbed requests.');
+    await confirmThenOk(desk, 'Do you want to assign the car?', 'Vehicle assigned to the clubbed requests.');
     const group = bodyOf('UpdateGroupTransportTransactionStatusMumPune') as { Action: string; GroupTransaction: { TransactionId: number }[] };
     expect([group.Action, group.GroupTransaction.map((r) => r.TransactionId)]).toEqual(['1', expect.arrayContaining([booking.legs[0].TransactionId])]);
     expect(group.GroupTransaction).toHaveLength(3);
     expect(booking.legs[0]).toMatchObject({ IsAssigned: true, isClubbed: true, FleetNo: plate });
 
     await riderLeg().getByRole('button', { name: 'Reached' }).click();
-    await confirm('Has the vehicle reached?', 'Vehicle reached status updated.');
+    await confirmThenOk(desk, 'Has the vehicle reached?', 'Vehicle reached status updated.');
     await riderLeg().waitFor({ state: 'detached' });
     expect(bodyOf('UpdateStatusForMumPuneTransport')).toMatchObject({ Action: 2, TransactionId: booking.legs[0].TransactionId });
   });
@@ -188,7 +181,7 @@ describe('the trip', () => {
     await shot(desk, 'shuttle-three-desk-in-progress');
     const loads = h.requests('fetchTransportAdminInProgressMumPune').length;
     await riderLeg().getByRole('button', { name: 'Close' }).click();
-    await confirm('Do you want to end the trip?', 'Trip ended successfully.');
+    await confirmThenOk(desk, 'Do you want to end the trip?', 'Trip ended successfully.');
     await riderLeg().waitFor({ state: 'detached' });
     expect(h.requests('fetchTransportAdminInProgressMumPune').length).toBe(loads + 1);
     expect(bodyOf('UpdateStatusForMumPuneTransport')).toMatchObject({ Action: 5, TransactionId: booking.legs[0].TransactionId });
@@ -229,7 +222,7 @@ describe('the stay', () => {
     await comment.fill(COMMENT);
     await shot(desk, 'shuttle-three-desk-guest-houses');
     await place('Koregaon Park Villa').getByRole('button', { name: /^Allocate/ }).click();
-    await confirm('Do you want to assign the Guesthouse?', 'Guest house allocated successfully.');
+    await confirmThenOk(desk, 'Do you want to assign the Guesthouse?', 'Guest house allocated successfully.');
     expect(bodyOf('UpdateStatusForMumPuneGuestHouse')).toMatchObject({ Action: '1', TransactionId: booking.stay.TransactionId, Occupancy: 2, AdminComment: COMMENT });
     // The update ends on the Mumbai queue.
     await deskTab(/^Pune/).click();
@@ -248,7 +241,7 @@ describe('the stay', () => {
 
   it('the desk checks the guest in, which the guest sees; and cancels another stay with a stay reason', async () => {
     await riderStay().getByRole('button', { name: 'Check In' }).click();
-    await confirm('Checked In?', 'Checked in successfully.');
+    await confirmThenOk(desk, 'Checked In?', 'Checked in successfully.');
     expect(bodyOf('UpdateStatusForMumPuneGuestHouse')).toMatchObject({ Action: 2, TransactionId: booking.stay.TransactionId, Occupancy: 2, AdminComment: COMMENT });
     await depart().getByRole('button', { name: 'Refresh' }).click();
     await stayPart().getByRole('button', { name: 'Check Out' }).waitFor();
