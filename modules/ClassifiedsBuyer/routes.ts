@@ -1,21 +1,21 @@
 import type { RouteDef } from '../../app/registry.ts';
 
-const details = () => import('./partials/AdDetails.vue');
-const ask = () => import('./partials/AskQuestion.vue');
+type Page = keyof typeof import('./pages.ts');
+const page = (name: Page): RouteDef['component'] => () => import('./pages.ts').then((m) => ({ default: m[name] }));
 
 export const routes: RouteDef[] = [
-  { path: '/Classified', component: () => import('./partials/Classified.vue') },
-  { path: '/ClassifiedOverAllSearch', component: () => import('./partials/OverAllSearch.vue') },
-  { path: '/ClassifiedSearchByCategorySearchResult', component: () => import('./partials/SubCategoryResults.vue') },
-  { path: '/ClassifiedBuyerMainPage', component: () => import('./partials/BuyerMain.vue') },
+  { path: '/Classified', component: page('Classified') },
+  { path: '/ClassifiedOverAllSearch', component: page('OverAllSearch') },
+  { path: '/ClassifiedSearchByCategorySearchResult', component: page('SubCategoryResults') },
+  { path: '/ClassifiedBuyerMainPage', component: page('BuyerMain') },
   // One detail screen for every list; the last route is opened by no screen.
-  { path: '/ClassifiedSOverAllSearchDetails', component: details },
-  { path: '/ClassifiedSubCatSearchDetails', component: details },
-  { path: '/ClassifiedDetailsMyIntrestedAds', component: details },
-  { path: '/ClassifiedDetailsMyPreferedAds', component: details },
-  { path: '/ClassifiedDetailsSearchAds', component: details },
+  { path: '/ClassifiedSOverAllSearchDetails', component: page('AdDetails') },
+  { path: '/ClassifiedSubCatSearchDetails', component: page('AdDetails') },
+  { path: '/ClassifiedDetailsMyIntrestedAds', component: page('AdDetails') },
+  { path: '/ClassifiedDetailsMyPreferedAds', component: page('AdDetails') },
+  { path: '/ClassifiedDetailsSearchAds', component: page('AdDetails') },
   // The buyer's thread; the last two routes are opened by no screen.
-  { path: '/ClassifiedAskQuestion', component: ask },
-  { path: '/ClassifiedAskQuestionfromdetails', component: ask },
-  { path: '/ClassifiedAskQuestionfromOverAllSearch', component: ask },
+  { path: '/ClassifiedAskQuestion', component: page('AskQuestion') },
+  { path: '/ClassifiedAskQuestionfromdetails', component: page('AskQuestion') },
+  { path: '/ClassifiedAskQuestionfromOverAllSearch', component: page('AskQuestion') },
 ];

@@ -1,9 +1,12 @@
 import type { RouteDef } from '../../app/registry.ts';
 
+type Page = keyof typeof import('./pages.ts');
+const page = (name: Page): RouteDef['component'] => () => import('./pages.ts').then((m) => ({ default: m[name] }));
+
 export const routes: RouteDef[] = [
-  { path: '/ClassifiedMyAccountMainPage', component: () => import('./partials/MyAccount.vue') },
-  { path: '/ClassifiedMyaccountMangeAdsDetails', component: () => import('./partials/MyAdDetails.vue') },
-  { path: '/ClassifiedMyAccountChatReplies', component: () => import('./partials/ChatReplies.vue') },
-  { path: '/ClassifiedMyAccountMyQuestions', component: () => import('./partials/MyQuestions.vue') },
-  { path: '/ClassifiedPostAnAds', component: () => import('./partials/PostAd.vue') },
+  { path: '/ClassifiedMyAccountMainPage', component: page('MyAccount') },
+  { path: '/ClassifiedMyaccountMangeAdsDetails', component: page('MyAdDetails') },
+  { path: '/ClassifiedMyAccountChatReplies', component: page('ChatReplies') },
+  { path: '/ClassifiedMyAccountMyQuestions', component: page('MyQuestions') },
+  { path: '/ClassifiedPostAnAds', component: page('PostAd') },
 ];

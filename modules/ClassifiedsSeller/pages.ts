@@ -1,0 +1,6 @@
+// The seller screens as one lazily loaded chunk: My Account and its sub-screens, and posting.
+export { default as MyAccount } from './partials/MyAccount.vue';
+export { default as MyAdDetails } from './partials/MyAdDetails.vue';
+export { default as ChatReplies } from './partials/ChatReplies.vue';
+export { default as MyQuestions } from './partials/MyQuestions.vue';
+export { default as PostAd } from './partials/PostAd.vue';
