@@ -34,7 +34,7 @@ describe('classifieds market', () => {
     expect(await openTile(page, 'Orbisk Classifieds')).toBe('/Classified');
     await page.locator('.cls-tile').nth(3).waitFor();
     expect(await page.locator('.header-title').innerText()).toBe('Orbisk Classifieds');
-    expect(await page.locator('.cls-tile-name').allInnerTexts()).toEqual(['Electronics..', 'Vehicles', 'Home & Furn..', 'Books']);
+    expect(await page.locator('.cls-tile-name').allInnerTexts()).toEqual(['Electronics..', 'Vehicles', 'Household', 'Books']);
     await settled(page, 'classifieds-home');
 
     // The dialog: a category ticks its children; unticking one child unticks the category.
@@ -177,7 +177,7 @@ describe('classifieds market', () => {
     await waitRoute(page, '/ClassifiedPostAnAds');
     await page.getByRole('textbox', { name: 'Post Title' }).fill('Teak bookshelf');
     await page.getByRole('textbox', { name: 'Description' }).fill('Five shelves, 6 ft tall.');
-    await page.getByRole('combobox', { name: 'Category', exact: true }).selectOption({ label: 'Home & Furniture' });
+    await page.getByRole('combobox', { name: 'Category', exact: true }).selectOption({ label: 'Household' });
     await page.getByRole('combobox', { name: 'Sub Category' }).locator('option', { hasText: 'Furniture' }).first().waitFor({ state: 'attached' });
     await page.getByRole('combobox', { name: 'Sub Category' }).selectOption({ label: 'Furniture' });
     await page.getByRole('textbox', { name: 'Contact Info' }).fill('Asha, ext 4234');

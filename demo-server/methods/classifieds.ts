@@ -26,7 +26,7 @@ export const CATEGORIES: readonly Category[] = [
     { CategoryId: 11, CategoryName: 'Mobile Phones' }, { CategoryId: 12, CategoryName: 'Laptops & Tablets' }, { CategoryId: 13, CategoryName: 'Headphones & Speakers' },
   ] },
   { CategoryId: 2, CategoryName: 'Vehicles', CategoryIcon: 'icon-car', subs: [{ CategoryId: 21, CategoryName: 'Two Wheelers' }, { CategoryId: 22, CategoryName: 'Bicycles' }] },
-  { CategoryId: 3, CategoryName: 'Home & Furniture', CategoryIcon: 'icon-home', subs: [
+  { CategoryId: 3, CategoryName: 'Household', CategoryIcon: 'icon-home', subs: [
     { CategoryId: 31, CategoryName: 'Furniture' }, { CategoryId: 32, CategoryName: 'Kitchenware' }, { CategoryId: 33, CategoryName: 'Home Decor' }, { CategoryId: 34, CategoryName: 'Appliances' },
   ] },
   { CategoryId: 4, CategoryName: 'Books', CategoryIcon: 'icon-books', subs: [{ CategoryId: 41, CategoryName: 'Fiction' }, { CategoryId: 42, CategoryName: 'Textbooks' }] },
