@@ -5,8 +5,8 @@ const page = (name: Page): RouteDef['component'] => () => import('./pages.ts').t
 
 export const routes: RouteDef[] = [
   { path: '/Classified', component: page('Classified') },
-  { path: '/ClassifiedOverAllSearch', component: page('OverAllSearch') },
-  { path: '/ClassifiedSearchByCategorySearchResult', component: page('SubCategoryResults') },
+  { path: '/ClassifiedOverAllSearch', component: page('Results') },
+  { path: '/ClassifiedSearchByCategorySearchResult', component: page('Results') },
   { path: '/ClassifiedBuyerMainPage', component: page('BuyerMain') },
   // One detail screen for every list; the last route is opened by no screen.
   { path: '/ClassifiedSOverAllSearchDetails', component: page('AdDetails') },

@@ -6,7 +6,7 @@ const page = (name: Page): RouteDef['component'] => () => import('./pages.ts').t
 export const routes: RouteDef[] = [
   { path: '/ClassifiedMyAccountMainPage', component: page('MyAccount') },
   { path: '/ClassifiedMyaccountMangeAdsDetails', component: page('MyAdDetails') },
-  { path: '/ClassifiedMyAccountChatReplies', component: page('ChatReplies') },
-  { path: '/ClassifiedMyAccountMyQuestions', component: page('MyQuestions') },
+  { path: '/ClassifiedMyAccountChatReplies', component: page('ReplyThread') },
+  { path: '/ClassifiedMyAccountMyQuestions', component: page('ReplyThread') },
   { path: '/ClassifiedPostAnAds', component: page('PostAd') },
 ];
