@@ -179,12 +179,15 @@ export class ClassifiedSeller_Ctrl {
 
   cancelReopen(): void { this.ctx.shell.pageDialogs.classifiedReopen = false; }
 
-  /** "OK": a refused price keeps the dialog with it; otherwise the ad goes again at that price. */
-  async confirmReopen(): Promise<void> {
+  /**
+   * "OK": a refused price keeps the dialog with it; otherwise the ad goes again at that price. True
+   * once it has been re-opened.
+   */
+  async confirmReopen(): Promise<boolean> {
     const price = this.reopenPrice;
     if (price === '' || priceRefused(price)) {
       this.ctx.notice('Please enter valid price', 'short', 'center');
-      return;
+      return false;
     }
     this.ctx.shell.pageDialogs.classifiedReopen = false;
     const rs = this.ctx.rootScope;
@@ -193,9 +196,10 @@ export class ClassifiedSeller_Ctrl {
       this.ctx.notice('Ad re-opened successfully.', 'short', 'center');
       rs.ClassPostID = '';
       await this.selectTab(0);
-    } else {
-      this.ctx.notice('Error in re-opening.', 'short', 'center');
+      return true;
     }
+    this.ctx.notice('Error in re-opening.', 'short', 'center');
+    return false;
   }
 
   /** A preference box: the sub-category and its new state, sent silently. */
