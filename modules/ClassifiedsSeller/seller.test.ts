@@ -143,17 +143,34 @@ describe('closing and re-opening an ad', () => {
     expect([t.c.reopenShown, bodies(t, 'SellerClassifiedStatusUpdates').length]).toEqual([false, 2]);
   });
 
-  it('leaving while the close is on its way shows nothing and reloads nothing', async () => {
+});
+
+describe('leaving the screen while an answer is on its way', () => {
+  const hang = (t: ReturnType<typeof setup>, method: string, value: unknown) => {
+    let answer!: () => void;
+    t.services.on[method] = () => new Promise((r) => { answer = () => r(value); });
+    return () => answer();
+  };
+  it.each([
+    ['closing', 'SellerClassifiedStatusUpdates', { SellerClassifiedStatusUpdatesResult: true }, async (c: ClassifiedSeller_Ctrl) => { await c.closeAd(ad(1)); }],
+    ['re-opening', 'SellerClassifiedStatusUpdates', { SellerClassifiedStatusUpdatesResult: true }, async (c: ClassifiedSeller_Ctrl) => { c.openReopen(ad(2)); await c.confirmReopen(); }],
+    ['replying', 'InsertClassifiedQuestionAnswer', {}, async (c: ClassifiedSeller_Ctrl) => { c.comment = 'Hi'; await c.reply('replies'); }],
+    ['posting', 'InsertPostAd', { InsertPostAdResult: 901 }, async (c: ClassifiedSeller_Ctrl) => {
+      Object.assign(c.form, { PostTitle: 'T', PostDescription: 'D', CategoryIdVal: 1, SubCategoryId: 11, ContactInfo: 'C', location: 'Pune', Price: '5' });
+      await c.ValidateAllFields();
+    }],
+  ] as const)('%s shows, reloads and resets nothing', async (_, method, value, act) => {
     const t = setup();
-    let answer!: (v: unknown) => void;
-    t.services.on.SellerClassifiedStatusUpdates = () => new Promise((r) => { answer = r; });
+    t.services.on.getCommentsByParentID = () => ({ getCommentsByParentIDResult: [] });
+    t.services.on.InsertAdsImagesByPostId = () => ({});
     t.platform.answers['dialogs.confirm'] = 1;
-    void t.c.closeAd(ad(1));
+    const answer = hang(t, method, value);
+    void act(t.c);
     await flush();
     t.c.scope.end();
-    answer({ SellerClassifiedStatusUpdatesResult: true });
+    answer();
     await flush();
-    expect([t.notices(), t.services.calls('FetchMyAds')]).toEqual([[], []]);
+    expect([t.notices(), t.services.calls('FetchMyAds'), t.services.calls('getCommentsByParentID'), t.services.calls('InsertAdsImagesByPostId')]).toEqual([[], [], [], []]);
   });
 });
 
