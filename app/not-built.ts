@@ -18,7 +18,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   ijp: ['/IJPDetails', '/IJPList'],
 
 
-  lms: ['/LMS'],
 
   dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
 
@@ -36,7 +35,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Funnyvideos: ['/FunnyVideos'],
 
-  bayallocation: ['/BayAllocation'],
 
   dashboard: ['/Dashboard'],
 
@@ -58,7 +56,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
 
-  AMS: ['/AMS'],
 
   Orbisk_Communication: ['/OrbiskCommunication'],
 
@@ -71,7 +68,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   NPS: ['/NPS'],
 
-  Cafeteria: ['/Cafe'],
 
   MobileBill: ['/MBMmain'],
 
