@@ -4,7 +4,7 @@
 import type { StandInApi } from '../server.ts';
 import { formatDate } from '../../app/format-date.ts';
 import type { PlanMember } from '../../app/plan-tab.ts';
-import type { BreakDetailsTeamAnswer, BreakRow, BreakTeamListAnswer, EmployeeBreakByDateAnswer } from '../../modules/break/types.ts';
+import type { BreakDetailsTeamAnswer, BreakRow, BreakTeamListAnswer, EmployeeBreakByDateAnswer, EmployeeStatusAnswer } from '../../modules/break/types.ts';
 
 const member = (EmployeeID: string, EmpName: string): PlanMember => ({ EmployeeID, EmpName, EmpNameValue: EmpName.toLowerCase() });
 
@@ -63,5 +63,5 @@ export function register(api: StandInApi): void {
     return { BreakDetailsTeamResult: members.map((m) => ({ EmpName: m.EmpName, Team: breaksOf(String(m.EmployeeID), day) })) };
   });
 
-  api.method('EmployeeStatus', { auth: 'token' }, () => ({ EmployeeStatusResult: 'Active' }));
+  api.method<EmployeeStatusAnswer>('EmployeeStatus', { auth: 'token' }, () => ({ EmployeeStatusResult: 'Active' }));
 }
