@@ -6,13 +6,14 @@ import { mount } from '@vue/test-utils';
 import { CTX } from '../screen.ts';
 import { makeTestContext } from '../testing.ts';
 import type { AppContext } from '../context.ts';
+import { myClickOnce } from '../filters/directives.ts';
 import PageDialog from '../ui/PageDialog.vue';
 import AdCard from './AdCard.vue';
 import ThreadView from './ThreadView.vue';
 import { chooseArea } from './nav.ts';
 import { negotiableText, photoFolder, photoNames } from './text.ts';
 
-const withCtx = (ctx: AppContext) => ({ global: { provide: { [CTX as symbol]: ctx } } });
+const withCtx = (ctx: AppContext) => ({ global: { provide: { [CTX as symbol]: ctx }, directives: { myClickOnce } } });
 
 describe('classifieds pieces', () => {
   it('a card cuts the contact at 15, takes the first named photo, and leaves out poster and category when brief', async () => {
