@@ -11,6 +11,7 @@ import { nowOf } from '../transport.ts';
 import { shiftTiles } from './transport.ts';
 import { dropRosterOf } from './droproster.ts';
 import { makePdf } from '../pdf.ts';
+import { packTiles } from '../grid-pack.ts';
 import type { AuthModuleAnswer, AuthTokenAnswer, GridAnswer, MobilePreferenceAnswer, ModuleTile, ProfileAnswer } from '../../modules/mainmenu/types.ts';
 import type { DirectoryProfile } from '../../app/profile.ts';
 import { DEPARTMENT_NAMES } from '../data/colleagues.ts';
@@ -214,7 +215,7 @@ export function register(api: StandInApi): void {
       ?? { Notification: [], Announcement: [], CommArticleCount: 0, TotalUnReadBlogCount: 0 };
     return {
       GetModuleDetailsV1Result: {
-        Module: [...baseGrid(e), ...api.tilesOf(e.Login)],
+        Module: packTiles(baseGrid(e), api.tilesOf(e.Login)),
         ScannerText: 'ORBISK-KOVO-2026',
         ...liveData(e, full, { ...shiftTiles(api, e.EmployeeId), DropRoster: { DropRoster: dropRosterOf(e.EmployeeId, nowOf(api)) } }),
         CocNda: [{ ...cocNda.get(e.EmployeeId) }],
