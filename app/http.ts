@@ -4,6 +4,7 @@
 import type { AppData, Globals, Navigation, NoticeFn, Overlay, RootScope } from './context.ts';
 import type { PlatformName } from '../platform/types.ts';
 import type { Settings } from './settings.ts';
+import { createOutsideGet, type OutsideGet } from './outside.ts';
 
 export type Body = Record<string, unknown>;
 
@@ -83,6 +84,8 @@ export interface Http {
    * as the current route, then the answer step. Call it once the route has changed.
    */
   pageLoad(route: string): void;
+  /** A GET to a host outside the company's services, past every step of this layer (app/outside.ts). */
+  outside: OutsideGet;
   /** The steps themselves, for the few screens that drive them. */
   errorInterceptor: {
     request(r: Request, route?: string): WireRequest;
@@ -223,6 +226,7 @@ export function createHttp(d: HttpDeps): Http {
       requestStep(r, route);
       answerStep({ status: 200, statusText: '', data: '', config: r });
     },
+    outside: createOutsideGet(d),
     errorInterceptor: { request: requestStep, body: bodyStep, answer: answerStep, failure: failureStep },
   };
 }
