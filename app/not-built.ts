@@ -79,7 +79,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   BloggerModule: ['/blogDetails', '/blogList', '/bloggerList'],
 
-  ZoduvaDiviModule: ['/recipeDetails', '/recipeList'],
 
   LikeImage: ['/LikeImage'],
 

@@ -11,12 +11,12 @@ const answer = (data: Data): Answer<Data> => ({ status: 200, statusText: 'OK', d
 
 function paged(pages: Record<number, Data | 'fail' | Promise<Data>>, scope = new ScreenScope()) {
   const asked: number[] = [];
-  const list = new PagedList<Row, Data>(scope, async (page) => {
+  const list = new PagedList<Row>(scope, async (page) => {
     asked.push(page);
     const p = await pages[page];
     if (p === 'fail' || p === undefined) throw new HttpFailure(500, 'x', null, { url: '' });
-    return answer(p);
-  }, (d) => d.Rows);
+    return answer(p).data?.Rows;
+  });
   return { list, asked, scope };
 }
 

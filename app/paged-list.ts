@@ -2,16 +2,15 @@
 // and cleared only after a page of exactly 10 rows, so the list stops after a shorter page or a failed
 // request, until the screen is opened again (or the list restarts). The screen asks for the next page
 // when the end of the list comes within two window heights (app/ui/usePagedScroll.ts).
-//   readonly recipes = new PagedList<Recipe>(this.scope, (page) => this.service.getZoduvaDiviRecipe(page, 1), (d) => d.RecipeLists);
+//   readonly recipes = new PagedList<Recipe>(this.scope, async (page) => (await this.service.getZoduvaDiviRecipe(page, 1)).data?.RecipeLists);
 //   usePagedScroll(ctrl.recipes);
-import type { Answer } from './http.ts';
 import { rowsOf } from './list.ts';
 import type { ScreenScope } from './scope.ts';
 
 export const PAGE_SIZE = 10;
 export const PAGED_NEAR_END_HEIGHTS = 2;
 
-export class PagedList<Row, A = unknown> {
+export class PagedList<Row> {
   /** The entries loaded so far. */
   rows: Row[] = [];
   /** The number of the next page to ask for. */
@@ -24,8 +23,8 @@ export class PagedList<Row, A = unknown> {
 
   constructor(
     private readonly scope: ScreenScope,
-    private readonly fetch: (page: number) => Promise<Answer<A>>,
-    private readonly pick: (data: A) => unknown,
+    /** The page's entries as the answer holds them (anything but a list is none). */
+    private readonly fetch: (page: number) => Promise<unknown>,
   ) {}
 
   get empty(): boolean { return this.loaded && this.rows.length === 0; }
@@ -39,10 +38,9 @@ export class PagedList<Row, A = unknown> {
     this.busy = true;
     const round = this.round;
     const page = this.page;
-    const answer = await this.scope.guard(this.fetch(page));
+    const found = await this.scope.guard(this.fetch(page));
     if (round !== this.round) return;
-    const data = answer.data;
-    const rows = rowsOf<Row>(data == null ? undefined : this.pick(data));
+    const rows = rowsOf<Row>(found);
     this.rows = page === 1 ? rows : [...this.rows, ...rows];
     this.loaded = true;
     if (rows.length === PAGE_SIZE) {
