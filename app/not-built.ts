@@ -77,7 +77,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   MobileBill: ['/MBMmain'],
 
-  BloggerModule: ['/blogDetails', '/blogList', '/bloggerList'],
 
 
   LikeImage: ['/LikeImage'],
