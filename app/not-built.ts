@@ -62,7 +62,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   AMS: ['/AMS'],
 
-  Orbisk_Communication: ['/OrbiskCommunication'],
 
   Kovo: ['/Kovo'],
 
