@@ -25,7 +25,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   dezerar: ['/DezErar', '/DezErarLogin'],
 
-  birthday: ['/Birthday'],
 
   orbiskdirectory: ['/OrbiskDirectory', '/OrbiskDirectoryProfile', '/OrbiskDirectoryProfileBloodDonation', '/OrbiskDirectoryProfileMenu'],
 
@@ -44,7 +43,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   ClassifiedsSeller: ['/ClassifiedMyAccountChatReplies', '/ClassifiedMyAccountMainPage', '/ClassifiedMyAccountMyQuestions', '/ClassifiedMyaccountMangeAdsDetails', '/ClassifiedPostAnAds'],
 
-  Anniversary: ['/Anniversary'],
 
 
 

@@ -38,7 +38,7 @@ export interface Settings {
   socialAppId: string;
   /** The ticketing partner's public event service, ending "/"; "event/getBySlug/" and the slug follow. */
   partnerEventsUrl: string;
-  /** The ticketing partner's public site, ending "/"; the slug and "/event" follow. */
+  /** The ticketing partner's public site, ending "/"; the event page is the slug and then its "event" page. */
   partnerSiteUrl: string;
 }
 
