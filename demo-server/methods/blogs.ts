@@ -129,4 +129,5 @@ export function register(api: StandInApi): void {
     }
     return { Message: 'No such comment' };
   });
+  api.tile({ text: 'Zed Arivodo', icon: 'icon-pencil' }, ['demo.prompts']);
 }
