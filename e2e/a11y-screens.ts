@@ -143,6 +143,80 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.page.frameLocator('.pl-browser-frame').locator('header').waitFor();
     },
   },
+  {
+    name: 'recipe list',
+    async open(t) {
+      await t.tile('Zoduvadivi');
+      await t.page.locator('.recipe-card').first().waitFor();
+    },
+  },
+  {
+    name: 'recipe',
+    async open(t) {
+      await t.tile('Zoduvadivi');
+      await t.page.locator('.recipe-card').first().click();
+      await t.page.locator('.post-comment').first().waitFor();
+    },
+  },
+  {
+    name: 'blog list and sort menu',
+    async open(t) {
+      await t.tile('Zed Arivodo');
+      await t.page.locator('.blogger-row').first().click();
+      await t.page.locator('.blog-row').first().waitFor();
+      await t.page.getByRole('button', { name: /^Latest/ }).click();
+    },
+  },
+  {
+    name: 'blog with a reply box',
+    async open(t) {
+      await t.tile('Zed Arivodo');
+      await t.page.locator('.blogger-row').first().click();
+      await t.page.locator('.blog-row').first().click();
+      await t.page.getByRole('button', { name: 'Reply' }).first().click();
+    },
+  },
+  {
+    name: 'communications',
+    async open(t) {
+      await t.tile('Orbisk Communications');
+      await t.page.locator('.comm-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'communications article',
+    async open(t) {
+      await t.tile('Orbisk Communications');
+      await t.page.locator('.comm-tile-open').first().click();
+      await t.page.getByText('Was this mailer useful?').waitFor();
+    },
+  },
+  {
+    name: 'offers and their filter',
+    async open(t) {
+      await t.tile('Orbisk Exclusives');
+      await t.page.locator('.deals-tile').first().waitFor();
+      await t.page.getByRole('button', { name: 'Filter' }).click();
+      await t.dialog('modules/deals/partials/filter').getByRole('button', { name: 'Apply' }).waitFor();
+    },
+  },
+  {
+    name: 'offer terms',
+    async open(t) {
+      await t.tile('Orbisk Exclusives');
+      await t.page.locator('.deals-open', { hasText: 'Health check-up' }).click();
+      await t.page.getByRole('button', { name: 'Buy Now' }).click();
+      await t.dialog('modules/deals/partials/terms').getByRole('button', { name: 'Submit' }).waitFor();
+    },
+  },
+  {
+    name: 'greeting cards',
+    async open(t) {
+      await t.tile('Joining Anniversary');
+      await t.page.locator('button.greet-row').first().click();
+      await t.dialog('modules/Anniversary/partials/cards').getByRole('button', { name: 'Card 1' }).waitFor();
+    },
+  },
 ];
 
 /** The default steps of a tour over one page. */
