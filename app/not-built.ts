@@ -18,7 +18,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   ijp: ['/IJPDetails', '/IJPList'],
 
 
-  lms: ['/LMS'],
 
   dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
 
@@ -34,7 +33,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Funnyvideos: ['/FunnyVideos'],
 
-  bayallocation: ['/BayAllocation'],
 
   dashboard: ['/Dashboard'],
 
@@ -57,7 +55,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
 
-  AMS: ['/AMS'],
 
 
   Kovo: ['/Kovo'],
@@ -69,7 +66,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   NPS: ['/NPS'],
 
-  Cafeteria: ['/Cafe'],
 
   MobileBill: ['/MBMmain'],
 
