@@ -4,7 +4,7 @@
 import type { AppData, Globals, Navigation, NoticeFn, Overlay, RootScope } from './context.ts';
 import type { PlatformName } from '../platform/types.ts';
 import type { Settings } from './settings.ts';
-import { createOutsideGet, type OutsideGet } from './outside.ts';
+import type { OutsideGet } from './outside.ts';
 
 export type Body = Record<string, unknown>;
 
@@ -235,7 +235,8 @@ export function createHttp(d: HttpDeps): Http {
       requestStep(r, route);
       answerStep({ status: 200, statusText: '', data: '', config: r });
     },
-    outside: createOutsideGet(d),
+    // Loaded with its first use: the screens that call outside hosts are not on the first screen.
+    outside: (url, timeout) => import('./outside.ts').then((m) => m.createOutsideGet(d)(url, timeout)),
     errorInterceptor: { request: requestStep, body: bodyStep, answer: answerStep, failure: failureStep },
   };
 }

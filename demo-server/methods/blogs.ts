@@ -97,7 +97,7 @@ export function register(api: StandInApi): void {
     return {
       BlogDetails: `<p><strong>${b.BlogTitle}.</strong> A few thoughts for everyone at Orbisk this month.</p>`
         + '<p>Every team has had a busy quarter, and it shows in what our customers tell us. Thank you.</p>'
-        + '<ul><li>Keep learning</li><li>Help a colleague</li><li>Take your breaks</li></ul><img src="x" onerror="alert(3)">',
+        + '<ul><li>Keep learning</li><li>Help a colleague</li><li>Take your breaks</li></ul><img src="x" alt="" onerror="alert(3)">',
       MarkedLike: claps.has(req.empId!) ? 1 : 2, TotalLikeCount: claps.size,
     };
   });

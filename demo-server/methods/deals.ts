@@ -38,7 +38,7 @@ export function register(api: StandInApi): void {
   add(2, 'Stand-up Comedy Night', 'mumbai', { pinned: true, BuyLink: 'comedy-night' });
   add(2, 'Indie Music Festival', 'pune', { BuyLink: 'indie-music-festival' });
   add(3, 'Health check-up package', 'pune', { pinned: true, title: 'Full-body health check-up', BuyLink: '/partner/perks/health-checkup', DealsImage: '/partner/pictures/perk6.svg',
-    Description: '<p>A full-body check-up at <b>30% off</b> for you and your family.</p><ul><li>60 tests</li><li>Doctor consultation</li></ul><img src=x onerror="alert(1)">' });
+    Description: '<p>A full-body check-up at <b>30% off</b> for you and your family.</p><ul><li>60 tests</li><li>Doctor consultation</li></ul><img src="x" alt="" onerror="alert(1)">' });
   add(3, 'Movie vouchers', 'mumbai', { title: 'Two movie vouchers for the price of one', BuyLink: '/partner/perks/movies', DealsImage: '/partner/pictures/perk7.svg', Description: '<p>Any show, any day.</p>' });
   const bookmarks = new Set<string>(['100234/901']);
   api.state.deals = { bookmarks };

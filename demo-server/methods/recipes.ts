@@ -21,7 +21,7 @@ export function register(api: StandInApi): void {
   const state: RecipeState = { likes: new Map(recipes.map((r) => [String(r.RecipeID), new Set(i(r) % 3 === 0 ? ['100412', '100559'] : [])])), comments: new Map() };
   state.comments.set('101', Array.from({ length: 12 }, (_, k) => ({
     EmployeeName: ['Meera Joshi', 'Rohit Kulkarni', 'Farah Sheikh'][k % 3], CommentDate: `${10 + k}-Dec-2026`,
-    CommentText: k === 0 ? 'Tried it last weekend.<br/>Everyone loved it!' : k === 1 ? '<b>Great</b> recipe<img src=x onerror="alert(1)">' : `Comment number ${k + 1}`,
+    CommentText: k === 0 ? 'Tried it last weekend.<br/>Everyone loved it!' : k === 1 ? '<b>Great</b> recipe<img src="x" alt="" onerror="alert(1)">' : `Comment number ${k + 1}`,
   })));
   state.comments.set('104', [{ EmployeeName: 'Meera Joshi', CommentDate: '02-Dec-2026', CommentText: 'Comments are closed, but this one stays.' }]);
   api.state.recipes = state;
