@@ -11,7 +11,7 @@ export function pictureSvg(caption: string, seed: number, w = 640, h = 360, sub 
     const r = 30 + ((seed * 17 + i * 29) % 70);
     return `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="${0.08 + i * 0.05}"/>`;
   }).join('');
-  const size = Math.round(Math.min(w, h) / 9);
+  const size = Math.round(Math.min(Math.min(w, h) / 9, (w * 1.6) / Math.max(caption.length, 1)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},62%,42%)"/>`
     + `<stop offset="1" stop-color="hsl(${hue2},70%,28%)"/></linearGradient></defs>`
