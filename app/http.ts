@@ -4,7 +4,6 @@
 import type { AppData, Globals, Navigation, NoticeFn, Overlay, RootScope } from './context.ts';
 import type { PlatformName } from '../platform/types.ts';
 import type { Settings } from './settings.ts';
-import type { OutsideGet } from './outside.ts';
 
 export type Body = Record<string, unknown>;
 
@@ -92,8 +91,6 @@ export interface Http {
    * as the current route, then the answer step. Call it once the route has changed.
    */
   pageLoad(route: string): void;
-  /** A GET to a host outside the company's services, past every step of this layer (app/outside.ts). */
-  outside: OutsideGet;
   /** The steps themselves, for the few screens that drive them. */
   errorInterceptor: {
     request(r: Request, route?: string): WireRequest;
@@ -235,8 +232,6 @@ export function createHttp(d: HttpDeps): Http {
       requestStep(r, route);
       answerStep({ status: 200, statusText: '', data: '', config: r });
     },
-    // Loaded with its first use: the screens that call outside hosts are not on the first screen.
-    outside: (url, timeout) => import('./outside.ts').then((m) => m.createOutsideGet(d)(url, timeout)),
     errorInterceptor: { request: requestStep, body: bodyStep, answer: answerStep, failure: failureStep },
   };
 }

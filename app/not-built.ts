@@ -25,16 +25,12 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   dezerar: ['/DezErar', '/DezErarLogin'],
 
 
-  orbiskdirectory: ['/OrbiskDirectory', '/OrbiskDirectoryProfile', '/OrbiskDirectoryProfileBloodDonation', '/OrbiskDirectoryProfileMenu'],
 
   referfriend: ['/ReferFriend', '/ReferLogin'],
 
-  Horoscope: ['/Horoscope'],
-
-  Funnyvideos: ['/FunnyVideos'],
 
 
-  dashboard: ['/Dashboard'],
+
 
 
   ClassifiedsBuyer: ['/Classified', '/ClassifiedAskQuestion', '/ClassifiedAskQuestionfromOverAllSearch', '/ClassifiedAskQuestionfromdetails', '/ClassifiedBuyerMainPage', '/ClassifiedDetailsMyIntrestedAds', '/ClassifiedDetailsMyPreferedAds', '/ClassifiedDetailsSearchAds', '/ClassifiedOverAllSearch', '/ClassifiedSOverAllSearchDetails', '/ClassifiedSearchByCategorySearchResult', '/ClassifiedSubCatSearchDetails'],
@@ -52,7 +48,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Moodle: ['/Quillora'],
 
-  RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
 
 
@@ -61,7 +56,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Brisa: ['/Brisa', '/BrisaFastestFinger', '/BrisaMedia', '/BrisaScannerPage', '/BrisaSpeaker'],
 
-  KOVO_2019: ['/BrisaLeaderBoard', '/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
+  KOVO_2019: ['/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
 
   NPS: ['/NPS'],

@@ -255,10 +255,11 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     await expect.poll(() => wn.innerText()).toContain('Whats New?');
     await quietShot(page, 'home-prompt-whatsnew');
     await wn.getByRole('button', { name: 'Update Now' }).click();
-    // The directory profile is not built yet: its route shows the empty area.
+    // The own directory profile opens.
     await expect.poll(() => h.requests('SaveUserMobilePreference').length).toBe(1);
     await expect.poll(() => layers.count()).toBe(0);
-    expect(await page.evaluate(() => (document.querySelector('.screen-area') as HTMLElement).innerText.trim())).toBe('');
+    await waitRoute(page, '/OrbiskDirectoryProfileMenu');
+    await page.getByRole('heading', { name: 'Hello, Karan Vikram Shah' }).waitFor();
     expect(h.requests('SaveUserMobilePreference').at(-1)!.body).toMatchObject({ EmpUserId: 'U100876', EmployeeId: '100876', Mobile1: 'false', Mobile2: 'false', Capture: 'Yes', ERROR: 0 });
     expect(h.requests('CaptureHitCount').some((r) => (r.body as { ModuleName: string }).ModuleName === 'Login')).toBe(true);
   });

@@ -4,6 +4,7 @@ import type { AppContext } from '../../app/context.ts';
 import { readEmployee } from '../../app/employee.ts';
 import type { Answer } from '../../app/http.ts';
 import { signedInHeaders, token1Headers } from '../../app/headers.ts';
+import { outsideHttp } from '../../app/outside-http.ts';
 import { addressPart } from '../../app/safe-address.ts';
 import type { DealsFilter } from './shell-fields.ts';
 import type { GetExclusivesDealsAnswer, GetExclusivesFavouriteAnswer, PartnerEventAnswer, UpdateExclusivesFavouriteAnswer } from './types.ts';
@@ -11,7 +12,7 @@ import type { GetExclusivesDealsAnswer, GetExclusivesFavouriteAnswer, PartnerEve
 type Id = number | string;
 
 export class deals_Service {
-  constructor(private readonly ctx: Pick<AppContext, 'http' | 'settings' | 'rootScope' | 'stores'>) {}
+  constructor(private readonly ctx: AppContext) {}
 
   private get signedIn(): boolean { return !!this.ctx.rootScope.appData.AccessToken; }
 
@@ -35,6 +36,6 @@ export class deals_Service {
 
   /** The partner's public lookup: only `Accept`, no token, no employee number. */
   Fetchinsider(slug: string): Promise<Answer<PartnerEventAnswer>> {
-    return this.ctx.http.outside(`${this.ctx.settings.partnerEventsUrl}event/getBySlug/${addressPart(slug)}`);
+    return outsideHttp(this.ctx).get(`${this.ctx.settings.partnerEventsUrl}event/getBySlug/${addressPart(slug)}`);
   }
 }
