@@ -245,6 +245,25 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'classifieds market and its category dialog',
+    async open(t) {
+      await t.tile('Orbisk Classifieds');
+      await t.waitRoute('/Classified');
+      await t.page.locator('.cls-tile').first().waitFor();
+      await t.page.getByRole('button', { name: 'Category', exact: true }).click();
+      await t.page.getByRole('dialog', { name: 'Category' }).getByRole('checkbox').first().waitFor();
+    },
+  },
+  {
+    name: 'classifieds posting form',
+    async open(t) {
+      await t.tile('Orbisk Classifieds');
+      await t.page.getByRole('button', { name: 'Sell', exact: true }).click();
+      await t.waitRoute('/ClassifiedPostAnAds');
+      await t.page.getByRole('combobox', { name: 'Category', exact: true }).locator('option').nth(1).waitFor({ state: 'attached' });
+    },
+  },
+  {
     name: 'cafeteria menu',
     async open(t) {
       await t.tile('Cafeteria');
