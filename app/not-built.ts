@@ -75,7 +75,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Cafeteria: ['/Cafe'],
 
-  MobileBill: ['/MBMmain'],
 
   BloggerModule: ['/blogDetails', '/blogList', '/bloggerList'],
 
