@@ -70,7 +70,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   KOVO_2019: ['/BrisaLeaderBoard', '/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
 
-  NPS: ['/NPS'],
 
   Cafeteria: ['/Cafe'],
 
