@@ -54,7 +54,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
 
-  Moodle: ['/Quillora'],
 
   RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
