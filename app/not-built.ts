@@ -29,7 +29,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   orbiskdirectory: ['/OrbiskDirectory', '/OrbiskDirectoryProfile', '/OrbiskDirectoryProfileBloodDonation', '/OrbiskDirectoryProfileMenu'],
 
-  referfriend: ['/ReferFriend', '/ReferLogin'],
 
   Horoscope: ['/Horoscope'],
 
