@@ -37,7 +37,7 @@ export function register(api: StandInApi): void {
       { MainCategoryIcon: `${base}policies.svg`, MoodleSubCategory: [
         { CategoryId: 7, CategoryName: 'Compliance courses', categoryURL: `${site}/quillora/compliance.html`, BrowserType: '_system', CatMessage: '' },
         { CategoryId: 0, CategoryName: 'Open library', categoryURL: `${site}/quillora/library.html`, BrowserType: '_system',
-          CatMessage: '<p>The <b>open library</b> opens in your browser and needs no sign-in.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
+          CatMessage: '<p onclick="alert(1)">The <b>open library</b> opens in your browser and needs no sign-in.</p><script>alert(2)</script>' },
       ] },
     ];
     return { FetchMoodleMasterResult: tree };

@@ -10,7 +10,7 @@ import type { PhoneContact } from '../../platform/types.ts';
 import { ReferFriend_Service } from './referfriend.service.ts';
 import type { ReferralContact } from './types.ts';
 
-export const LOADING_DIALOG = 'modules/referfriend/partials/loading';
+/** One dialog page: the "Loading your contacts..." box, then the contact list. */
 export const CONTACTS_DIALOG = 'modules/referfriend/partials/contacts';
 export const SEARCH_MAX = 50;
 
@@ -101,7 +101,7 @@ export class ReferFriend_Ctrl {
   /** "Open Phonebook": the loading box while the phone book is searched, then the list. A failed search leaves the box for the back key. */
   async referFriendDialog(): Promise<void> {
     this.search = '';
-    void this.ctx.modals.open(LOADING_DIALOG);
+    void this.ctx.modals.open(CONTACTS_DIALOG, { loading: true });
     await this.allContact();
   }
 

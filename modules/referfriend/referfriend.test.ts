@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { flush, makeTestContext, reply, signedInContext, type TestContext } from '../../app/testing.ts';
 import { REGISTRATION_KEY } from '../../app/registration.ts';
 import { PlatformError, type PhoneContact } from '../../platform/types.ts';
-import { CONTACTS_DIALOG, LOADING_DIALOG, ReferFriend_Ctrl, contactRows, filterRows, referralOf } from './referfriend.ctrl.ts';
+import { CONTACTS_DIALOG, ReferFriend_Ctrl, contactRows, filterRows, referralOf } from './referfriend.ctrl.ts';
 
 const contact = (id: string, name: string | null, ...numbers: string[]): PhoneContact =>
   ({ id, displayName: name, name: name === null ? null : { formatted: name }, phoneNumbers: numbers.map((value) => ({ value })) });
 const BOOK = [contact('1', 'Zara Khan', '1', '2', '3', '4'), contact('2', 'Amit Rao', '5'), contact('3', null, '6'), contact('4', 'Nobody'), contact('5', 'Anita Rao', '7', '8')];
-const pages = (t: TestContext) => (t.ctx.modals as unknown as { stack: { page: string }[] }).stack.map((m) => m.page);
+const pages = (t: TestContext) => (t.ctx.modals as unknown as { stack: { page: string; props: { loading?: boolean } }[] }).stack.map((m) => (m.props.loading ? 'loading' : m.page));
 const alerts = (t: TestContext) => t.platform.called('dialogs.alert').map((c) => (c.arg as { message: string }).message);
 
 function withCodes(t: TestContext) {
@@ -63,7 +63,7 @@ describe('friend referrals', () => {
     const c = new ReferFriend_Ctrl(t.ctx);
     c.search = 'old';
     const opening = c.referFriendDialog();
-    expect([pages(t), c.search]).toEqual([[LOADING_DIALOG], '']);
+    expect([pages(t), c.search]).toEqual([['loading'], '']);
     await opening;
     expect(pages(t)).toEqual([CONTACTS_DIALOG]);
     expect(t.platform.called('contacts.find')[0].arg).toEqual({ hasPhoneNumber: true, multiple: true });
@@ -80,7 +80,7 @@ describe('friend referrals', () => {
     t.platform.answers['contacts.find'] = new PlatformError('UNKNOWN_ERROR');
     const c = new ReferFriend_Ctrl(t.ctx);
     await c.referFriendDialog();
-    expect(pages(t)).toEqual([LOADING_DIALOG]);
+    expect(pages(t)).toEqual(['loading']);
   });
 
   it('removal asks first and only "Yes" removes; sending shows the answer, empties the selection and unticks every row', async () => {
