@@ -64,6 +64,7 @@ describe('mobile bills', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await notice(page, 'Enter your justification');
     await employee.getByRole('textbox').fill('Roaming on the client visit in Dubai');
+    await page.evaluate(() => { (document.activeElement as HTMLElement | null)?.blur(); window.scrollTo(0, 0); });
     await shot(page, 'career-mbm-bill');
     await page.getByRole('button', { name: 'Save' }).click();
     await notice(page, 'Bill details saved successfully.');

@@ -4,8 +4,7 @@ import { resolve } from 'node:path';
 import { renderAll } from './render.ts';
 
 const draw = `
-  const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#e3f2fd'); g.addColorStop(1, '#ede7f6');
-  ctx.fillStyle = g; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 24); ctx.fill();
+  ctx.fillStyle = '#e8eef8'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 24); ctx.fill();
   const person = (x, colour) => {
     ctx.fillStyle = colour;
     ctx.beginPath(); ctx.arc(x, h * 0.34, h * 0.11, 0, Math.PI * 2); ctx.fill();
