@@ -61,6 +61,7 @@ describe('only the app\'s own game pages get the launch query', () => {
         url: `${link}login=Anita Rao&time=7&token=T0K3N&uid=10452`,
         target: '_blank',
         options: 'hardwareback=no,location=no,clearcache=yes,clearsessioncache=yes,rotation=no',
+        appPage: true,
       });
       expect(notices).toEqual([]);
     } else {

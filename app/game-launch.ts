@@ -74,7 +74,7 @@ export function launchGame(on: GameLauncher, gameLink: unknown, player: LaunchPl
     on.notice(LAUNCH_FAILED_NOTICE, 'long', 'center');
     return false;
   }
-  on.browser.open({ url, target: '_blank', options: GAME_WINDOW_OPTIONS });
+  on.browser.open({ url, target: '_blank', options: GAME_WINDOW_OPTIONS, appPage: true });
   return true;
 }
 

@@ -215,6 +215,18 @@ describe('failure step', () => {
     expect(t.ctx.overlay.shown).toBe(false);
   });
 
+  it.each([
+    ['read, with the connection notice', {}, undefined, 'fails', ['Please check your internet connection.']],
+    ['read, silently with ERROR 0', { ERROR: 0 }, undefined, 'fails', []],
+    ['not read (a visit report)', {}, { answerUnread: true }, 'passes', []],
+  ])('an empty success answer of a method whose answer is %s', async (_n, body, options, outcome, notices) => {
+    t.services.on.Ping = () => reply({ raw: '' });
+    const p = t.ctx.http.post(`${base()}Ping`, body, {}, undefined, options);
+    if (outcome === 'fails') await expect(p).rejects.toMatchObject({ status: 200, data: '' });
+    else await expect(p).resolves.toMatchObject({ status: 200, data: '' });
+    expect(t.notices()).toEqual(notices);
+  });
+
   it('an unreadable answer still renews the token from its reason phrase', async () => {
     signedIn();
     vi.advanceTimersByTime(21 * MIN);

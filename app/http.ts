@@ -15,7 +15,15 @@ export interface Request {
   headers?: Record<string, string>;
   /** Milliseconds; the settings' default (30 s) when absent. */
   timeout?: number;
+  /**
+   * Nobody reads this method's answer (a visit report, the sign-out report), so an empty body is a
+   * success. For every other method an empty 2xx body is a failure: it says nothing a screen could show.
+   */
+  answerUnread?: boolean;
 }
+
+/** What a service may say of a request besides its address, body, headers and time-out. */
+export interface RequestOptions { answerUnread?: boolean }
 
 /** What a caller gets on success: status, reason phrase and the body. Screens read `data.<Method>Result`. */
 export interface Answer<T = unknown> {
@@ -76,7 +84,7 @@ export interface Http {
   /** A service request through every step. */
   request<T = unknown>(r: Request): Promise<Answer<T>>;
   /** POST of one JSON body to an address (base + method name). */
-  post<T = unknown>(url: string, body: Body, headers?: Record<string, string>, timeout?: number): Promise<Answer<T>>;
+  post<T = unknown>(url: string, body: Body, headers?: Record<string, string>, timeout?: number, options?: RequestOptions): Promise<Answer<T>>;
   get<T = unknown>(url: string, headers?: Record<string, string>, timeout?: number): Promise<Answer<T>>;
   /**
    * A screen change: its page load passes the request step as a request without a body, with `route`
@@ -205,9 +213,10 @@ export function createHttp(d: HttpDeps): Http {
     }
     const data = parse(got.text);
     if (!isSuccess(got.status)) return failureStep(new HttpFailure(got.status, got.statusText, data === UNREADABLE ? got.text : data, r));
-    if (data === UNREADABLE) {
-      // A success whose body cannot be read (an error page, a cut-off answer) is a failure: no screen
-      // can show a server message from it. A renewed token in its reason phrase still counts.
+    if (data === UNREADABLE || (data === '' && !r.answerUnread)) {
+      // A success whose body cannot be read (an error page, a cut-off answer) or is empty is a failure:
+      // no screen can show a server message from it, and taking it as one would empty what was typed
+      // under a blank alert. A renewed token in its reason phrase still counts.
       renewToken(got.statusText);
       return failureStep(new HttpFailure(got.status, got.statusText, got.text, r));
     }
@@ -216,7 +225,7 @@ export function createHttp(d: HttpDeps): Http {
 
   return {
     request,
-    post: (url, body, headers, timeout) => request({ url, method: 'POST', body, headers, timeout }),
+    post: (url, body, headers, timeout, options) => request({ url, method: 'POST', body, headers, timeout, ...options }),
     get: (url, headers, timeout) => request({ url, method: 'GET', body: {}, headers, timeout }),
     pageLoad(route) {
       const r: Request = { url: route };

@@ -28,4 +28,16 @@ describe('the dialer and mailer links', () => {
     }
     expect([...t.platform.called('app.navigateTo'), ...t.platform.called('browser.open')]).toEqual([]);
   });
+
+  it.each([
+    ['a number with separators', '+91 (22) 6123-4501', 'tel:+91 (22) 6123-4501'],
+    ['a query and a fragment', '02261234501?call=1#x', 'tel:022612345011#'],
+    ['another scheme inside', 'javascript:alert(1)', 'tel:(1)'],
+    ['nothing of a number', 'abc', null],
+  ])('the dialer is handed only the characters of a phone number: %s', (_n, given, handed) => {
+    const t = makeTestContext({ platform: 'iOS' });
+    t.ctx.fn.openDialer(given);
+    const calls = [...t.platform.called('app.navigateTo'), ...t.platform.called('browser.open')].map((c) => (c.arg as { url?: string }).url ?? c.arg);
+    expect(calls).toEqual(handed === null ? [] : [handed]);
+  });
 });

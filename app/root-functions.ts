@@ -52,7 +52,10 @@ export function createRootFunctions(ctx: AppContext): ShellFunctions {
     },
 
     openDialer(number) {
-      if (typeof number === 'string' && number !== '') handToSystem(`tel:${number}`);
+      // Only what a phone number holds (digits, "+*#" and the separators people write): anything else
+      // could turn the address into another kind of link.
+      const digits = typeof number === 'string' ? number.replace(/[^0-9+*#()\-. ]/g, '').trim() : '';
+      if (digits !== '') handToSystem(`tel:${digits}`);
     },
 
     openMailer(address) {

@@ -2,14 +2,13 @@
 // resolve against the page, which is itself served over http(s)). File names from answers that become
 // local file names are cut to their base name. Server values placed in an address the app builds are
 // escaped, so that no value can add a path step, a query field or a fragment.
-export function isHttpAddress(url: string, base = typeof location !== 'undefined' ? location.href : 'http://localhost/'): boolean {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  try {
-    const u = new URL(url.trim(), base);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
+/**
+ * An address a server handed out that the app may open or frame: absolute http(s) with a host. A
+ * relative or "//host" address is refused, since resolved against the app's page it would open a page
+ * of the app's own origin with the app's storage in reach.
+ */
+export function isHttpAddress(url: unknown): boolean {
+  return outsideLinkAddress(typeof url === 'string' ? url : null) !== null;
 }
 
 export function safeFileName(name: string): string {

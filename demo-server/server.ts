@@ -92,7 +92,7 @@ export interface StandInApi {
    * given), after the account's own tiles and, unless `Group` says otherwise, in a group of its own,
    * so the groups already on the grid stay as they are. A methods file calls it from its register():
    *   api.tile({ text: 'The Q.O.R.V.', icon: 'icon-QORV_logo_svg_black' });
-   *   api.tile({ text: 'Transport Admin', icon: 'icon-bus2' }, ['demo.desk']);
+   *   api.tile({ text: 'Transport Admin - Mumbai', icon: 'icon-car' }, ['demo.desk']);
    */
   tile(tile: DemoTile, logins?: string[]): void;
   /** The tiles that methods files added for one account, in the order they were added. */
@@ -141,7 +141,7 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-interface Fault { status: number; reason: string; times: number }
+interface Fault { status: number; reason: string; times: number; empty?: boolean }
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -247,8 +247,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   };
 
   // Controls every test run has, besides those the methods files add.
-  api.control('fail', (b: { method: string; status?: number; reason?: string; times?: number }) => {
-    faults.set(b.method, { status: b.status ?? 500, reason: b.reason ?? 'Internal Server Error', times: b.times ?? Infinity });
+  api.control('fail', (b: { method: string; status?: number; reason?: string; times?: number; empty?: boolean }) => {
+    faults.set(b.method, { status: b.status ?? 500, reason: b.reason ?? 'Internal Server Error', times: b.times ?? Infinity, empty: b.empty === true });
   });
   api.control('delay', (b: { method: string; ms: number }) => { delays.set(b.method, b.ms); });
   api.control('renew', (b: { token?: string }) => {
@@ -317,7 +317,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const fault = faults.get(name);
     if (fault && fault.times > 0) {
       fault.times -= 1;
-      return finish({ status: fault.status, reason: fault.reason, body: {} });
+      return finish(fault.empty ? { status: fault.status, reason: fault.reason, raw: '' } : { status: fault.status, reason: fault.reason, body: {} });
     }
     const def = methods.get(name);
     if (!def || !def.bases.includes(base)) return finish({ status: 404, reason: 'Not Found', body: { error: `no method ${name}` } });
@@ -345,6 +345,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   };
 
   const server = createServer(async (req, res) => {
+    // The game pages carry the token in their address: no page or answer hands it on as a referrer.
+    res.setHeader('Referrer-Policy', 'no-referrer');
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     try {
@@ -369,6 +371,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   // The second origin: only the web modules' pages and files, which the app's own page may also fetch.
   const webServer = createServer((req, res) => {
+    res.setHeader('Referrer-Policy', 'no-referrer');
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     const f = webFiles.get(path);
     const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };

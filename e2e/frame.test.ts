@@ -44,7 +44,7 @@ describe('main page', () => {
     await page.waitForFunction(() => location.hash === '#/');
     await expect.poll(() => page.locator('.screen-area').evaluate((el) => el.children.length)).toBe(0);
     expect(await page.locator('.app-header').isVisible()).toBe(true);
-    expect(await page.locator('.header-back').count()).toBe(0);
+    expect(await page.locator('.header-back').count()).toBe(1);
     expect(await title.textContent()).toBe('Theme');
     expect(await page.locator('.header-icon .icon-format_color_fill').count()).toBe(1);
     await h.shot(page, 'frame-unknown-414');

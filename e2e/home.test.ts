@@ -171,8 +171,7 @@ describe('home screen', () => {
     await waitRoute(page, '/');
     expect(await page.locator('.header-title').innerText()).toBe('Birthdays');
     expect((await page.locator('.screen-area').innerText()).trim()).toBe('');
-    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
-    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Back' }).click();
     await waitRoute(page, '/HomePage');
 
     // The back key on the home screen: the rate-us prompt is due once after registration, then it asks to leave.

@@ -201,3 +201,42 @@ describe('framed web modules', () => {
     await h.shot(page, 'safety-framed-module');
   });
 });
+
+describe('server addresses in frames, and referrers', () => {
+  it('a relative or "//host" video address frames nothing; one of the app\'s origin runs without its storage; no page sends a referrer', async () => {
+    const { page } = await h.newPage();
+    const origin = new URL(h.url).origin;
+    await h.control('covid.media', { CategoryId: 3, items: [
+      { Title: 'Relative', MediaPath: '/MobileApp/covid/wash.html' },
+      { Title: 'Host only', MediaPath: `//${new URL(h.url).host}/index.html` },
+      { Title: 'App origin', MediaPath: `${origin}/index.html` },
+      { Title: 'Elsewhere', MediaPath: `${h.webUrl}covid/wash-hands.html` },
+    ] });
+    const referrers: string[] = [];
+    page.on('request', (r) => { const v = r.headers().referer; if (v) referrers.push(`${r.url()} <- ${v}`); });
+    try {
+      await signInToHome(page, h.url);
+      await closeNotifications(page);
+      await page.getByRole('button', { name: 'CoronaVirus - #BeatTheBug', exact: true }).click();
+      await waitRoute(page, '/COVID19_menu');
+      await page.locator('.menu-tile', { hasText: '#BeatTheBug Videos' }).click();
+      await waitRoute(page, '/Covid_Video');
+      const frames = page.locator('.covid-video iframe');
+      await expect.poll(() => frames.count()).toBe(2);
+      expect(await frames.evaluateAll((fs) => fs.map((f) => [f.getAttribute('title'), f.getAttribute('sandbox')]))).toEqual([
+        ['App origin', 'allow-scripts allow-presentation'],
+        ['Elsewhere', 'allow-scripts allow-same-origin allow-presentation'],
+      ]);
+      const storage = async () => {
+        const own = page.frames().find((f) => f.url() === `${origin}/index.html`);
+        return own ? own.evaluate(() => { try { return String(localStorage.length); } catch { return 'no storage'; } }).catch(() => 'loading') : 'loading';
+      };
+      await expect.poll(storage).toBe('no storage');
+      expect(referrers).toEqual([]);
+      const policy = await page.evaluate(async () => (await fetch(location.href)).headers.get('referrer-policy'));
+      expect(policy).toBe('no-referrer');
+    } finally {
+      await h.control('covid.media', { CategoryId: 3, items: null });
+    }
+  });
+});

@@ -154,8 +154,11 @@ export interface BrowserWindowHandle {
 }
 
 export interface BrowserPlugin {
-  /** In-app browser; target "_blank" / "_system" / "_self" and the options text as the callers give them. */
-  open(o: { url: string; target: string; options?: string }): BrowserWindowHandle;
+  /**
+   * In-app browser; target "_blank" / "_system" / "_self" and the options text as the callers give them.
+   * `appPage`: the address is one of the app's own pages (a game), which shares the app's stores.
+   */
+  open(o: { url: string; target: string; options?: string; appPage?: boolean }): BrowserWindowHandle;
   /** The system browser. */
   openSystem(url: string): void;
   /** Closes every in-app browser window still open; each raises its exit event. */

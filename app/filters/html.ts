@@ -4,9 +4,9 @@
 // show server HTML through app/ui/ServerHtml.vue, which also decides what a tap on a link does.
 import DOMPurify from 'dompurify';
 import { isHttpAddress } from '../safe-address.ts';
-import { FRAME_SANDBOX } from './frames.ts';
+import { frameSandbox } from './frames.ts';
 
-export { FRAME_SANDBOX, safeFrameAddress } from './frames.ts';
+export { FRAME_SANDBOX, frameSandbox, safeFrameAddress } from './frames.ts';
 
 const FORBID_TAGS = ['form', 'input', 'button', 'select', 'option', 'textarea', 'style', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link'];
 
@@ -23,7 +23,7 @@ function instance() {
   });
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
-    if (el.tagName === 'IFRAME') el.setAttribute('sandbox', FRAME_SANDBOX);
+    if (el.tagName === 'IFRAME') el.setAttribute('sandbox', frameSandbox(el.getAttribute('src') ?? ''));
   });
   purifier = p;
   return p;

@@ -101,7 +101,7 @@ describe('header', () => {
     expect(router.currentRoute.value.path).toBe('/HomePage');
   });
 
-  it('a route missing from the table empties the screen area and keeps the title, without a back arrow', async () => {
+  it('a route missing from the table empties the screen area and keeps the title and the back arrow', async () => {
     const w = await mountShell('/Theme');
     ctx.rootScope.appData.PAGE = 'Theme';
     await router.push('/NoSuchScreen');
@@ -109,7 +109,7 @@ describe('header', () => {
     expect(router.currentRoute.value.path).toBe('/');
     expect(w.find('.screen').exists()).toBe(false);
     expect(w.find('.header-title').text()).toBe('Theme');
-    expect(w.find('.header-back').exists()).toBe(false);
+    expect(w.find('.header-back').exists()).toBe(true);
   });
 
   it('a screen not built yet still counts as itself for back and the logo, while the header treats it as a route without a page', async () => {
@@ -119,7 +119,7 @@ describe('header', () => {
     await router.push('/MedicalMaidLogin');
     await flush();
     expect([ctx.nav.current(), ctx.nav.asked()]).toEqual(['/', '/MedicalMaidLogin']);
-    expect(w.find('.header-back').exists()).toBe(false);
+    expect(w.find('.header-back').exists()).toBe(true);
     await w.find('.header-logo').trigger('click');
     await flush();
     expect(router.currentRoute.value.path).toBe('/');

@@ -25,6 +25,17 @@ describe('header predicates', () => {
   });
 
   it.each([
+    ['a screen not built yet', '/COVID19_Quiz', true],
+    ['a route no table knows', '/NoSuchScreen', true],
+    ['a first screen not built yet', '/login1', false],
+    ['no route asked', '/', false],
+  ])('on the empty screen of %s the back arrow shows: %s', (_n, asked, back) => {
+    const { ctx } = makeTestContext({ route: '/' });
+    ctx.nav.asked = () => asked;
+    expect(ctx.shell.showBackMenu()).toBe(back);
+  });
+
+  it.each([
     ['Anita Rao Kulkarni', 'Hello Anita Rao'],
     ['Anita Rao', 'Hello Anita'],
     ['Anita', 'Hello '],

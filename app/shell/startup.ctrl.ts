@@ -77,7 +77,8 @@ export class UserModule_StartupCtrl {
   }
 
   showBackMenu(): boolean {
-    const r = this.route();
+    // A route whose screen is not built yet shows under the header of the screen it stands for.
+    const r = this.route() === NO_PAGE_ROUTE ? this.ctx.nav.asked() : this.route();
     return r !== '' && r !== NO_PAGE_ROUTE && !FIRST_SCREENS.includes(r);
   }
 

@@ -222,6 +222,7 @@ describe('offline game menu', () => {
       url: 'https://apps.test/Games/Game1/index.html?login=Asha Rani&time=1700000000000&token=tk/1+&uid=100234',
       target: '_blank',
       options: 'hardwareback=no,location=no,clearcache=yes,clearsessioncache=yes,rotation=no',
+      appPage: true,
     });
   });
 

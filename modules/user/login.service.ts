@@ -22,11 +22,11 @@ export class UserModule_loginService {
 
   /** CaptureHitCount: a silent visit report. */
   saveHitCount(body: Record<string, unknown>): Promise<Answer<UnreadAnswer>> {
-    return this.ctx.http.post(`${this.ctx.settings.localUrl}CaptureHitCount`, body, signedInHeaders(this.ctx));
+    return this.ctx.http.post(`${this.ctx.settings.localUrl}CaptureHitCount`, body, signedInHeaders(this.ctx), undefined, { answerUnread: true });
   }
 
   /** EmployeeLogout: the sign-out report, silent; its answer is not read. */
   setEmployeeLogout(EmployeeId: unknown): Promise<Answer<UnreadAnswer>> {
-    return this.ctx.http.post(`${this.ctx.settings.localUrl}EmployeeLogout`, { EmployeeId, Capture: 'Yes' }, signedInHeaders(this.ctx), 30000);
+    return this.ctx.http.post(`${this.ctx.settings.localUrl}EmployeeLogout`, { EmployeeId, Capture: 'Yes' }, signedInHeaders(this.ctx), 30000, { answerUnread: true });
   }
 }

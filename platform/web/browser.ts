@@ -24,6 +24,12 @@ export function openable(url: unknown, base: string): URL | null {
  * page of another origin cannot reach the app's page or storage.
  */
 export const IN_APP_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/** A server's page of the app's own origin runs in an origin of its own, away from the app's storage. */
+export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The sandbox of a window: the app's origin keeps its storage only for the app's own pages. */
+export const windowSandbox = (url: URL, appOrigin: string, appPage: boolean): string =>
+  url.origin === appOrigin && !appPage ? OWN_ORIGIN_SANDBOX : IN_APP_SANDBOX;
 
 /** "location=no,hardwareback=yes" as a record. */
 export function parseOptions(options = ''): Record<string, string> {
@@ -72,7 +78,7 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
   /** The in-page windows still open, by their close. */
   const openWindows = new Set<() => void>();
 
-  function inPage(url: URL, options: Record<string, string>): BrowserWindowHandle {
+  function inPage(url: URL, options: Record<string, string>, appPage: boolean): BrowserWindowHandle {
     ensureStyle(doc);
     const handlers = new Map<Ev, Set<(e: { url?: string }) => void>>();
     const emit = (ev: Ev, href?: string) => { for (const fn of [...(handlers.get(ev) ?? [])]) fn({ url: href }); };
@@ -96,7 +102,7 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
     const frame = doc.createElement('iframe');
     frame.className = 'pl-browser-frame';
     frame.title = 'Web page';
-    frame.setAttribute('sandbox', IN_APP_SANDBOX);
+    frame.setAttribute('sandbox', windowSandbox(url, win.location.origin, appPage));
     box.append(bar, frame);
 
     const history: string[] = [];
@@ -232,7 +238,7 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
         win.location.href = url.href;
         return noWindow();
       }
-      if (o.target === '_blank') return inPage(url, parseOptions(o.options));
+      if (o.target === '_blank') return inPage(url, parseOptions(o.options), o.appPage === true);
       return newTab(url);
     },
     openSystem(url) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createBiometric, memoryVault, biometricKind } from './biometric.ts';
 import { createPinning, forcedPinning } from './pinning.ts';
 import { createRoot, rootedDelay } from './root.ts';
+import { windowSandbox } from './browser.ts';
 
 function fakeWin(search: string, fetchImpl: typeof fetch = async () => new Response('')) {
   return {
@@ -93,5 +94,16 @@ describe('pinning and root detection in a browser', () => {
     expect(rootedDelay('?rooted=250')).toBe(250);
     expect(await createRoot({ win: fakeWin('') }).isRooted()).toBe(false);
     expect(await createRoot({ win: fakeWin('?rooted=5') }).isRooted()).toBe(true);
+  });
+});
+
+describe('in-app windows', () => {
+  const app = 'https://app.example';
+  it.each([
+    ['a page of another origin keeps its own', 'https://web.example/module', false, true],
+    ['a server page of the app\'s origin gets one of its own', 'https://app.example/MobileApp/page.html', false, false],
+    ['the app\'s own game keeps the app\'s stores', 'https://app.example/Games/Game1/index.html?', true, true],
+  ])('%s', (_n, address, appPage, sameOrigin) => {
+    expect(windowSandbox(new URL(address), app, appPage).includes('allow-same-origin')).toBe(sameOrigin);
   });
 });

@@ -10,10 +10,13 @@ const files = readdirSync(import.meta.dirname).filter((f) => f.endsWith('.bench.
   .filter((f) => filter.length === 0 || filter.some((n) => f.includes(n)));
 
 const env = await benchEnv();
+const started = Date.now();
 const rows: BenchRow[] = [];
 let failed = false;
 try {
-  for (const f of files) {
+  for (const [i, f] of files.entries()) {
+    // Each file takes from a few seconds to a minute: say what is being measured meanwhile.
+    console.log(`[${i + 1}/${files.length}, ${Math.round((Date.now() - started) / 1000)} s] ${f.replace(/\.bench\.ts$/, '')} ...`);
     const mod = await import(pathToFileURL(join(import.meta.dirname, f)).href);
     try {
       const got: BenchRow[] = await mod.default(env);
@@ -28,7 +31,7 @@ try {
   await env.close();
 }
 const over = rows.filter((r) => r.limit !== undefined && r.value > r.limit);
-console.log(`\n${rows.length} figures, ${over.length} over their target`);
+console.log(`\n${rows.length} figures, ${over.length} over their target (${Math.round((Date.now() - started) / 1000)} s)`);
 for (const r of over) console.log(`  over: ${format(r)}`);
 if (failed) process.exit(1);
 
