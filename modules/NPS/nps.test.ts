@@ -55,4 +55,17 @@ describe('NPS leaderboard', () => {
     await c.initController();
     expect([c.loaded, c.pager.list.length]).toEqual([true, 0]);
   });
+
+  it('leaving while the board is on its way shows and reports nothing', async () => {
+    const t = signedInContext();
+    let answer!: (v: unknown) => void;
+    t.services.on.GetNPSScoreDetails = () => new Promise((r) => { answer = r; });
+    const c = new NPSModule_Ctrl(t.ctx);
+    void c.initController();
+    await flush();
+    c.scope.end();
+    answer({ GetNPSScoreDetailsResult: { NPSDepartment: depts(2), NPSEmployeeList: [] } });
+    await flush();
+    expect([c.loaded, c.pager.shown.length, t.services.calls('CaptureHitCount')]).toEqual([false, 0, []]);
+  });
 });
