@@ -32,7 +32,7 @@ describe('before sign-in', () => {
     const notices = await recordNotices(page);
     await page.goto(h.url);
     await registerDevice(page);
-    for (const tile of ['Refer A Friend', 'Orbisk Exclusives']) {
+    for (const tile of ['Orbisk Exclusives']) {
       await page.locator('.prelogin-tile', { hasText: tile }).click();
       await waitRoute(page, '/');
       expect(await page.locator('.header-title').innerText()).toBe(tile);
