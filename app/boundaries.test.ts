@@ -66,12 +66,30 @@ export function breaks(r: ImportRef): string | null {
     if (dst !== 'platform') return 'platform/ imports only platform/';
   } else if (src === 'demo-server') {
     const typesFile = (dst === 'modules' && r.to.endsWith('/types.ts')) || dst === 'app';
-    const dates = ['app/format-date.ts', 'app/filters/date.ts'].includes(r.to);
-    if (['modules', 'app', 'material', 'platform'].includes(dst) && !(typesFile && r.typeOnly) && !dates) {
+    // The rules both sides must agree on: how dates are written and how a city names its methods.
+    const shared = ['app/format-date.ts', 'app/filters/date.ts', 'app/city.ts'].includes(r.to);
+    if (['modules', 'app', 'material', 'platform'].includes(dst) && !(typesFile && r.typeOnly) && !shared) {
       return 'the stand-in imports only types of the app (import type of a module\'s types.ts or of app/)';
     }
   }
   return null;
+}
+
+/**
+ * A stand-in registration whose answer is not typed: neither `api.method<XAnswer>(` nor a handler whose
+ * return type is written on the line (`(req): XAnswer =>`).
+ */
+export function isUntypedMethod(line: string): boolean {
+  if (!/\bapi\.method\b(?!<)/.test(line)) return false;
+  return !/\((?:req(?::\s*MethodRequest)?)?\)\s*:\s*[A-Z]\w*\s*=>/.test(line);
+}
+
+function untypedMethods(dir: string): string[] {
+  return sources(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('server.ts'))
+    .flatMap((f) => readFileSync(f, 'utf8').split('\n').map((line, i) => ({ f, line, i })))
+    .filter((x) => isUntypedMethod(x.line))
+    .map((x) => `${relative(ROOT, x.f)}:${x.i + 1}`);
 }
 
 function allImports(): { refs: ImportRef[]; globs: string[] } {
@@ -117,6 +135,20 @@ describe('import boundaries', () => {
       .filter((x) => /Promise<Answer>/.test(x.line))
       .map((x) => `${relative(ROOT, x.f)}:${x.i + 1}`);
     expect(bare).toEqual([]);
+  });
+
+  it('every stand-in method declares the answer the app reads (api.method<XAnswer> or a handler typed so)', () => {
+    expect(untypedMethods(join(ROOT, 'demo-server'))).toEqual([]);
+  });
+
+  it('the stand-in check sees an answer left untyped', () => {
+    expect([
+      "api.method<LeaderBoardAnswer>('GetLeaderBoard', token, (req) => ({}));",
+      "api.method('GetStopsPost', read, (req): GetStopsPostAnswer => {",
+      "api.method('InsertNodalFav', write, (req: MethodRequest): InsertNodalFavAnswer => {",
+      "api.method('GetLeaderBoard', token, (req) => ({ GetLeaderBoardResult: [] }));",
+      "api.method(named('x', city), token, () => result('x', []));",
+    ].map(isUntypedMethod)).toEqual([false, false, false, true, true]);
   });
 
   it('the check sees the imports it judges', () => {

@@ -26,12 +26,16 @@ export const cityName = <B extends string, S extends CitySuffix>(base: B, city: 
 export const cityMember = <B extends string, S extends CitySuffix>(base: B, city: CityKey<S>): `${B}${S}Result` =>
   `${base}${city.suffix}Result` as `${B}${S}Result`;
 
-/** The city's member of a typed answer, read without throwing on a body that is not a record. */
-export function cityResult<B extends string, T, S extends CitySuffix>(
-  data: CityAnswer<B, T, S> | null | undefined, base: B, city: CityKey<S>,
-): T | null | undefined {
+/**
+ * The city's member of a typed answer, read without throwing on a body that is not a record. The
+ * member's type is the answer's own (the answer is not inferred from the base), so a base the answer
+ * lacks fails the type check.
+ */
+export function cityResult<B extends string, S extends CitySuffix, D extends CityAnswer<B, unknown, S>>(
+  data: D | null | undefined, base: B, city: CityKey<S>,
+): D[`${B}${S}Result`] | undefined {
   if (!data || typeof data !== 'object') return undefined;
-  return (data as Record<string, T | null | undefined>)[cityMember(base, city)];
+  return (data as Record<string, D[`${B}${S}Result`] | undefined>)[cityMember(base, city)];
 }
 
 /** A stand-in answer of a city's method, typed as the app reads it. */

@@ -17,7 +17,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  lms: ['/LMS'],
 
   dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
 
@@ -34,7 +33,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Funnyvideos: ['/FunnyVideos'],
 
-  bayallocation: ['/BayAllocation'],
 
   dashboard: ['/Dashboard'],
 
@@ -57,7 +55,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
 
-  AMS: ['/AMS'],
 
   Orbisk_Communication: ['/OrbiskCommunication'],
 
@@ -69,7 +66,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  Cafeteria: ['/Cafe'],
 
 
   BloggerModule: ['/blogDetails', '/blogList', '/bloggerList'],

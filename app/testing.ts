@@ -153,3 +153,32 @@ export async function flush(ms = 0): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
   else await new Promise((r) => setTimeout(r, ms));
 }
+
+/**
+ * Leaves a screen while the answer of `method` is on its way, then lets it come (and any timer run).
+ * Gives what the screen did after the leave that a person would notice: platform calls (dialogs,
+ * notices, the dialer), navigation and further requests. A screen that stops on leave does none.
+ *   expect(await leaveMidRequest(t, 'updateFeedback', () => c.submitFeedback(), () => c.scope.end())).toEqual([]);
+ */
+export async function leaveMidRequest(t: TestContext, method: string, act: () => unknown, leave: () => void): Promise<string[]> {
+  const answer = t.services.on[method];
+  let release!: () => void;
+  const held = new Promise<void>((r) => { release = r; });
+  t.services.on[method] = async (body, req) => { await held; return answer ? answer(body, req) : {}; };
+  const asked = () => t.services.calls(method).length > before;
+  const before = t.services.calls(method).length;
+  void Promise.resolve().then(act).catch(() => { /* a failure after leave is the screen's own business */ });
+  // The steps before the request may wait on answers and timers of their own.
+  for (let i = 0; i < 20 && !asked(); i++) await flush();
+  if (!asked()) throw new Error(`${method} was not asked before the leave`);
+  const from = { platform: t.platform.calls.length, nav: t.nav.history.length, requests: t.services.seen.length };
+  leave();
+  release();
+  // Under fake timers, any timer the screen left behind would be due by now.
+  await flush(vi.isFakeTimers() ? 60_000 : 0);
+  return [
+    ...t.platform.calls.slice(from.platform).map((c) => `${c.kind}.${c.op}`),
+    ...t.nav.history.slice(from.nav).map((r) => `go ${r}`),
+    ...t.services.seen.slice(from.requests).map((r) => `request ${r.method}`),
+  ];
+}

@@ -206,6 +206,47 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.dialog('modules/Moodle/partials/launch').getByRole('button', { name: 'Launch' }).waitFor();
     },
   },
+  {
+    name: 'cafeteria menu',
+    async open(t) {
+      await t.tile('Cafeteria');
+      await t.waitRoute('/Cafe');
+      await t.page.locator('.cafe-heading, .cafe-none').first().waitFor();
+    },
+  },
+  {
+    name: 'leave balances',
+    async open(t) {
+      await t.tile('LMS');
+      await t.waitRoute('/LMS');
+      await t.page.locator('.lms-table').waitFor();
+    },
+  },
+  {
+    name: 'break schedule, department view',
+    async open(t) {
+      await t.tile('Break');
+      await t.waitRoute('/LMS');
+      await t.page.getByRole('tab', { name: 'Department' }).click();
+      await t.page.getByRole('combobox', { name: 'Employee Name' }).waitFor();
+    },
+  },
+  {
+    name: 'attendance summary',
+    async open(t) {
+      await t.tile('AMS');
+      await t.waitRoute('/AMS');
+      await t.page.locator('.ams-days').waitFor();
+    },
+  },
+  {
+    name: 'seating plan',
+    async open(t) {
+      await t.tile('Bay Allocation');
+      await t.waitRoute('/BayAllocation');
+      await t.page.locator('.bay-zoom img, .bay-none').first().waitFor();
+    },
+  },
 ];
 
 /** The default steps of a tour over one page. */

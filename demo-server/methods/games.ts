@@ -8,7 +8,7 @@ export interface GameScore { method: string; gameId: number; empId: string; poin
 export function register(api: StandInApi): void {
   api.state.gameScores = [] as GameScore[];
 
-  const save = (method: 'SaveGamePoints' | 'SaveKovoGamePoints') => api.method(method, { auth: 'none' }, (req) => {
+  const save = (method: 'SaveGamePoints' | 'SaveKovoGamePoints') => api.method<Record<string, { Message: string }>>(method, { auth: 'none' }, (req) => {
     const b = req.body ?? {};
     const token = typeof b.Token === 'string' && b.Token ? b.Token : req.headers.token;
     const empId = typeof b.EmpId === 'string' || typeof b.EmpId === 'number' ? String(b.EmpId) : '';

@@ -63,7 +63,8 @@ export function register(api: StandInApi): void {
   api.method<FaqAnswer>('GetfrequentlyAskedQuestion', { auth: 'token' }, () => ({ GetfrequentlyAskedQuestionResult: FAQS }));
   api.method<PoliciesAnswer>('GetPoliciesNFaqs', { auth: 'token' }, () => ({ GetPoliciesNFaqsResult: POLICIES }));
   // Read by the document opener and the in-app browser as a plain GET, like a file.
-  api.method('GetPoliciesByMenuID', { auth: 'none' }, (req) => {
+  // A file, not a JSON answer.
+  api.method<never>('GetPoliciesByMenuID', { auth: 'none' }, (req) => {
     const pdf = policyPdfs.get(req.args[0] ?? '');
     if (!pdf) return reply({ status: 404, reason: 'Not Found', raw: 'No such document', contentType: 'text/plain' });
     return reply({ raw: pdf, contentType: 'application/pdf' });

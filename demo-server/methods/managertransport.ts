@@ -2,20 +2,21 @@
 // trip of today; the status update serves the rider (board, cancel and end their own trips) and the
 // desk (every action on any trip). The desk's lists and its group update are in transportadmin.ts.
 import type { MethodRequest, StandInApi } from '../server.ts';
+import { cityAnswer, cityKeyOf, cityName, type CityAnswer } from '../../app/city.ts';
 import { EMPLOYEES, holdsDesk } from '../data/employees.ts';
 import {
   COLLEAGUES, addMinutes, createClock, dayAt, dayKey, earlierToday, forbidden, isoText, minutesBetween, minutesSince,
   riderOf, textOf, type TransportClock,
 } from '../transport.ts';
 import type {
-  CancelReason, FeedbackQuestion, GetDateTimeAnswer, GetDateTimeManagerTransportAnswer, ManagerSite, ManagerTransportTrip,
-  StatusResult, TransportFavourites,
+  CancelReason, FeedbackQuestion, FetchCancelReasonListAnswer, FetchListOfQuestionsAnswer, FetchMarkedTransportDetailsAnswer,
+  FetchMarkedTransportHistroyAnswer, GetDateTimeAnswer, GetDateTimeManagerTransportAnswer, GetSiteLocationAndFavForMangersAnswer,
+  ManagerSite, ManagerTransportTrip, MessageResult, SaveManagerTransportAnswer, SaveManagerTransportETAAnswer, SitesAndFavourites, StatusResult, TransportFavourites,
+  UpdateFeedbackAnswer, UpdateStatusForMangerTransportAnswer,
 } from '../../modules/ManagerTransport/types.ts';
 
 export type City = 'Mumbai' | 'Pune';
 export const CITIES: readonly City[] = ['Mumbai', 'Pune'];
-/** Pune's methods and answer members carry "Pune" after Mumbai's name. */
-export const named = (base: string, city: City): string => (city === 'Pune' ? `${base}Pune` : base);
 export const cityOf = (v: unknown): City => (String(v ?? '').toLowerCase() === 'pune' ? 'Pune' : 'Mumbai');
 
 const HOME = 3;
@@ -305,40 +306,42 @@ export function register(api: StandInApi): void {
   api.tile({ text: 'Manager Transport - Mumbai', icon: 'icon-car', Group: 'Manager Transport', GroupSize: 2, boxcolor: 'box-teal' });
   api.tile({ text: 'Manager Transport - Pune', icon: 'icon-car', Group: 'Manager Transport', GroupSize: 2, boxcolor: 'box-teal' });
 
-  api.method('GetDateTime', { auth: 'none' }, (): GetDateTimeAnswer => ({ GetDateTimeResult: { ServerDateTime: isoText(clock.now()) } }));
-  api.method('GetDateTimeManagerTransport', token, (): GetDateTimeManagerTransportAnswer => ({
+  api.method<GetDateTimeAnswer>('GetDateTime', { auth: 'none' }, () => ({ GetDateTimeResult: { ServerDateTime: isoText(clock.now()) } }));
+  api.method<GetDateTimeManagerTransportAnswer>('GetDateTimeManagerTransport', token, () => ({
     GetDateTimeManagerTransportResult: { ServerDateTime: isoText(clock.now()), IsJoint: clock.isJoint },
   }));
 
   for (const city of CITIES) {
-    const result = (base: string, value: unknown) => ({ [`${named(base, city)}Result`]: value });
-    const sfx = city === 'Pune' ? 'Pune' : '';
+    const key = cityKeyOf(city);
 
-    api.method(named('GetSiteLocationAndFavForMangers', city), token, (req) => {
+    api.method<GetSiteLocationAndFavForMangersAnswer>(cityName('GetSiteLocationAndFavForMangers', key), token, (req) => {
       const c = cab[city];
       const fav: TransportFavourites = c.favourites[String(req.empId)] ?? { PickupDefault: null, DropDefault: null };
-      return result('fetchSiteLocationAndFavForMangers', {
-        [`ManagerSiteLocation${sfx}`]: c.sites.map((s) => ({ ...s })),
-        [`ManagerTransportFavList${sfx}`]: structuredClone(fav),
-      });
+      const sites = c.sites.map((s) => ({ ...s }));
+      const both: SitesAndFavourites = city === 'Pune'
+        ? { ManagerSiteLocationPune: sites, ManagerTransportFavListPune: structuredClone(fav) }
+        : { ManagerSiteLocation: sites, ManagerTransportFavList: structuredClone(fav) };
+      return cityAnswer('fetchSiteLocationAndFavForMangers', key, both);
     });
 
     // The caller's open trips requested on that day ("dd-MM-yyyy"), of one type or (2) either.
-    api.method(named('fetchMarkedTransportDetails', city), token, (req) => {
+    api.method<FetchMarkedTransportDetailsAnswer>(cityName('fetchMarkedTransportDetails', key), token, (req) => {
       const c = cab[city];
       const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(textOf(req.body.CreatedDate));
       const day = m ? `${m[3]}-${m[2]}-${m[1]}` : 'none';
       const type = Number(req.body.PickupType);
-      return result('fetchMarkedTransportDetails', views(c, c.trips.filter(({ emp, record: t }) =>
+      return cityAnswer('fetchMarkedTransportDetails', key, views(c, c.trips.filter(({ emp, record: t }) =>
         emp === req.empId && isOpen(t) && dayKey(t.CreatedDate) === day && (type === 2 || t.PickupType === type))));
     });
 
-    const book = (withSlot: boolean) => (req: MethodRequest) => {
+    // A booking with a slot, or (ETA) without one; each answers under its own member.
+    const book = <B extends 'SaveManagerTransport' | 'SaveManagerTransportETA'>(base: B) => (req: MethodRequest): CityAnswer<B, MessageResult> => {
+      const withSlot = base === 'SaveManagerTransport';
       const c = cab[city];
       const b = req.body ?? {};
       const emp = String(req.empId);
       const now = clock.now();
-      const say = (Message: string) => result(withSlot ? 'SaveManagerTransport' : 'SaveManagerTransportETA', { Message });
+      const say = (Message: string) => cityAnswer(base, key, { Message });
       const from = c.sites.find((s) => s.SiteId === Number(b.PickUpId));
       const to = c.sites.find((s) => s.SiteId === Number(b.DropId));
       const office = (s: ManagerSite) => s.SiteId !== HOME && s.SiteId !== OTHER;
@@ -371,24 +374,25 @@ export function register(api: StandInApi): void {
       });
       return say('Your cab request has been submitted.');
     };
-    api.method(named('SaveManagerTransport', city), token, book(true));
-    api.method(named('SaveManagerTransportETA', city), token, book(false));
+    api.method<SaveManagerTransportAnswer>(cityName('SaveManagerTransport', key), token, book('SaveManagerTransport'));
+    api.method<SaveManagerTransportETAAnswer>(cityName('SaveManagerTransportETA', key), token, book('SaveManagerTransportETA'));
 
-    api.method(named('UpdateStatusForMangerTransport', city), token, (req) => {
+    api.method<UpdateStatusForMangerTransportAnswer>(cityName('UpdateStatusForMangerTransport', key), token, (req) => {
       const out = updateCabTrip(cab, city, String(req.empId), req.body ?? {});
-      return out === 'forbidden' ? forbidden() : result('UpdateStatusForMangerTransport', out);
+      return out === 'forbidden' ? forbidden() : cityAnswer('UpdateStatusForMangerTransport', key, out);
     });
 
-    api.method(named('FetchCancelReasonList', city), token, (req) => {
+    api.method<FetchCancelReasonListAnswer>(cityName('FetchCancelReasonList', key), token, (req) => {
       const type = Number(req.body.TransportType);
-      return result('GetCancelReasonList', type === 1 || type === 2 ? cab[city].reasons[type].map((r) => ({ ...r })) : []);
+      return cityAnswer('GetCancelReasonList', key, type === 1 || type === 2 ? cab[city].reasons[type].map((r) => ({ ...r })) : []);
     });
 
-    api.method(named('fetchListOfQuestions', city), token, () => result('fetchListOfQuestions', cab[city].questions.map((q) => ({ ...q }))));
+    api.method<FetchListOfQuestionsAnswer>(cityName('fetchListOfQuestions', key), token, () =>
+      cityAnswer('fetchListOfQuestions', key, cab[city].questions.map((q) => ({ ...q }))));
 
-    api.method(named('updateFeedback', city), token, (req) => {
+    api.method<UpdateFeedbackAnswer>(cityName('updateFeedback', key), token, (req) => {
       const c = cab[city];
-      const say = (ok: boolean, Message: string) => result('updateFeedback', { Success: ok ? 'true' : 'false', Message });
+      const say = (ok: boolean, Message: string) => cityAnswer('updateFeedback', key, { Success: ok ? 'true' : 'false', Message } satisfies StatusResult);
       const row = c.trips.find((r) => r.record.TrasactionId === Number(req.body.TransactionId));
       if (!row || row.emp !== req.empId) return say(false, 'This trip could not be found.');
       if (!row.record.IsBoarded || row.record.IsCancelled) return say(false, 'You can rate a trip once you have boarded.');
@@ -403,11 +407,11 @@ export function register(api: StandInApi): void {
     });
 
     // The caller's ended and cancelled trips, the latest first.
-    api.method(named('fetchMarkedTransportHistroy', city), token, (req) => {
+    api.method<FetchMarkedTransportHistroyAnswer>(cityName('fetchMarkedTransportHistroy', key), token, (req) => {
       const c = cab[city];
       const past = c.trips.filter((r) => r.emp === req.empId && !isOpen(r.record));
       past.sort((x, y) => y.record.MarkedDate.localeCompare(x.record.MarkedDate));
-      return result('fetchMarkedTransportHistroy', views(c, past));
+      return cityAnswer('fetchMarkedTransportHistroy', key, views(c, past));
     });
   }
 

@@ -10,6 +10,9 @@ import {
 } from '../transport.ts';
 import { formatDate } from '../../app/format-date.ts';
 import type {
+  GetMumPuneApprovalDetailsAnswer, GetMumPuneClubbedDetailsAnswer, GetMumPuneRequestDetailsAnswer, GetMumPuneRouteDetailsAnswer,
+  GetMumPuneTransportTransactionDetailsAnswer, SaveMumPuneFeedbackDetailsAnswer, SubmitMumPuneTransportRequestAnswer,
+  UpdateMumPuneApprovalRequestAnswer, UpdateStatusForMumPuneGuestHouseAnswer, UpdateStatusForMumPuneTransportAnswer,
   GuestHouseEntry, GuestHouseRequestDetails, RouteId, ShuttleApprovalRow, ShuttleBookingRow, ShuttleCancelReason,
   ShuttleDeskStay, ShuttleDeskTrip, ShuttleFeedbackQuestion, ShuttleFleet, ShuttleRequestStatus, ShuttleResult,
   ShuttleStop, mumPuneTransactionDetails, mumpuneRequest, routeDetails,
@@ -463,7 +466,7 @@ export function register(api: StandInApi): void {
     g.images.forEach((file, i) => api.file(`/MobileApp/MumPuneGuesthouse/${file}`, 'image/svg+xml', picture(g.GuestHouseName, PICTURES[i], (g.GuesthouseId * 47) % 360)));
   }
 
-  api.method('GetMumPuneRouteDetails', token, (req) => {
+  api.method<GetMumPuneRouteDetailsAnswer>('GetMumPuneRouteDetails', token, (req) => {
     const now = nowOf(api);
     const isTeam = EMPLOYEES.some((e) => e.approverId === req.empId);
     const details: routeDetails = {
@@ -479,7 +482,7 @@ export function register(api: StandInApi): void {
     return { GetMumPuneRouteDetailsResult: details };
   });
 
-  api.method('SubmitMumPuneTransportRequest', token, (req) => {
+  api.method<SubmitMumPuneTransportRequestAnswer>('SubmitMumPuneTransportRequest', token, (req) => {
     const now = nowOf(api);
     const emp = String(req.empId);
     const { plan, refusal } = planOf(req.body ?? {}, now, dayAt(now, 30, 23, 59));
@@ -496,7 +499,7 @@ export function register(api: StandInApi): void {
     return { SubmitMumPuneTransportRequestResult: ok('Your request has been sent for approval.') };
   });
 
-  api.method('GetMumPuneRequestDetails', token, (req) => {
+  api.method<GetMumPuneRequestDetailsAnswer>('GetMumPuneRequestDetails', token, (req) => {
     const wantClosed = Number(req.body.RequestFlag) === 1;
     const rows = shuttle.bookings.filter((b) => b.emp === req.empId && closed(b) === wantClosed).map(bookingRow);
     rows.sort((x, y) => (toDate(x.MarkedDateTime)!.getTime() - toDate(y.MarkedDateTime)!.getTime()) * (wantClosed ? -1 : 1));
@@ -504,7 +507,7 @@ export function register(api: StandInApi): void {
   });
 
   // Another employee's booking answers as gone: no legs and no stay.
-  api.method('GetMumPuneTransportTransactionDetails', token, (req) => {
+  api.method<GetMumPuneTransportTransactionDetailsAnswer>('GetMumPuneTransportTransactionDetails', token, (req) => {
     const now = nowOf(api);
     const b = ownBooking(String(req.empId), req.body.TransactionId);
     const details: mumPuneTransactionDetails = {
@@ -522,8 +525,12 @@ export function register(api: StandInApi): void {
    * An update method: the owner's actions on their own leg or stay, the desk's bodies to the desk's
    * handler; an action only the desk sends, from anyone else, is refused with 403.
    */
-  const update = (method: string, side: 'trip' | 'stay', deskOnly: number[], own: (id: number) => { emp: string; act: (b: Record<string, unknown>, actor: string, now: Date) => ShuttleResult } | undefined) =>
-    api.method(method, token, (req) => {
+  const update = <A>(
+    method: string, side: 'trip' | 'stay', deskOnly: number[],
+    own: (id: number) => { emp: string; act: (b: Record<string, unknown>, actor: string, now: Date) => ShuttleResult } | undefined,
+    answer: (out: ShuttleResult) => A,
+  ) =>
+    api.method<A>(method, token, (req) => {
       const now = nowOf(api);
       const actor = String(req.empId);
       const b = req.body ?? {};
@@ -535,19 +542,19 @@ export function register(api: StandInApi): void {
       else if (holdsDesk(actor, 'shuttle') && desk) out = desk(actor, b, now);
       else if (only) return forbidden();
       else out = refuse('You can update only your own bookings.');
-      return { [`${method}Result`]: out };
+      return answer(out);
     });
   // The rider boards (3), cancels (4) and ends (5) a leg; the guest checks in (2), cancels (3) and checks out (4).
-  update('UpdateStatusForMumPuneTransport', 'trip', [1, 2], (id) => {
+  update<UpdateStatusForMumPuneTransportAnswer>('UpdateStatusForMumPuneTransport', 'trip', [1, 2], (id) => {
     const found = findLeg(shuttle, id);
     return found && { emp: found.booking.emp, act: (b, actor, now) => riderTrip(found.leg, b, actor, now) };
-  });
-  update('UpdateStatusForMumPuneGuestHouse', 'stay', [1], (id) => {
+  }, (r) => ({ UpdateStatusForMumPuneTransportResult: r }));
+  update<UpdateStatusForMumPuneGuestHouseAnswer>('UpdateStatusForMumPuneGuestHouse', 'stay', [1], (id) => {
     const found = findStay(shuttle, id);
     return found && { emp: found.booking.emp, act: (b, actor, now) => guestStay(found.stay, b, actor, now) };
-  });
+  }, (r) => ({ UpdateStatusForMumPuneGuestHouseResult: r }));
 
-  api.method('SaveMumPuneFeedbackDetails', token, (req) => {
+  api.method<SaveMumPuneFeedbackDetailsAnswer>('SaveMumPuneFeedbackDetails', token, (req) => {
     const b = req.body ?? {};
     const actor = String(req.empId);
     const isTransport = b.isTransport === true;
@@ -568,7 +575,7 @@ export function register(api: StandInApi): void {
   });
 
   // Who else rides in the caller's club (or stays in the caller's club of stays).
-  api.method('GetMumPuneClubbedDetails', token, (req) => {
+  api.method<GetMumPuneClubbedDetailsAnswer>('GetMumPuneClubbedDetails', token, (req) => {
     const club = Number(req.body.ClubbedId);
     const isTransport = req.body.isTransport !== false;
     const parts = shuttle.bookings.filter((b) => (isTransport ? b.legs : b.stay ? [b.stay] : []).some((p) => club > 0 && p.ClubbedId === club));
@@ -582,7 +589,7 @@ export function register(api: StandInApi): void {
   });
 
   // The requests of the employees the caller approves: those waiting, then those decided.
-  api.method('GetMumPuneApprovalDetails', token, (req) => {
+  api.method<GetMumPuneApprovalDetailsAnswer>('GetMumPuneApprovalDetails', token, (req) => {
     const mine = shuttle.bookings.filter((b) => approverOf(b.emp) === req.empId);
     const waiting = mine.filter((b) => !(b.legs[0] ?? b.stay)!.ApprovedDateTime && statusOf(b) !== 'CANCELLED');
     const decided = mine.filter((b) => (b.legs[0] ?? b.stay)!.ApprovedDateTime).reverse();
@@ -590,7 +597,7 @@ export function register(api: StandInApi): void {
   });
 
   // Counts only from the requester's approver; the decision is the token's employee's.
-  api.method('UpdateMumPuneApprovalRequest', token, (req) => {
+  api.method<UpdateMumPuneApprovalRequestAnswer>('UpdateMumPuneApprovalRequest', token, (req) => {
     const b = req.body ?? {};
     const say = (Message: string, Success = false) => ({ UpdateMumPuneApprovalRequestResult: { Message, Success } });
     const booking = shuttle.bookings.find((x) => x.TransactionId === Number(b.TransactionId) && x.emp === String(b.EmpId));

@@ -103,7 +103,7 @@ export function register(api: StandInApi): void {
   const live = () => [...sessions.values()];
   const registrationId = (s: PushSessionState) => `web-push-${s.device}`;
 
-  api.method('__PushRegister', { auth: 'none' }, (req) => {
+  api.method<{ ok: boolean }>('__PushRegister', { auth: 'none' }, (req) => {
     const id = String(req.body.session ?? '');
     if (!id) return { ok: false };
     const s: PushSessionState = { id, device: String(req.body.device ?? id), events: [], waiters: new Set(), lastSeen: Date.now() };
@@ -115,7 +115,7 @@ export function register(api: StandInApi): void {
     return { ok: true };
   });
 
-  api.method('__PushEvents', { auth: 'none' }, async (req) => {
+  api.method<{ events: PushEvent[]; unknown?: boolean }>('__PushEvents', { auth: 'none' }, async (req) => {
     const s = sessions.get(String(req.body.session ?? ''));
     if (!s) return { events: [], unknown: true };
     s.lastSeen = Date.now();
@@ -132,7 +132,7 @@ export function register(api: StandInApi): void {
     return { events: pending() };
   });
 
-  api.method('__PushFinish', { auth: 'none' }, () => {
+  api.method<{ ok: boolean }>('__PushFinish', { auth: 'none' }, () => {
     push.finished += 1;
     return { ok: true };
   });

@@ -1,6 +1,7 @@
 // The two answers the app keeps for offline use: the whole shuttle-bus timetable and the network
 // hospital list. The timetable's favourites are those of the caller (nodaltimetable.ts keeps them).
 import type { StandInApi } from '../server.ts';
+import type { HospitalCacheAnswer } from '../../modules/mainmenu/types.ts';
 import type { GetAllNodalTimingDetailsAnswer, NodalFavourite, NodalStopEntry, NodalTimetableRecord, NodalTiming } from '../../modules/NodalTimeTable/types.ts';
 
 // The third route runs on weekdays only.
@@ -75,5 +76,5 @@ export function register(api: StandInApi): void {
     const favouritesOf = api.state.nodal?.favouritesOf as ((empId: string) => NodalFavourite[]) | undefined;
     return { GetAllNodalTimingDetailsResult: timetable(favouritesOf?.(String(req.empId)) ?? []) };
   });
-  api.method('FetchHospitalListOffline', { auth: 'token' }, () => ({ FetchHospitalListOfflineResult: hospitals() }));
+  api.method<HospitalCacheAnswer>('FetchHospitalListOffline', { auth: 'token' }, () => ({ FetchHospitalListOfflineResult: hospitals() }));
 }

@@ -5,7 +5,13 @@
 import type { MethodRequest, StandInApi } from '../server.ts';
 import { holdsDesk } from '../data/employees.ts';
 import { COLLEAGUES, dayAt, dayKey, dayText, forbidden, nowOf, riderOf, textOf, toDate } from '../transport.ts';
-import type { RouteId, ShuttleDeskStay, ShuttleDeskTrip, ShuttleResult } from '../../modules/MumPuneTransport/types.ts';
+import type {
+  FetchAdminGuestHouseAssignedMumPuneAnswer, FetchAdminTransportAssignedMumPuneAnswer, FetchCancelReasonListMumPuneAnswer,
+  FetchGuestHouseAdminInProgressMumPuneAnswer, FetchGuestHouseCancelledDetailsMumPuneAnswer, FetchGuestHouseCompleteMumPuneAnswer,
+  FetchGuestHouseFleetDetailsMumPuneAnswer, FetchTransportAdminInProgressMumPuneAnswer, FetchTransportCancelledDetailsMumPuneAnswer,
+  FetchTransportCompleteMumPuneAnswer, FetchTransportFleetDetailsMumPuneAnswer, RouteId, ShuttleDeskStay, ShuttleDeskTrip, ShuttleResult,
+  UpdateGroupGuestHouseTransactionStatusMumPuneAnswer, UpdateGroupTransportTransactionStatusMumPuneAnswer,
+} from '../../modules/MumPuneTransport/types.ts';
 import {
   DESK_REASONS, SLOTS, STOPS, addBooking, allLegs, allStays, allocateStay, assignLeg, boardStep, cancelPart, checkInStep, closedLeg, decide,
   endStep, findLeg, findStay, fleetView, guestHouseView, legOpen, legView, ok, reachLeg, refuse, routeOf, seatsTaken, stayView,
@@ -146,9 +152,9 @@ export function register(api: StandInApi): void {
   shuttle.desk.stay = (actor, b, now) => deskStay(shuttle, actor, b, now);
   api.tile({ text: 'Mum - Pune Admin', icon: 'icon-bus2' }, ['demo.desk']);
 
-  /** A desk method: answers staff of the shuttle desk, 403 for anyone else. */
-  const desk = (method: string, member: string, answer: (req: MethodRequest, now: Date) => unknown) =>
-    api.method(method, { auth: 'token' }, (req) => (holdsDesk(req.empId, 'shuttle') ? { [member]: answer(req, nowOf(api)) } : forbidden()));
+  /** A desk method, typed by the answer the desk reads (its one member): answers staff of the shuttle desk, 403 for anyone else. */
+  const desk = <A, K extends keyof A & string = keyof A & string>(method: string, member: K, answer: (req: MethodRequest, now: Date) => NonNullable<A[K]>) =>
+    api.method<A>(method, { auth: 'token' }, (req) => (holdsDesk(req.empId, 'shuttle') ? ({ [member]: answer(req, nowOf(api)) } as A) : forbidden()));
   const legs = (now: Date, keep: (l: ShuttleDeskTrip) => boolean) =>
     allLegs(shuttle).filter(keep).sort((x, y) => byDate(x.MarkedDate, y.MarkedDate)).map((l) => legView(l, now));
   const stays = (now: Date, keep: (s: ShuttleDeskStay) => boolean) =>
@@ -157,7 +163,7 @@ export function register(api: StandInApi): void {
 
   // ---- trips ----
   // A direction's legs whose vehicle has not reached (cancelled ones too): on the day asked, else today onwards.
-  desk('fetchAdminTransportAssignedMumPune', 'fetchAdminTransportAssignedMumPuneResult', (req, now) => {
+  desk<FetchAdminTransportAssignedMumPuneAnswer>('fetchAdminTransportAssignedMumPune', 'fetchAdminTransportAssignedMumPuneResult', (req, now) => {
     const route = routeOf(req.body.routeId) ?? 1;
     const day = askedDay(req.body.MarkedDate);
     const today = dayKey(now);
@@ -166,29 +172,29 @@ export function register(api: StandInApi): void {
       ...figures('trip'),
     };
   });
-  desk('fetchTransportAdminInProgressMumPune', 'fetchTransportAdminInProgressMumPuneResult', (_req, now) => legs(now, (l) => l.IsReached && legOpen(l)));
-  desk('FetchTransportFleetDetailsMumPune', 'FetchTransportFleetsMumPuneResult', (req) => {
+  desk<FetchTransportAdminInProgressMumPuneAnswer>('fetchTransportAdminInProgressMumPune', 'fetchTransportAdminInProgressMumPuneResult', (_req, now) => legs(now, (l) => l.IsReached && legOpen(l)));
+  desk<FetchTransportFleetDetailsMumPuneAnswer>('FetchTransportFleetDetailsMumPune', 'FetchTransportFleetsMumPuneResult', (req) => {
     const route = routeOf(req.body.routeId);
     return shuttle.fleets.filter((f) => !route || f.RouteId === route).map((f) => fleetView(shuttle, f));
   });
-  desk('fetchTransportCompleteMumPune', 'fetchTransportCompleteMumPuneResult', (req, now) => {
+  desk<FetchTransportCompleteMumPuneAnswer>('fetchTransportCompleteMumPune', 'fetchTransportCompleteMumPuneResult', (req, now) => {
     const day = askedDay(req.body.Date) ?? dayKey(now);
     return legs(now, (l) => l.IsComplete && dayKey(l.MarkedDate) === day);
   });
-  desk('fetchTransportCancelledDetailsMumPune', 'fetchTransportCancelledDetailsMumPuneResult', (req, now) => {
+  desk<FetchTransportCancelledDetailsMumPuneAnswer>('fetchTransportCancelledDetailsMumPune', 'fetchTransportCancelledDetailsMumPuneResult', (req, now) => {
     const day = askedDay(req.body.Date) ?? dayKey(now);
     return legs(now, (l) => l.IsCancelled && dayKey(l.MarkedDate) === day);
   });
-  desk('FetchCancelReasonListMumPune', 'GetCancelReasonListMumPuneResult', (req) => {
+  desk<FetchCancelReasonListMumPuneAnswer>('FetchCancelReasonListMumPune', 'GetCancelReasonListMumPuneResult', (req) => {
     const type = Number(req.body.TransportType);
     return type === 2 || type === 4 ? structuredClone(DESK_REASONS[type]) : [];
   });
-  desk('UpdateGroupTransportTransactionStatusMumPune', 'UpdateGroupTransportTransactionStatusMumPuneResult',
+  desk<UpdateGroupTransportTransactionStatusMumPuneAnswer>('UpdateGroupTransportTransactionStatusMumPune', 'UpdateGroupTransportTransactionStatusMumPuneResult',
     (req, now) => [groupTrips(shuttle, req.body ?? {}, now)]);
 
   // ---- stays ----
   // A city's stays not checked in (cancelled ones too): those covering the day asked, else those not yet over.
-  desk('fetchAdminGuestHouseAssignedMumPune', 'fetchAdminGuestHouseAssignedMumPuneResult', (req, now) => {
+  desk<FetchAdminGuestHouseAssignedMumPuneAnswer>('fetchAdminGuestHouseAssignedMumPune', 'fetchAdminGuestHouseAssignedMumPuneResult', (req, now) => {
     const city = routeOf(req.body.routeId) ?? 1;
     const day = askedDay(req.body.MarkedDate);
     const today = dayKey(now);
@@ -197,21 +203,21 @@ export function register(api: StandInApi): void {
       ...figures('stay'),
     };
   });
-  desk('fetchGuestHouseAdminInProgressMumPune', 'fetchGuestHouseAdminInProgressMumPuneResult', (_req, now) =>
+  desk<FetchGuestHouseAdminInProgressMumPuneAnswer>('fetchGuestHouseAdminInProgressMumPune', 'fetchGuestHouseAdminInProgressMumPuneResult', (_req, now) =>
     stays(now, (s) => s.IsAssigned && !s.IsCheckedOut && !s.IsCancelled));
-  desk('FetchGuestHouseFleetDetailsMumPune', 'FetchGuestHouseFleetsMumPuneResult', (req) => {
+  desk<FetchGuestHouseFleetDetailsMumPuneAnswer>('FetchGuestHouseFleetDetailsMumPune', 'FetchGuestHouseFleetsMumPuneResult', (req) => {
     const city = routeOf(req.body.routeId);
     return shuttle.guestHouses.filter((g) => !city || g.RouteId === city).map((g) => guestHouseView(shuttle, g));
   });
-  desk('fetchGuestHouseCompleteMumPune', 'fetchGuestHouseCompleteMumPuneResult', (req, now) => {
+  desk<FetchGuestHouseCompleteMumPuneAnswer>('fetchGuestHouseCompleteMumPune', 'fetchGuestHouseCompleteMumPuneResult', (req, now) => {
     const day = askedDay(req.body.Date) ?? dayKey(now);
     return stays(now, (s) => s.IsCheckedOut && covers(s, day));
   });
-  desk('fetchGuestHouseCancelledDetailsMumPune', 'fetchGuestHouseCancelledDetailsMumPuneResult', (req, now) => {
+  desk<FetchGuestHouseCancelledDetailsMumPuneAnswer>('fetchGuestHouseCancelledDetailsMumPune', 'fetchGuestHouseCancelledDetailsMumPuneResult', (req, now) => {
     const day = askedDay(req.body.Date) ?? dayKey(now);
     return stays(now, (s) => s.IsCancelled && covers(s, day));
   });
-  desk('updateGroupGuestHouseTransactionStatusMumPune', 'UpdateGroupGuestHouseTransactionStatusMumPuneResult',
+  desk<UpdateGroupGuestHouseTransactionStatusMumPuneAnswer>('updateGroupGuestHouseTransactionStatusMumPune', 'UpdateGroupGuestHouseTransactionStatusMumPuneResult',
     (req, now) => [groupStays(shuttle, req.body ?? {}, now)]);
 
   // ---- test controls ----

@@ -2,10 +2,15 @@
 // the fleet, the closed trips of a day and the group update. Only staff holding the cab desk's right
 // are answered; the single status update, the reasons and the clock stay in managertransport.ts.
 import type { MethodRequest, StandInApi } from '../server.ts';
+import { cityAnswer, cityKeyOf, cityName } from '../../app/city.ts';
 import { holdsDesk } from '../data/employees.ts';
 import { dayKey, forbidden, textOf, toDate } from '../transport.ts';
-import type { CabFleet, ManagerTransportTrip, StatusResult } from '../../modules/ManagerTransport/types.ts';
-import { CITIES, assignTrip, fleetAvailable, isOpen, named, reachTrip, tripView, type CabState, type CabTrip, type City } from './managertransport.ts';
+import type {
+  CabFleet, FetchAdminTransportAssignedAnswer, FetchAvailableFleetDetailsAnswer, FetchTransportAdminInProgressAnswer,
+  FetchTransportCancelledDetailsAnswer, FetchTransportCompleteAnswer, ManagerTransportTrip, StatusResult,
+  UpdateGroupTrasportTranscationStatusAnswer,
+} from '../../modules/ManagerTransport/types.ts';
+import { CITIES, assignTrip, fleetAvailable, isOpen, reachTrip, tripView, type CabState, type CabTrip, type City } from './managertransport.ts';
 
 /** The day a closed list asks for: "" is today, else "dd-MMM-yyyy"; none for an unreadable text. */
 function askedDay(v: unknown, now: Date): string {
@@ -57,32 +62,35 @@ export function register(api: StandInApi): void {
   api.tile({ text: 'Transport Admin - Pune', icon: 'icon-car', Group: 'Cab Desk', GroupSize: 2 }, ['demo.desk']);
 
   for (const city of CITIES) {
-    /** A desk method: answers staff of the cab desk, 403 for anyone else. */
-    const desk = (method: string, member: string, answer: (req: MethodRequest, now: Date) => unknown) =>
-      api.method(named(method, city), { auth: 'token' }, (req) => (holdsDesk(req.empId, 'cab')
-        ? { [`${named(member, city)}Result`]: answer(req, cab().clock.now()) }
-        : forbidden()));
+    const key = cityKeyOf(city);
+    /** A desk method, typed by the answer the desk reads: answers staff of the cab desk, 403 for anyone else. */
+    const desk = <A>(method: string, answer: (req: MethodRequest, now: Date) => A) =>
+      api.method<A>(cityName(method, key), { auth: 'token' }, (req) => (holdsDesk(req.empId, 'cab') ? answer(req, cab().clock.now()) : forbidden()));
     const trips = (now: Date, keep: (t: ManagerTransportTrip) => boolean) => {
       const c = cab()[city];
       return c.trips.filter((r) => keep(r.record)).map((r) => tripView(c, r, now));
     };
 
     // Today's trips waiting for a car or for its arrival, and those cancelled before the car reached.
-    desk('fetchAdminTransportAssigned', 'fetchAdminTransportAssigned', (_req, now) =>
-      trips(now, (t) => dayKey(t.CreatedDate) === dayKey(now) && !t.Isreached && !t.IsComplete));
-    desk('fetchTransportAdminInProgress', 'fetchTransportAdminInProgress', (_req, now) => trips(now, (t) => t.Isreached && isOpen(t)));
-    desk('FetchAvailableFleetDetails', 'FetchAvailableFleets', (): CabFleet[] => {
+    desk<FetchAdminTransportAssignedAnswer>('fetchAdminTransportAssigned', (_req, now) => cityAnswer('fetchAdminTransportAssigned', key,
+      trips(now, (t) => dayKey(t.CreatedDate) === dayKey(now) && !t.Isreached && !t.IsComplete)));
+    desk<FetchTransportAdminInProgressAnswer>('fetchTransportAdminInProgress', (_req, now) =>
+      cityAnswer('fetchTransportAdminInProgress', key, trips(now, (t) => t.Isreached && isOpen(t))));
+    desk<FetchAvailableFleetDetailsAnswer>('FetchAvailableFleetDetails', () => {
       const c = cab()[city];
-      return c.fleets.map((f) => ({ FleetId: f.FleetId, FleetNo: f.FleetNo, DriverName: f.DriverName, DriverPhoneNo: f.DriverPhoneNo, IsAvailable: fleetAvailable(c, f) }));
+      return cityAnswer('FetchAvailableFleets', key, c.fleets.map((f): CabFleet => ({
+        FleetId: f.FleetId, FleetNo: f.FleetNo, DriverName: f.DriverName, DriverPhoneNo: f.DriverPhoneNo, IsAvailable: fleetAvailable(c, f),
+      })));
     });
-    desk('fetchTransportComplete', 'fetchTransportComplete', (req, now) => {
+    desk<FetchTransportCompleteAnswer>('fetchTransportComplete', (req, now) => {
       const day = askedDay(req.body.CreatedDate, now);
-      return trips(now, (t) => t.IsComplete && dayKey(t.CreatedDate) === day);
+      return cityAnswer('fetchTransportComplete', key, trips(now, (t) => t.IsComplete && dayKey(t.CreatedDate) === day));
     });
-    desk('fetchTransportCancelledDetails', 'fetchTransportCancelledDetails', (req, now) => {
+    desk<FetchTransportCancelledDetailsAnswer>('fetchTransportCancelledDetails', (req, now) => {
       const day = askedDay(req.body.CreatedDate, now);
-      return trips(now, (t) => t.IsCancelled && dayKey(t.CreatedDate) === day);
+      return cityAnswer('fetchTransportCancelledDetails', key, trips(now, (t) => t.IsCancelled && dayKey(t.CreatedDate) === day));
     });
-    desk('UpdateGroupTrasportTranscationStatus', 'UpdateGroupTrasportTranscationStatus', (req) => [updateCabGroup(cab(), city, req.body ?? {})]);
+    desk<UpdateGroupTrasportTranscationStatusAnswer>('UpdateGroupTrasportTranscationStatus', (req) =>
+      cityAnswer('UpdateGroupTrasportTranscationStatus', key, [updateCabGroup(cab(), city, req.body ?? {})]));
   }
 }

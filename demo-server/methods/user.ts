@@ -50,7 +50,8 @@ export function register(api: StandInApi): void {
 
   // The token is left valid: the home screen's own calls may still be under way when the app signs
   // out (after saving the biometric secret again), and the next sign-in issues a new one anyway.
-  api.method('EmployeeLogout', { auth: 'token' }, (req) => {
+  // The app reads nothing of the answer.
+  api.method<{ EmployeeLogoutResult: { Success: string } }>('EmployeeLogout', { auth: 'token' }, (req) => {
     api.state.logouts.push(String(req.body.EmployeeId ?? ''));
     return { EmployeeLogoutResult: { Success: 'true' } };
   });

@@ -1,13 +1,12 @@
 // What one city's cab service changes: its routes, titles, visit names, clock, slot rules, timings and
 // the suffix of its method and answer names. Mumbai is the base; the Pune twin binds its classes to PUNE.
-import type { CitySuffix } from './types.ts';
+import type { CityKey } from '../../app/city.ts';
 
 export type CityName = 'Mumbai' | 'Pune';
 
-export interface CityProfile {
+/** Its `suffix` is added to every method and answer name but the clock's. */
+export interface CityProfile extends CityKey {
   city: CityName;
-  /** Added to every method and answer name but the clock's. */
-  suffix: CitySuffix;
   /** The header title from the processing page on. */
   title: string;
   routes: { processing: string; pickupDrop: string };
@@ -52,18 +51,3 @@ export const PUNE: CityProfile = Object.freeze({
 
 /** The box is made anew this long after the right code was typed past the idle limit, in both cities. */
 export const EXPIRED_CODE_MS = 250;
-
-/** A method or answer base name as the city calls it. */
-export const named = (city: CityProfile, base: string): string => `${base}${city.suffix}`;
-
-/** The city's answer member of a base name: `<base><suffix>Result`, read without throwing. */
-export function member<T>(data: unknown, city: CityProfile, base: string): T | null | undefined {
-  if (!data || typeof data !== 'object') return undefined;
-  return (data as Record<string, T | null | undefined>)[`${named(city, base)}Result`];
-}
-
-/** The answer member as a list; anything else is an empty one. */
-export function listOf<T>(data: unknown, city: CityProfile, base: string): T[] {
-  const v = member<T[]>(data, city, base);
-  return Array.isArray(v) ? v.filter((x) => x !== null && typeof x === 'object') : [];
-}

@@ -1,12 +1,15 @@
 // ManagerTransportHistory_ManagerCtrl: the cab screen's "Transport history" footer. The list is read on
 // its first opening and held until a rating succeeds; one row's details open at a time, and a completed
 // trip not yet rated takes a rating whose stars stay chosen across rows until it is sent.
+import { cityResult } from '../../app/city.ts';
 import type { AppContext } from '../../app/context.ts';
 import { readEmployee } from '../../app/employee.ts';
-import { MUMBAI, listOf, member, type CityProfile } from './city.ts';
+import { rowsOf } from '../../app/list.ts';
+import { ScreenScope } from '../../app/scope.ts';
+import { MUMBAI, type CityProfile } from './city.ts';
 import { ManagerTransport_ManagerService } from './manager.service.ts';
 import { ANSWER_ALL, COMMENT_MAX } from './manager.ctrl.ts';
-import type { FeedbackQuestion, ManagerTransportTrip, StatusResult } from './types.ts';
+import type { FeedbackQuestion, ManagerTransportTrip } from './types.ts';
 
 export class ManagerTransportHistory_ManagerCtrl {
   /** The held trip list; null until read. */
@@ -23,9 +26,9 @@ export class ManagerTransportHistory_ManagerCtrl {
   /** Takes away the room added for the keyboard; the screen sets it. */
   releaseKeyboard: () => void = () => {};
 
+  readonly scope = new ScreenScope();
   readonly city: CityProfile;
   private readonly service: ManagerTransport_ManagerService;
-  private gone = false;
 
   constructor(private readonly ctx: AppContext, city: CityProfile = MUMBAI, service = new ManagerTransport_ManagerService(ctx, city)) {
     this.city = city;
@@ -41,9 +44,8 @@ export class ManagerTransportHistory_ManagerCtrl {
     this.releaseKeyboard();
     this.detailsOpen = false;
     if (this.trips === null) {
-      const answer = await this.service.fetchMarkedTransportHistroy(String(readEmployee(this.ctx).EmployeeId ?? ''));
-      if (this.gone) return;
-      this.trips = listOf<ManagerTransportTrip>(answer.data, this.city, 'fetchMarkedTransportHistroy');
+      const answer = await this.scope.guard(this.service.fetchMarkedTransportHistroy(String(readEmployee(this.ctx).EmployeeId ?? '')));
+      this.trips = rowsOf<ManagerTransportTrip>(cityResult(answer.data, 'fetchMarkedTransportHistroy', this.city));
     }
     this.open = !this.open;
   }
@@ -57,10 +59,10 @@ export class ManagerTransportHistory_ManagerCtrl {
     const t = this.chosenTrip;
     this.rated = t?.IsFeedBackGiven === true;
     if (this.questions !== null || !t || this.rated || t.IsComplete !== true) return;
-    const answer = await this.service.fetchListOfQuestions();
-    const list = member<FeedbackQuestion[]>(answer.data, this.city, 'fetchListOfQuestions');
-    if (this.gone || !Array.isArray(list) || this.questions !== null) return;
-    this.questions = list.filter((q) => q && typeof q === 'object');
+    const answer = await this.scope.guard(this.service.fetchListOfQuestions());
+    const list = cityResult(answer.data, 'fetchListOfQuestions', this.city);
+    if (!Array.isArray(list) || this.questions !== null) return;
+    this.questions = rowsOf<FeedbackQuestion>(list);
     this.answers = this.questions.map(() => null);
   }
 
@@ -74,11 +76,10 @@ export class ManagerTransportHistory_ManagerCtrl {
     if (!t) return;
     const comment = String(this.comment ?? '').slice(0, COMMENT_MAX);
     if (this.answers.some((x) => x === null)) { this.ctx.notice(ANSWER_ALL, 'short', 'center'); return; }
-    const answer = await this.service.updateFeedback({
+    const answer = await this.scope.guard(this.service.updateFeedback({
       EmployeeId: String(readEmployee(this.ctx).EmployeeId ?? ''), Feedback: this.answers.join(','), Comments: comment, TransactionId: t.TrasactionId,
-    });
-    if (this.gone) return;
-    const r = member<StatusResult>(answer.data, this.city, 'updateFeedback');
+    }));
+    const r = cityResult(answer.data, 'updateFeedback', this.city);
     if (r?.Success === 'true') {
       this.rated = true;
       this.open = false;
@@ -89,9 +90,5 @@ export class ManagerTransportHistory_ManagerCtrl {
       this.answers = (this.questions ?? []).map(() => null);
     }
     if (typeof r?.Message === 'string' && r.Message !== '') this.ctx.fn.alertDialog(r.Message);
-  }
-
-  dispose(): void {
-    this.gone = true;
   }
 }

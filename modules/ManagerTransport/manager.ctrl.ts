@@ -3,21 +3,23 @@
 // follows the shown trip: 0 the booking form, 1 the trip's status with boarding and cancelling, 2 the
 // boarded trip with its rating and "End trip". The screen's state lives in the root scope, so every
 // sub-view and the frame see one trip, tab and sub-view.
+import { cityResult } from '../../app/city.ts';
 import type { AppContext } from '../../app/context.ts';
 import { askYes } from '../../app/ask.ts';
 import { askCancelReason } from '../../app/cancel-reason.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { formatDate } from '../../app/format-date.ts';
 import { toDate } from '../../app/filters/date.ts';
-import { latest } from '../../app/latest.ts';
+import { rowsOf } from '../../app/list.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { settle } from '../../app/screen.ts';
 import { check, validate } from '../../app/validate.ts';
 import { HOME, OTHER, markedDate, markedTime, slotAsked, slotList, homeList, officeList, type End, type Minutes, type Slot } from './booking.ts';
-import { EXPIRED_CODE_MS, MUMBAI, listOf, member, type CityProfile } from './city.ts';
+import { EXPIRED_CODE_MS, MUMBAI, type CityProfile } from './city.ts';
 import { ManagerTransport_ManagerService } from './manager.service.ts';
 import { subViewFor, tabFor } from './trip.ts';
 import type {
-  CancelReason, FeedbackQuestion, ManagerSite, ManagerTransportClock, ManagerTransportTrip, MessageResult, SitesAndFavourites, StatusResult,
+  CancelReason, FeedbackQuestion, FetchMarkedTransportDetailsAnswer, ManagerSite, ManagerTransportClock, ManagerTransportTrip, MessageResult, SitesAndFavourites,
   TransportFavourite, TransportFavourites, TripStatusUpdate,
 } from './types.ts';
 
@@ -62,18 +64,15 @@ export class ManagerTransport_ManagerCtrl {
   /** Takes away the room added under the view for the keyboard; the screen sets it. */
   releaseKeyboard: () => void = () => {};
 
+  readonly scope = new ScreenScope();
   readonly city: CityProfile;
   private readonly service: ManagerTransport_ManagerService;
-  private readonly sitesRead = latest();
-  private readonly tripsRead = latest();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly sitesRead = this.scope.latest();
+  private readonly tripsRead = this.scope.latest();
   private cancelFor: KeptTrip | null = null;
   private cancelAsked = 0;
   private cancelReasonId: number | null | undefined;
   private cancelReason: string | undefined;
-  private gone = false;
-  /** The frame's buttons, set on the root scope while this screen shows. */
-  private frameButtons: Pick<AppContext['fn'], 'pickUpMarkSelected' | 'dropMarkSelected' | 'fetchMT_refresh'> = {};
 
   constructor(private readonly ctx: AppContext, city: CityProfile = MUMBAI, service = new ManagerTransport_ManagerService(ctx, city)) {
     this.city = city;
@@ -101,10 +100,10 @@ export class ManagerTransport_ManagerCtrl {
 
   /** Reads the server clock into `currentDateText` (and Mumbai's `IsJoint`); false when it said nothing. */
   async fetchCurrentDate(): Promise<boolean> {
-    const answer = await this.service.getCurrentDate(this.employeeId());
+    const answer = await this.scope.guard(this.service.getCurrentDate(this.employeeId()));
     const clock: Partial<ManagerTransportClock> | null | undefined = this.city.clock === 'GetDateTime'
       ? answer.data?.GetDateTimeResult : answer.data?.GetDateTimeManagerTransportResult;
-    if (this.gone || typeof clock?.ServerDateTime !== 'string') return false;
+    if (typeof clock?.ServerDateTime !== 'string') return false;
     this.ctx.rootScope.currentDateText = clock.ServerDateTime;
     if (this.city.jointSlots) this.ctx.rootScope.IsJoint = clock.IsJoint === true;
     return true;
@@ -112,8 +111,8 @@ export class ManagerTransport_ManagerCtrl {
 
   async fetchMarkedManagerTranportDetailsProcess(): Promise<void> {
     const answer = await this.tripsRead(this.service.fetchMarkedTransportDetails(this.employeeId(), this.dayText(), 2));
-    if (!answer || this.gone) return;
-    const first = listOf<ManagerTransportTrip>(answer.data, this.city, 'fetchMarkedTransportDetails')[0] ?? null;
+    if (!answer) return;
+    const first = this.firstTrip(answer.data);
     const rs = this.ctx.rootScope;
     rs.managerTransportDetails = first;
     if (first) rs.showView = tabFor(first);
@@ -121,15 +120,8 @@ export class ManagerTransport_ManagerCtrl {
     this.ctx.nav.go(this.city.routes.pickupDrop);
   }
 
-  /** The cab screen has opened: its buttons' root-scope functions, then the sub-view's entry. */
+  /** The cab screen has opened: the sub-view's entry. */
   enterScreen(): Promise<void> | void {
-    // Made here, so they act on the screen's own (reactive) controller.
-    this.frameButtons = {
-      pickUpMarkSelected: () => settle(this.pickUpMarkSelected()),
-      dropMarkSelected: () => settle(this.dropMarkSelected()),
-      fetchMT_refresh: () => settle(this.fetchMT_refresh()),
-    };
-    Object.assign(this.ctx.fn, this.frameButtons);
     const v = this.view;
     // Reached without the processing page: that page chooses the sub-view.
     if (v !== 0 && v !== 1 && v !== 2) { this.ctx.nav.go(this.city.routes.processing); return; }
@@ -160,8 +152,8 @@ export class ManagerTransport_ManagerCtrl {
   /** Re-reads today's trip of one type and shows the sub-view it calls for. */
   async fetchMarkedManagerTranportDetails(type: 0 | 1): Promise<void> {
     const answer = await this.tripsRead(this.service.fetchMarkedTransportDetails(this.employeeId(), this.dayText(), type));
-    if (!answer || this.gone) return;
-    const first = listOf<ManagerTransportTrip>(answer.data, this.city, 'fetchMarkedTransportDetails')[0] ?? null;
+    if (!answer) return;
+    const first = this.firstTrip(answer.data);
     const rs = this.ctx.rootScope;
     rs.managerTransportDetails = first;
     if (first) rs.showView = tabFor(first);
@@ -172,6 +164,7 @@ export class ManagerTransport_ManagerCtrl {
     this.setView(subViewFor(first));
   }
 
+  // The frame's "Pickup", "Drop" and Refresh.
   pickUpMarkSelected(): Promise<void> | void {
     if (this.tab === 0) return;
     return this.fetchMarkedManagerTranportDetails(0);
@@ -206,11 +199,11 @@ export class ManagerTransport_ManagerCtrl {
   async fetchSiteLocation(): Promise<void> {
     const e = readEmployee(this.ctx);
     const answer = await this.sitesRead(this.service.fetchSiteLocationAndFavForMangers(e.EmployeeId, e.Location));
-    if (!answer || this.gone) return;
-    const r = member<SitesAndFavourites>(answer.data, this.city, 'fetchSiteLocationAndFavForMangers');
+    if (!answer) return;
+    const r: SitesAndFavourites | null | undefined = cityResult(answer.data, 'fetchSiteLocationAndFavForMangers', this.city);
     const pune = this.city.suffix === 'Pune';
     const raw = pune ? r?.ManagerSiteLocationPune : r?.ManagerSiteLocation;
-    const sites = Array.isArray(raw) ? raw.filter((s): s is ManagerSite => !!s && typeof s === 'object') : [];
+    const sites = rowsOf<ManagerSite>(raw);
     this.homeSites = homeList(sites);
     this.officeSites = officeList(sites);
     const favourites = pune ? r?.ManagerTransportFavListPune : r?.ManagerTransportFavList;
@@ -366,15 +359,14 @@ export class ManagerTransport_ManagerCtrl {
     const slot = this.chosenSlot();
     let said: MessageResult | null | undefined;
     if (this.isPickUpSelected && slot && this.minutes !== null) {
-      const answer = await this.service.saveMangerTransportPickData({
+      const answer = await this.scope.guard(this.service.saveMangerTransportPickData({
         ...ends, MarkedDate: markedDate(slot, this.minutes), MarkedTime: markedTime(slot, this.minutes), ...device,
-      });
-      said = member<MessageResult>(answer.data, this.city, 'SaveManagerTransport');
+      }));
+      said = cityResult(answer.data, 'SaveManagerTransport', this.city);
     } else {
-      const answer = await this.service.saveMangerTransportPickData1({ ...ends, ...device });
-      said = member<MessageResult>(answer.data, this.city, 'SaveManagerTransportETA');
+      const answer = await this.scope.guard(this.service.saveMangerTransportPickData1({ ...ends, ...device }));
+      said = cityResult(answer.data, 'SaveManagerTransportETA', this.city);
     }
-    if (this.gone) return;
     this.say(said?.Message);
     // The tab in use: a drop booked with a slot is a drop too.
     await this.fetchMarkedManagerTranportDetails(this.tab);
@@ -394,10 +386,10 @@ export class ManagerTransport_ManagerCtrl {
     this.fleetCode = '';
     const a = this.ctx.rootScope.appData;
     if (Array.isArray(a.ManagerTransportCancelReason?.[this.city.city])) return;
-    const answer = await this.service.fetchCancelReasonList();
-    const list = member<CancelReason[]>(answer.data, this.city, 'GetCancelReasonList');
+    const answer = await this.scope.guard(this.service.fetchCancelReasonList());
+    const list = cityResult(answer.data, 'GetCancelReasonList', this.city);
     if (!Array.isArray(list) || Array.isArray(a.ManagerTransportCancelReason?.[this.city.city])) return;
-    a.ManagerTransportCancelReason = { ...(a.ManagerTransportCancelReason ?? {}), [this.city.city]: list.filter((r) => r && typeof r === 'object') };
+    a.ManagerTransportCancelReason = { ...(a.ManagerTransportCancelReason ?? {}), [this.city.city]: rowsOf<CancelReason>(list) };
   }
 
   /** The fleet-code box changed: four characters are checked against the car's code, in any case. */
@@ -408,12 +400,12 @@ export class ManagerTransport_ManagerCtrl {
     if (code.toLowerCase() === String(trip.fleetcode ?? '').toLowerCase()) {
       this.releaseKeyboard();
       this.ctx.shell.scrollTop();
-      if (this.ctx.fn.sessionExpire()) { this.later(EXPIRED_CODE_MS, () => this.newFleetBox()); return; }
+      if (this.ctx.fn.sessionExpire()) { this.scope.after(EXPIRED_CODE_MS, () => this.newFleetBox()); return; }
       return this.updateStatusForMangerTransport('3');
     }
     if (this.ctx.platformName() === 'iOS') this.ctx.platform.keyboard.hide();
     this.ctx.notice(WRONG_CODE, 'short', 'center');
-    this.later(this.city.wrongCodeMs, () => this.newFleetBox());
+    this.scope.after(this.city.wrongCodeMs, () => this.newFleetBox());
   }
 
   private newFleetBox(): void {
@@ -428,9 +420,9 @@ export class ManagerTransport_ManagerCtrl {
     this.cancelFor = { TrasactionId: t.TrasactionId, FleetId: t.FleetId, PlatformName: t.PlatformName, RegistrationId: t.RegistrationId };
     const asked = ++this.cancelAsked;
     const reasons = this.ctx.rootScope.appData.ManagerTransportCancelReason?.[this.city.city] ?? [];
-    const choice = await askCancelReason(this.ctx, reasons);
-    // Closed, left, or replaced by a later opening: nothing is sent.
-    if (!choice || this.gone || asked !== this.cancelAsked || !this.cancelFor) return;
+    const choice = await this.scope.guard(askCancelReason(this.ctx, reasons));
+    // Closed, or replaced by a later opening: nothing is sent.
+    if (!choice || asked !== this.cancelAsked || !this.cancelFor) return;
     this.cancelReasonId = choice.Id ?? null;
     this.cancelReason = choice.CancelReason;
     await this.updateStatusForMangerTransport('4');
@@ -438,8 +430,7 @@ export class ManagerTransport_ManagerCtrl {
 
   /** Starts an action: boarding and cancelling at once, ending after "Is your trip complete?". */
   async updateStatusForMangerTransport(action: Action): Promise<void> {
-    if (action === '5' && !(await askYes(this.ctx, TRIP_COMPLETE))) return;
-    if (this.gone) return;
+    if (action === '5' && !(await this.scope.guard(askYes(this.ctx, TRIP_COMPLETE)))) return;
     await this.updateTransportService(action);
   }
 
@@ -459,9 +450,8 @@ export class ManagerTransport_ManagerCtrl {
     this.cancelFor = null;
     this.cancelReasonId = undefined;
     this.cancelReason = undefined;
-    const answer = await this.service.UpdateStatusForMangerTransport(body);
-    if (this.gone) return;
-    const r = member<StatusResult>(answer.data, this.city, 'UpdateStatusForMangerTransport');
+    const answer = await this.scope.guard(this.service.UpdateStatusForMangerTransport(body));
+    const r = cityResult(answer.data, 'UpdateStatusForMangerTransport', this.city);
     if (r?.Success !== 'true') {
       this.say(r?.Message);
       this.ctx.nav.go(this.city.routes.processing);
@@ -485,10 +475,10 @@ export class ManagerTransport_ManagerCtrl {
       return;
     }
     this.takeQuestions([]);
-    const answer = await this.service.fetchListOfQuestions();
-    const list = member<FeedbackQuestion[]>(answer.data, this.city, 'fetchListOfQuestions');
-    if (!Array.isArray(list) || this.gone) return;
-    const questions = list.filter((q) => q && typeof q === 'object');
+    const answer = await this.scope.guard(this.service.fetchListOfQuestions());
+    const list = cityResult(answer.data, 'fetchListOfQuestions', this.city);
+    if (!Array.isArray(list)) return;
+    const questions = rowsOf<FeedbackQuestion>(list);
     a.TransportFeedbackQuestions = { ...(a.TransportFeedbackQuestions ?? {}), [this.city.city]: questions };
     this.takeQuestions(questions);
   }
@@ -512,11 +502,10 @@ export class ManagerTransport_ManagerCtrl {
       this.releaseKeyboard();
       this.ctx.shell.scrollTop();
     }
-    const answer = await this.service.updateFeedback({
+    const answer = await this.scope.guard(this.service.updateFeedback({
       EmployeeId: this.employeeId(), Feedback: this.answers.join(','), Comments: String(this.comment ?? '').slice(0, COMMENT_MAX), TransactionId: t.TrasactionId,
-    });
-    if (this.gone) return;
-    const r = member<StatusResult>(answer.data, this.city, 'updateFeedback');
+    }));
+    const r = cityResult(answer.data, 'updateFeedback', this.city);
     this.say(r?.Message);
     if (r?.Success === 'true') this.rated = true;
   }
@@ -538,16 +527,6 @@ export class ManagerTransport_ManagerCtrl {
     if (typeof number === 'string' && number.length >= 4) this.ctx.fn.openDialer(number);
   }
 
-  dispose(): void {
-    this.gone = true;
-    this.sitesRead.drop();
-    this.tripsRead.drop();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    const fn = this.ctx.fn;
-    for (const k of Object.keys(this.frameButtons) as (keyof typeof this.frameButtons)[]) if (fn[k] === this.frameButtons[k]) delete fn[k];
-  }
-
   private employeeId(): string {
     return String(readEmployee(this.ctx).EmployeeId ?? '');
   }
@@ -557,12 +536,12 @@ export class ManagerTransport_ManagerCtrl {
     return formatDate(this.ctx.rootScope.currentDateText, 'dd-MM-yyyy');
   }
 
-  private say(message: unknown): void {
-    if (typeof message === 'string' && message !== '') this.ctx.fn.alertDialog(message);
+  /** The first trip of a trips answer, or none. */
+  private firstTrip(data: FetchMarkedTransportDetailsAnswer | null | undefined): ManagerTransportTrip | null {
+    return rowsOf<ManagerTransportTrip>(cityResult(data, 'fetchMarkedTransportDetails', this.city))[0] ?? null;
   }
 
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => { this.timers.delete(t); fn(); }, ms);
-    this.timers.add(t);
+  private say(message: unknown): void {
+    if (typeof message === 'string' && message !== '') this.ctx.fn.alertDialog(message);
   }
 }

@@ -3,7 +3,8 @@
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
 import { plainHeaders, signedInHeaders } from '../../app/headers.ts';
-import { MUMBAI, named, type CityProfile } from './city.ts';
+import { cityName } from '../../app/city.ts';
+import { MUMBAI, type CityProfile } from './city.ts';
 import type {
   FetchCancelReasonListAnswer, FetchListOfQuestionsAnswer, FetchMarkedTransportDetailsAnswer, FetchMarkedTransportHistroyAnswer,
   GetDateTimeAnswer, GetDateTimeManagerTransportAnswer, GetSiteLocationAndFavForMangersAnswer, ManagerTransportBooking,
@@ -15,7 +16,7 @@ export class ManagerTransport_ManagerService {
   constructor(private readonly ctx: AppContext, readonly city: CityProfile = MUMBAI) {}
 
   private post<T>(base: string, body: object): Promise<Answer<T>> {
-    return this.ctx.http.post<T>(`${this.ctx.settings.localUrl}${named(this.city, base)}`, { ...body }, signedInHeaders(this.ctx));
+    return this.ctx.http.post<T>(`${this.ctx.settings.localUrl}${cityName(base, this.city)}`, { ...body }, signedInHeaders(this.ctx));
   }
 
   /** The server clock, silently: Mumbai's own (with `IsJoint`), Pune's the shared one without a token. */

@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { MUMBAI, PUNE, type CityProfile } from './city.ts';
 import { answerCab, cabTrip } from './fixtures.ts';
+import { ManagerTransportHistory_ManagerCtrl } from './history.ctrl.ts';
 import { ManagerTransport_ManagerCtrl } from './manager.ctrl.ts';
 import { ManagerTransportPune_ManagerCtrl } from '../ManagerTransportPune/manager.ctrl.ts';
 import type { ManagerTransportTrip } from './types.ts';
@@ -231,15 +232,12 @@ describe('the cab screen', () => {
   it('a tab tap reads that tab\'s trip; the tab in use sends nothing; an unchanged sub-view keeps its entry', async () => {
     const t = setup({ view: 0 });
     await t.c.enterScreen();
-    t.ctx.fn.pickUpMarkSelected!();
-    await flush();
+    await t.c.pickUpMarkSelected();
     expect(t.sent('fetchMarkedTransportDetails')).toEqual([]);
-    t.ctx.fn.dropMarkSelected!();
+    await t.c.dropMarkSelected();
     await flush();
     expect(t.sent('fetchMarkedTransportDetails').map((b) => b.PickupType)).toEqual([1]);
     expect([t.rs.showView, t.c.from?.SiteId, t.c.to?.SiteId, t.visits()]).toEqual([1, 5, 4, ['Manager Transport']]);
-    t.c.dispose();
-    expect(t.ctx.fn.dropMarkSelected).toBeUndefined();
   });
 
   it('Refresh shows the car once assigned and the boarded view once boarded, each entry once', async () => {
@@ -399,5 +397,47 @@ describe('rating the boarded trip', () => {
     await t.c.fetchMT_feedbackDetails();
     await t.c.fetchMT_feedbackDetails();
     expect([t.services.calls('fetchListOfQuestions').length, t.c.questions.length, t.c.showRating]).toEqual([2, 3, false]);
+  });
+});
+
+describe('an answer that comes after the screen was left', () => {
+  type Setup = ReturnType<typeof setup>;
+  const booked = (t: Setup) => {
+    t.c.initPickupData();
+    t.c.DateArray();
+    t.c.dropLocationSelected({ SiteId: 1, SiteName: 'Andheri East' });
+    t.c.chooseSlot(0);
+    t.c.chooseMinutes('45');
+    return t.c.validatePickUpDetails();
+  };
+  const rated = async (t: Setup) => {
+    await t.c.enterScreen();
+    [0, 1, 2].forEach((i) => t.c.changeRadio(i, 3));
+    return t.c.submitFeedback();
+  };
+  const historyRated = async (t: Setup) => {
+    const h = reactive(new ManagerTransportHistory_ManagerCtrl(t.ctx));
+    t.services.on.fetchMarkedTransportHistroy = () => ({ fetchMarkedTransportHistroyResult: [cabTrip({ IsComplete: true, IsBoarded: true })] });
+    await h.FetchMarkedTransportHistroy();
+    await h.showDetailHistory(0);
+    [0, 1, 2].forEach((i) => h.changeRadio(i, 3));
+    t.c.scope.onEnd(() => h.scope.end());
+    return h.submitHistoryFeedback();
+  };
+  const refused = (t: Setup) => {
+    t.services.on.UpdateStatusForMangerTransport = () => ({ UpdateStatusForMangerTransportResult: { Success: 'false', Message: 'Cancelled already.' } });
+    t.c.fleetCode = 'AB1c';
+    return t.c.ValidateFleetCode1();
+  };
+  it.each([
+    ['the clock, which would open the cab screen', 'GetDateTimeManagerTransport', {}, (t: Setup) => t.c.fetchProcessingManagerTranportDetails()],
+    ['the day\'s trips, which would open the cab screen', 'fetchMarkedTransportDetails', {}, (t: Setup) => t.c.fetchProcessingManagerTranportDetails()],
+    ['a booking, whose message would show and trip be read', 'SaveManagerTransport', {}, booked],
+    ['a refused boarding, whose message would show and page open', 'UpdateStatusForMangerTransport', { trips: [ARRIVED] }, refused],
+    ['a rating, whose thanks would show', 'updateFeedback', { trips: [BOARDED], view: 2 as const }, rated],
+    ['a rating from the history, whose thanks would show', 'updateFeedback', {}, historyRated],
+  ])('%s: nothing follows', async (_, method, o, act) => {
+    const t = setup(o);
+    expect(await leaveMidRequest(t, method, () => act(t), () => t.c.scope.end())).toEqual([]);
   });
 });

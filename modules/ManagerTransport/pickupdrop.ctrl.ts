@@ -1,5 +1,5 @@
-// ManagerTransport_PickupDropCtrl: the cab screen's frame, its title line, its "Pickup" and "Drop"
-// tabs and its Refresh, whose actions the shown sub-view's controller sets on the root scope.
+// ManagerTransport_PickupDropCtrl: the cab screen's frame and its title line. Its "Pickup" and "Drop"
+// tabs and its Refresh act on the sub-views' controller, which the screen holds beside this one.
 import type { AppContext } from '../../app/context.ts';
 import { formatDate } from '../../app/format-date.ts';
 import { MUMBAI, type CityProfile } from './city.ts';
@@ -28,8 +28,4 @@ export class ManagerTransport_PickupDropCtrl {
   get titleLine(): string {
     return `${this.view === 0 ? 'Mark Transport For: ' : 'Transport Marked For: '}${this.setTransportDate()}`;
   }
-
-  pickUpMarkSelected(): void { this.ctx.fn.pickUpMarkSelected?.(); }
-  dropMarkSelected(): void { this.ctx.fn.dropMarkSelected?.(); }
-  fetchMT_refresh(): void { this.ctx.fn.fetchMT_refresh?.(); }
 }

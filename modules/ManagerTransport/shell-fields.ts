@@ -26,11 +26,5 @@ declare module '../../app/context.ts' {
     /** The rider's feedback-question cache, one list per city; sign-in clears it. */
     TransportFeedbackQuestions?: PerCity<FeedbackQuestion[]> | null;
   }
-  interface RootFunctions {
-    /** The cab screen's "Pickup" and "Drop" tabs and its Refresh, set while the screen shows. */
-    pickUpMarkSelected?: () => void;
-    dropMarkSelected?: () => void;
-    fetchMT_refresh?: () => void;
-  }
 }
 export {};

@@ -2,14 +2,7 @@
 // (`TrasactionId`, `Isreached`, `fleetcode`), the request bodies, and each method's answer member, for
 // the rider screens and the cab desk. Types only: the stand-in imports them too.
 
-/** What Pune adds to every method and answer name but the clock's: "" in Mumbai, "Pune" in Pune. */
-export type CitySuffix = '' | 'Pune';
-
-/**
- * An answer whose one member is `<Base>Result` (Mumbai) or `<Base>PuneResult` (Pune). Narrow it to one
- * city with the third parameter, e.g. `CityAnswer<'fetchMarkedTransportDetails', ManagerTransportTrip[], 'Pune'>`.
- */
-export type CityAnswer<Base extends string, T, S extends CitySuffix = CitySuffix> = { [K in `${Base}${S}Result`]?: T | null };
+import type { CityAnswer, CitySuffix } from '../../app/city.ts';
 
 /** One rider of a club, as the trip's `GroupManagersList` carries them. */
 export interface ClubbedRider {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { PlatformError } from '../../platform/types.ts';
 import { MumPuneBookingListCtrl } from './mumpune-bookinglist.ctrl.ts';
 import { MumPuneBookingTransactionCtrl, SHARING_PAGE, legSections, staySections } from './mumpune-booking-transaction.ctrl.ts';
@@ -67,11 +67,11 @@ describe('the bookings list', () => {
     t.services.on.GetMumPuneRequestDetails = (b) => ({ GetMumPuneRequestDetailsResult: b.RequestFlag === 1 ? [] : [bookingRow()] });
     const c = new MumPuneBookingListCtrl(t.ctx);
     await c.init();
-    expect([c.rows.length, c.loaded]).toEqual([1, true]);
+    expect([c.list.rows.length, c.list.loaded]).toEqual([1, true]);
     const closed = c.choose(1);
-    expect([c.rows.length, c.loaded]).toEqual([0, false]);
+    expect([c.list.rows.length, c.list.loaded]).toEqual([0, false]);
     await closed;
-    expect([c.rows.length, c.loaded, t.ctx.rootScope.appData.MumPuneSubMenuIcon]).toEqual([0, true, 1]);
+    expect([c.list.rows.length, c.list.loaded, t.ctx.rootScope.appData.MumPuneSubMenuIcon]).toEqual([0, true, 1]);
     await flush();
     expect(t.services.calls('GetMumPuneRequestDetails').map((r) => r.body)).toEqual([{ EmpId: '100234', RequestFlag: 0 }, { EmpId: '100234', RequestFlag: 1 }]);
     expect(t.services.calls('CaptureHitCount').map((r) => r.body.ModuleName)).toEqual(['Mumbai-Pune Shuttle My Booking', 'Mumbai-Pune Shuttle My Booking']);
@@ -323,18 +323,51 @@ describe('approvals', () => {
     t.services.on.UpdateMumPuneApprovalRequest = () => ({ UpdateMumPuneApprovalRequestResult: { Message: 'You are not the approver of this request.' } });
     const c = new MumPuneManageApprovalCtrl(t.ctx);
     await c.init();
-    expect(c.cards.map((x) => [x.row.TransactionId, x.decidable])).toEqual([[2207, true], [2100, false]]);
+    expect(c.list.rows.map((x) => [x.row.TransactionId, x.decidable])).toEqual([[2207, true], [2100, false]]);
     t.platform.answers['dialogs.confirm'] = 2;
-    await c.decide(c.cards[0], false);
+    await c.decide(c.list.rows[0], false);
     expect(t.platform.called('dialogs.confirm')[0].arg).toMatchObject({ message: 'Are you sure you want to declined this request?' });
     expect(t.services.calls('UpdateMumPuneApprovalRequest')).toHaveLength(0);
     t.platform.answers['dialogs.confirm'] = 1;
-    await c.decide(c.cards[0], true);
+    await c.decide(c.list.rows[0], true);
     expect(t.platform.called('dialogs.confirm')[1].arg).toMatchObject({ message: 'Are you sure you want to approved this request?' });
     expect(t.services.calls('UpdateMumPuneApprovalRequest')[0].body).toEqual({ EmpId: '100876', TransactionId: 2207, isApproved: true, ApprovedBy: '100234' });
     expect(alerts(t)).toEqual(['You are not the approver of this request.']);
     await flush();
     expect(t.services.calls('GetMumPuneApprovalDetails')).toHaveLength(2);
     expect(t.services.calls('CaptureHitCount').map((r) => r.body.ModuleName)).toEqual(['Mumbai-Pune Shuttle Approval', 'Mumbai-Pune Shuttle Approval']);
+  });
+});
+
+describe('an answer that comes after the screen was left', () => {
+  type T = ReturnType<typeof signedInContext>;
+  const boarded = leg({ IsAssigned: true, IsReached: true, IsBoarded: true });
+  const transaction = (t: T) => {
+    t.ctx.rootScope.mumPuneRequestDetails = bookingRow();
+    t.ctx.rootScope.appData.MumPuneTransportView = 2;
+    t.services.on.GetMumPuneTransportTransactionDetails = () => ({
+      GetMumPuneTransportTransactionDetailsResult: details([boarded], stay({ IsAssigned: true, GuesthouseId: 401 })),
+    });
+    return new MumPuneBookingTransactionCtrl(t.ctx);
+  };
+  const approvals = (t: T) => {
+    t.services.on.GetMumPuneApprovalDetails = () => ({ GetMumPuneApprovalDetailsResult: { MumPunePendingApproval: [bookingRow()], MumPuneApprovalStatus: [] } });
+    return new MumPuneManageApprovalCtrl(t.ctx);
+  };
+  it.each([
+    ['a check-in, whose message would show and details be read', 'UpdateStatusForMumPuneGuestHouse', transaction,
+      async (c: MumPuneBookingTransactionCtrl) => { await c.init(); return c.checkIn(); }],
+    ['a trip\'s end, whose message would show', 'UpdateStatusForMumPuneTransport', transaction,
+      async (c: MumPuneBookingTransactionCtrl) => { await c.init(); return c.endTrip(0); }],
+    ['a rating, whose thanks would show', 'SaveMumPuneFeedbackDetails', transaction,
+      async (c: MumPuneBookingTransactionCtrl) => { await c.init(); c.legRatings[0].questions.forEach((q) => c.rate(q, 3)); return c.submitFeedback(0); }],
+    ['a decision, whose message would show and lists be read', 'UpdateMumPuneApprovalRequest', approvals,
+      async (c: MumPuneManageApprovalCtrl) => { await c.init(); return c.decide(c.list.rows[0], true); }],
+  ] as const)('%s: nothing follows', async (_, method, make, act) => {
+    const t = signedInContext();
+    t.platform.answers['dialogs.confirm'] = 1;
+    t.services.on[method] = () => ({ [`${method}Result`]: { Success: true, Message: 'Done.' } });
+    const c = make(t);
+    expect(await leaveMidRequest(t, method, () => (act as (c: unknown) => Promise<void>)(c), () => c.scope.end())).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { askCancelReason } from '../../app/cancel-reason.ts';
 import { createLoadFiles, OPENERS } from '../../app/load-files.ts';
 import { addressPart } from '../../app/safe-address.ts';
 import { mediaBaseUrl } from '../../app/settings.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { MumPuneTransport_Service } from './mumpunetransport.service.ts';
 import { CLOSED_STATUSES, subMenuOf } from './mumpune-bookinglist.ctrl.ts';
 import type {
@@ -76,9 +77,8 @@ export class MumPuneBookingTransactionCtrl {
   codeRound = 0;
   /** The folder of the guest houses' pictures. */
   readonly pictureFolder: string;
+  readonly scope = new ScreenScope();
   private readonly service: MumPuneTransport_Service;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private gone = false;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new MumPuneTransport_Service(ctx);
@@ -103,12 +103,6 @@ export class MumPuneBookingTransactionCtrl {
     return this.load();
   }
 
-  dispose(): void {
-    this.gone = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-  }
-
   /** "Refresh": the details read again, without a visit. */
   refresh(): Promise<void> {
     return this.load();
@@ -124,10 +118,9 @@ export class MumPuneBookingTransactionCtrl {
   private async load(): Promise<void> {
     const row = this.row;
     if (!row) { this.ctx.rootScope.appData.MumPuneTransportView = 1; return; }
-    const answer = await this.service.getMumPuneTransportTransactionDetails({
+    const answer = await this.scope.guard(this.service.getMumPuneTransportTransactionDetails({
       TransactionId: row.TransactionId, Flag: this.closed() ? 1 : 0, isTransport: row.isTransport, RouteId: row.RouteId,
-    });
-    if (this.gone) return;
+    }));
     const d = answer.data?.GetMumPuneTransportTransactionDetailsResult;
     const legs = Array.isArray(d?.TransportRequestDetails) ? d.TransportRequestDetails : [];
     const stay = d?.GuestHouseRequestDetails?.Success === true ? d.GuestHouseRequestDetails : null;
@@ -163,18 +156,18 @@ export class MumPuneBookingTransactionCtrl {
     }
     this.ctx.notice('Incorrect Fleet Code.', 'short', 'center');
     if (this.ctx.platformName() === 'iOS') this.ctx.platform.keyboard.hide();
-    this.later(WRONG_CODE_MS, () => {
+    this.scope.after(WRONG_CODE_MS, () => {
       this.codes = ['', ''];
       this.codeRound += 1;
     });
   }
 
   async endTrip(i: number): Promise<void> {
-    if (await askYes(this.ctx, 'Is your trip complete?')) await this.tripUpdate(this.legs[i], 5);
+    if (await this.scope.guard(askYes(this.ctx, 'Is your trip complete?'))) await this.tripUpdate(this.legs[i], 5);
   }
 
   async cancelLeg(i: number): Promise<void> {
-    const choice = await askCancelReason(this.ctx, this.details?.MumPuneTransportCancelReason, 'Select reason to cancel transport');
+    const choice = await this.scope.guard(askCancelReason(this.ctx, this.details?.MumPuneTransportCancelReason, 'Select reason to cancel transport'));
     if (choice) await this.tripUpdate(this.legs[i], 4, choice.CancelReason);
   }
 
@@ -183,8 +176,7 @@ export class MumPuneBookingTransactionCtrl {
     const leg = this.legs[i];
     const none = () => this.ctx.notice('Sharing details not available.', 'short', 'center');
     if (leg?.isClubbed !== true) { none(); return; }
-    const answer = await this.service.getMumPuneClubbedDetails({ ClubbedId: leg.ClubbedId, RouteId: leg.RouteId, isTransport: true });
-    if (this.gone) return;
+    const answer = await this.scope.guard(this.service.getMumPuneClubbedDetails({ ClubbedId: leg.ClubbedId, RouteId: leg.RouteId, isTransport: true }));
     const list = answer.data?.GetMumPuneClubbedDetailsResult;
     if (!Array.isArray(list) || list.length === 0) { none(); return; }
     this.ctx.rootScope.appData.MumPuneData = { SharingTitle: 'Transport sharing with', ClubbedDetails: list };
@@ -197,23 +189,23 @@ export class MumPuneBookingTransactionCtrl {
       ClubbedId: leg.ClubbedId, isClubbed: leg.isClubbed,
     };
     if (CancelReason !== undefined) body.CancelReason = CancelReason;
-    const answer = await this.service.updateStatusForMumPuneTransport(body);
+    const answer = await this.scope.guard(this.service.updateStatusForMumPuneTransport(body));
     await this.after(answer.data?.UpdateStatusForMumPuneTransportResult, Action === '3' ? 'reload' : 'list');
   }
 
   // ---- the stay ---------------------------------------------------------------------------------
 
   async cancelStay(): Promise<void> {
-    const choice = await askCancelReason(this.ctx, this.details?.MumPuneGuestHouseCancelReason, 'Select reason to cancel booking');
+    const choice = await this.scope.guard(askCancelReason(this.ctx, this.details?.MumPuneGuestHouseCancelReason, 'Select reason to cancel booking'));
     if (choice) await this.stayUpdate(3, choice.CancelReason);
   }
 
   async checkIn(): Promise<void> {
-    if (await askYes(this.ctx, 'Checked In?')) await this.stayUpdate(2);
+    if (await this.scope.guard(askYes(this.ctx, 'Checked In?'))) await this.stayUpdate(2);
   }
 
   async checkOut(): Promise<void> {
-    if (await askYes(this.ctx, 'Checked Out?')) await this.stayUpdate(4);
+    if (await this.scope.guard(askYes(this.ctx, 'Checked Out?'))) await this.stayUpdate(4);
   }
 
   private async stayUpdate(Action: StayAction, CancelReason?: string): Promise<void> {
@@ -224,13 +216,12 @@ export class MumPuneBookingTransactionCtrl {
       routeId: s.RouteId, ClubbedId: s.ClubbedId, isClubbed: s.isClubbed, AdminComment: s.AdminComments, Occupancy: 0,
     };
     if (CancelReason !== undefined) body.CancelReason = CancelReason;
-    const answer = await this.service.updateStatusForMumPuneGuestHouse(body);
+    const answer = await this.scope.guard(this.service.updateStatusForMumPuneGuestHouse(body));
     await this.after(answer.data?.UpdateStatusForMumPuneGuestHouseResult, Action === 2 ? 'reload' : 'list');
   }
 
   /** An update's answer: its text shown; on success the details read again, or the open bookings. */
   private async after(result: ShuttleResult | null | undefined, next: 'reload' | 'list'): Promise<void> {
-    if (this.gone) return;
     if (typeof result?.Message === 'string' && result.Message !== '') this.ctx.fn.alertDialog(result.Message);
     if (result?.Success !== true) return;
     if (next === 'reload') { await this.load(); return; }
@@ -256,11 +247,10 @@ export class MumPuneBookingTransactionCtrl {
       return;
     }
     const comments = String(r.comments ?? '').slice(0, FEEDBACK_COMMENTS_MAX);
-    const answer = await this.service.saveMumPuneFeedbackDetails({
+    const answer = await this.scope.guard(this.service.saveMumPuneFeedbackDetails({
       Feedback: r.questions, ...(comments !== '' ? { Comments: comments } : {}), isTransport,
       TransactionId: target.TransactionId, RouteId: target.RouteId,
-    });
-    if (this.gone) return;
+    }));
     const result = answer.data?.SaveMumPuneFeedbackDetailsResult;
     if (typeof result?.Message === 'string' && result.Message !== '') this.ctx.fn.alertDialog(result.Message);
     if (result?.Success === true) target.IsFeedBackGiven = true;
@@ -285,10 +275,5 @@ export class MumPuneBookingTransactionCtrl {
 
   private empId(): string | number {
     return this.ctx.rootScope.appData.EmpID ?? '';
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => { this.timers.delete(t); if (!this.gone) fn(); }, ms);
-    this.timers.add(t);
   }
 }

@@ -1,7 +1,8 @@
 // MumPuneBookingListCtrl: "My Booking", the employee's open or closed bookings in the order received.
 // A row tapped is kept as the booking being viewed and its details are shown.
 import type { AppContext } from '../../app/context.ts';
-import { latest } from '../../app/latest.ts';
+import { RowList } from '../../app/list.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { MumPuneTransport_Service } from './mumpunetransport.service.ts';
 import type { ShuttleBookingRow } from './types.ts';
 
@@ -18,10 +19,9 @@ export function subMenuOf(ctx: AppContext): 0 | 1 {
 }
 
 export class MumPuneBookingListCtrl {
-  rows: ShuttleBookingRow[] = [];
-  loaded = false;
+  readonly scope = new ScreenScope();
+  readonly list = new RowList<ShuttleBookingRow>(this.scope);
   private readonly service: MumPuneTransport_Service;
-  private readonly latest = latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new MumPuneTransport_Service(ctx);
@@ -29,10 +29,6 @@ export class MumPuneBookingListCtrl {
 
   init(): Promise<void> {
     return this.load();
-  }
-
-  dispose(): void {
-    this.latest.drop();
   }
 
   get subMenu(): 0 | 1 {
@@ -46,14 +42,8 @@ export class MumPuneBookingListCtrl {
   }
 
   private async load(): Promise<void> {
-    this.rows = [];
-    this.loaded = false;
     this.ctx.fn.saveHitCount('Mumbai-Pune Shuttle My Booking');
-    const answer = await this.latest(this.service.getMumPuneRequestDetails(this.subMenu));
-    if (!answer) return;
-    const list = answer.data?.GetMumPuneRequestDetailsResult;
-    this.rows = Array.isArray(list) ? list : [];
-    this.loaded = true;
+    await this.list.load(this.service.getMumPuneRequestDetails(this.subMenu), (d) => d.GetMumPuneRequestDetailsResult);
   }
 
   open(row: ShuttleBookingRow): void {

@@ -3,7 +3,8 @@
 import type { AppContext } from '../../app/context.ts';
 import { askYes } from '../../app/ask.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { latest } from '../../app/latest.ts';
+import { RowList, rowsOf } from '../../app/list.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { MumPuneTransport_Service } from './mumpunetransport.service.ts';
 import type { ShuttleApprovalRow } from './types.ts';
 
@@ -47,10 +48,11 @@ export function cardOf(row: ShuttleApprovalRow, pending: boolean): ApprovalCard 
 }
 
 export class MumPuneManageApprovalCtrl {
-  cards: ApprovalCard[] = [];
-  loaded = false;
+  readonly scope = new ScreenScope();
+  /** The pending requests' cards, then the decided ones'. */
+  readonly list = new RowList<ApprovalCard>(this.scope);
   private readonly service: MumPuneTransport_Service;
-  private readonly latest = latest();
+  private readonly decision = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new MumPuneTransport_Service(ctx);
@@ -60,24 +62,18 @@ export class MumPuneManageApprovalCtrl {
     return this.load();
   }
 
-  dispose(): void {
-    this.latest.drop();
-  }
-
   private async load(): Promise<void> {
     this.ctx.fn.saveHitCount('Mumbai-Pune Shuttle Approval');
-    const answer = await this.latest(this.service.getMumPuneApprovalDetails());
-    if (!answer) return;
-    const r = answer.data?.GetMumPuneApprovalDetailsResult;
-    const list = (v: unknown) => (Array.isArray(v) ? (v as ShuttleApprovalRow[]) : []);
-    this.cards = [...list(r?.MumPunePendingApproval).map((x) => cardOf(x, true)), ...list(r?.MumPuneApprovalStatus).map((x) => cardOf(x, false))];
-    this.loaded = true;
+    await this.list.load(this.service.getMumPuneApprovalDetails(), ({ GetMumPuneApprovalDetailsResult: r }) => [
+      ...rowsOf<ShuttleApprovalRow>(r?.MumPunePendingApproval).map((x) => cardOf(x, true)),
+      ...rowsOf<ShuttleApprovalRow>(r?.MumPuneApprovalStatus).map((x) => cardOf(x, false)),
+    ]);
   }
 
   async decide(card: ApprovalCard, approve: boolean): Promise<void> {
     const question = approve ? 'Are you sure you want to approved this request?' : 'Are you sure you want to declined this request?';
-    if (!(await askYes(this.ctx, question))) return;
-    const answer = await this.latest(this.service.updateMumPuneApprovalRequest({
+    if (!(await this.scope.guard(askYes(this.ctx, question)))) return;
+    const answer = await this.decision(this.service.updateMumPuneApprovalRequest({
       EmpId: card.row.EmpId, TransactionId: card.row.TransactionId, isApproved: approve, ApprovedBy: this.ctx.rootScope.appData.EmpID ?? '',
     }));
     if (!answer) return;

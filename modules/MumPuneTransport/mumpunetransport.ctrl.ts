@@ -7,6 +7,7 @@ import { readEmployee } from '../../app/employee.ts';
 import { pickDate } from '../../app/pick-date.ts';
 import { toDate } from '../../app/filters/date.ts';
 import { check, required, validate } from '../../app/validate.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { MumPuneTransport_Service } from './mumpunetransport.service.ts';
 import {
   blankRequest, checkInBounds, checkOutBounds, checkOutOutside, dateText, dayOf, departBounds, hasReturn, hasTravel,
@@ -35,8 +36,8 @@ export class MumPuneTransportCtrl {
   returnSlots: ShuttleSlot[] = [];
   /** A time list the screen is to open: set after its date is chosen, counted so each ask is new. */
   openTimeList: { list: 'depart' | 'return'; n: number } | null = null;
+  readonly scope = new ScreenScope();
   private readonly service: MumPuneTransport_Service;
-  private gone = false;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new MumPuneTransport_Service(ctx);
@@ -58,16 +59,11 @@ export class MumPuneTransportCtrl {
 
   async init(): Promise<void> {
     this.ctx.fn.saveHitCount('Mumbai-Pune Shuttle');
-    const answer = await this.service.getMumPuneRouteDetails();
-    if (this.gone) return;
+    const answer = await this.scope.guard(this.service.getMumPuneRouteDetails());
     const r = answer.data?.GetMumPuneRouteDetailsResult;
     this.routes = r && Array.isArray(r.RouteList) ? r : null;
     // Opened from a notification, the screen stays on the approvals.
     if (this.hasRoutes() && this.ctx.rootScope.appData.MumPuneNotificationView !== true) this.show(VIEW.form);
-  }
-
-  dispose(): void {
-    this.gone = true;
   }
 
   /** A menu entry: the view it stands for, unless that view is already shown. */
@@ -178,8 +174,7 @@ export class MumPuneTransportCtrl {
 
   /** A picker opening at its earliest day; closing it clears its date. */
   private async pick(field: DateField, b: PickerBounds): Promise<Date | null> {
-    const day = await pickDate(this.ctx, { initial: b.earliest, earliest: b.earliest, latest: b.latest, androidTheme: 1, onFailure: 'nothing' });
-    if (this.gone) return null;
+    const day = await this.scope.guard(pickDate(this.ctx, { initial: b.earliest, earliest: b.earliest, latest: b.latest, androidTheme: 1, onFailure: 'nothing' }));
     if (!day) this.request[field] = null;
     return day;
   }
@@ -274,8 +269,7 @@ export class MumPuneTransportCtrl {
     if (!ok) return;
     // A stay without travel goes to the stay's city.
     r.ToRouteId = !travel && r.CheckInDate && r.CheckOutDate ? r.GuesthouseLocation : this.routeIdAt(this.to);
-    const answer = await this.service.submitMumPuneTransportRequest({ ...r });
-    if (this.gone) return;
+    const answer = await this.scope.guard(this.service.submitMumPuneTransportRequest({ ...r }));
     const result = answer.data?.SubmitMumPuneTransportRequestResult;
     if (typeof result?.Message === 'string' && result.Message !== '') this.ctx.fn.alertDialog(result.Message);
     if (result?.Success === true) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import { MumPuneTransportCtrl, STOP_LIST_PAGE } from './mumpunetransport.ctrl.ts';
 import type { routeDetails } from './types.ts';
 
@@ -256,6 +256,14 @@ describe('submitting a request', () => {
     Object.assign(t.c.request, travel);
     await t.c.submit();
     expect(t.services.calls('SubmitMumPuneTransportRequest')[1].body).toMatchObject({ FromRouteId: 1, ToRouteId: 2 });
+  });
+
+  it('an answer after the screen was left shows nothing and opens no bookings', async () => {
+    const t = await open();
+    t.services.on.SubmitMumPuneTransportRequest = () => ({ SubmitMumPuneTransportRequestResult: { Success: true, Message: 'Sent for approval.' } });
+    Object.assign(t.c.request, travel);
+    expect(await leaveMidRequest(t, 'SubmitMumPuneTransportRequest', () => t.c.submit(), () => t.c.scope.end())).toEqual([]);
+    expect(t.a.MumPuneTransportView).toBe(0);
   });
 
   it('a failed call keeps the form as it was', async () => {

@@ -1,13 +1,15 @@
 // NodalHelpLine_Ctrl: the help line of each shuttle route (/NodalHelpLine, and /NodalHelpLineLogin
 // before sign-in); a number dials when tapped.
 import type { AppContext } from '../../app/context.ts';
+import { rowsOf } from '../../app/list.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { NodalTimeTableService } from './nodaltimetable.service.ts';
 import type { NodalHelpLine } from './types.ts';
 
 export class NodalHelpLine_Ctrl {
   lines: NodalHelpLine[] = [];
+  readonly scope = new ScreenScope();
   private readonly service: NodalTimeTableService;
-  private gone = false;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new NodalTimeTableService(ctx);
@@ -15,12 +17,9 @@ export class NodalHelpLine_Ctrl {
 
   async init(): Promise<void> {
     this.ctx.fn.saveHitCount('Nodal Helpline');
-    const a = await this.service.fetchNodalHelplineDetails();
-    const list = a.data?.GetNodalHelpLineDetailsResult;
-    if (!this.gone) this.lines = Array.isArray(list) ? list.filter((l) => l && typeof l === 'object') : [];
+    const a = await this.scope.guard(this.service.fetchNodalHelplineDetails());
+    this.lines = rowsOf<NodalHelpLine>(a.data?.GetNodalHelpLineDetailsResult);
   }
-
-  dispose(): void { this.gone = true; }
 
   call(number: string): void {
     this.ctx.fn.openDialer(number);

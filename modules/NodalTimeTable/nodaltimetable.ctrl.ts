@@ -5,10 +5,11 @@
 import type { AppContext } from '../../app/context.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { latest } from '../../app/latest.ts';
+import { rowsOf } from '../../app/list.ts';
 import { keepOfflineCopy, NODAL_TIMINGS_COPY } from '../../app/offline-copy.ts';
 import { readRegistration } from '../../app/registration.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { NodalTimeTableService } from './nodaltimetable.service.ts';
 import type { DayFlag, NewFavourite, NodalDeparture, NodalFavourite, NodalRoute, NodalStop, NodalTripRow } from './types.ts';
 
@@ -27,7 +28,6 @@ export function splitTiming(timing: unknown): { timeH: string; timeM: string; ti
   };
 }
 
-const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 export class NodalTimeTable_Ctrl {
@@ -43,15 +43,15 @@ export class NodalTimeTable_Ctrl {
   trip: NodalTripRow[] = [];
   /** Favourites can be set only once signed in. */
   readonly signedIn: boolean;
+  readonly scope = new ScreenScope();
   private readonly service: NodalTimeTableService;
-  private readonly takeStops = latest();
-  private readonly takeDepartures = latest();
-  private readonly takeTrip = latest();
+  private readonly takeStops = this.scope.latest();
+  private readonly takeDepartures = this.scope.latest();
+  private readonly takeTrip = this.scope.latest();
   /** Resolves true once the favourites have been read (or reloaded). */
   private favouritesRead: Promise<boolean> = Promise.resolve(false);
   /** The favourite waiting in the replace pop-up. */
   private candidate: NewFavourite | null = null;
-  private gone = false;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new NodalTimeTableService(ctx);
@@ -61,22 +61,16 @@ export class NodalTimeTable_Ctrl {
   /** The routes and, side by side, the favourites: the signed-in employee's, or before sign-in the registered one's. */
   async init(): Promise<void> {
     const id = this.signedIn ? readEmployee(this.ctx).EmployeeId : readRegistration(this.ctx).EmployeeID;
-    const favourites = this.service.fetchNoadalFavs(String(id ?? '')).then((a) => {
-      if (!this.gone) this.favourites = listOf(a.data?.FetchMarkedNodalFavResult);
+    const favourites = this.scope.guard(this.service.fetchNoadalFavs(String(id ?? ''))).then((a) => {
+      this.favourites = rowsOf<NodalFavourite>(a.data?.FetchMarkedNodalFavResult);
     });
     this.favouritesRead = favourites.then(() => true, () => false);
-    const routes = this.service.fetchAllNodalNames().then((a) => {
-      if (this.gone) return;
+    const routes = this.scope.guard(this.service.fetchAllNodalNames()).then((a) => {
       this.ctx.rootScope.appData.PAGE = 'Nodal Timings';
-      this.routes = listOf(a.data?.GetLocationPostResult);
+      this.routes = rowsOf<NodalRoute>(a.data?.GetLocationPostResult);
       this.ctx.fn.saveHitCount('Nodal Timings');
     });
     await Promise.all([routes, favourites]);
-  }
-
-  dispose(): void {
-    this.gone = true;
-    for (const take of [this.takeStops, this.takeDepartures, this.takeTrip]) take.drop();
   }
 
   setDay(day: DayFlag): void {
@@ -99,7 +93,7 @@ export class NodalTimeTable_Ctrl {
     }
     const a = await this.takeStops(this.service.fetchAllStopDetails(id, this.day));
     if (!a) return;
-    this.stops = listOf(a.data?.GetStopsPostResult);
+    this.stops = rowsOf<NodalStop>(a.data?.GetStopsPostResult);
     this.stopDisabled = this.stops.length === 0;
     if (this.stopDisabled) this.ctx.notice('Nodals are not available for this location.', 'short', 'center');
   }
@@ -114,7 +108,7 @@ export class NodalTimeTable_Ctrl {
     this.stop = id;
     if (id === null) return;
     const a = await this.takeDepartures(this.service.fetchTimeOfTheStopSelected(id, this.day));
-    if (a) this.departures = listOf(a.data?.GetHorizontalTimingsPostResult);
+    if (a) this.departures = rowsOf<NodalDeparture>(a.data?.GetHorizontalTimingsPostResult);
   }
 
   /** The departure box at position `i`, counted from 0 in the order received. */
@@ -127,7 +121,7 @@ export class NodalTimeTable_Ctrl {
     const q = { stopid: this.stop, timeH, timeM, timeAMPM, locationid: this.route, IsWeekDay: this.day, FleetSlotId: i + 1 };
     const a = await this.takeTrip(this.service.fetchVerticalTiming(q));
     if (!a) return;
-    this.trip = listOf(a.data?.GetVerticalTimeDetailPostResult);
+    this.trip = rowsOf<NodalTripRow>(a.data?.GetVerticalTimeDetailPostResult);
     if (this.trip.length === 0) this.ctx.notice('No results found.', 'short', 'center');
   }
 
@@ -182,7 +176,7 @@ export class NodalTimeTable_Ctrl {
     if (this.route === null) return alert('Please select route to set favourite.');
     if (this.stop === null) return alert('Please select stop to set favourite.');
     // Pressed before the favourites have come: their answer decides.
-    if (!(await this.favouritesRead) || this.gone) return;
+    if (!(await this.scope.guard(this.favouritesRead))) return;
     const route = this.routes.find((r) => same(r.LocationId, this.route));
     const stop = this.stops.find((s) => same(s.stop_id, this.stop));
     if (!route || !stop) return;
@@ -194,7 +188,7 @@ export class NodalTimeTable_Ctrl {
       StopId: stop.stop_id, StopName: stop.stop_name, IsWeekDays: this.day,
     };
     if (this.favourites.length < 2) {
-      await this.service.SetNodalFav(fav);
+      await this.scope.guard(this.service.SetNodalFav(fav));
       await this.fetchAllNodalTimming();
       return;
     }
@@ -214,7 +208,7 @@ export class NodalTimeTable_Ctrl {
     const old = this.favourites[k];
     const c = this.candidate;
     if (!old || !c) return;
-    const a = await this.service.UpdateNodalDetails({ NodalFavId: old.NodalFavId, ...c });
+    const a = await this.scope.guard(this.service.UpdateNodalDetails({ NodalFavId: old.NodalFavId, ...c }));
     if (Number(a.data?.UpdateNodalFavResult) !== 1) return;
     this.ctx.modals.close();
     this.ctx.fn.alertDialog('Your favourite nodal updated successfully');
@@ -227,13 +221,14 @@ export class NodalTimeTable_Ctrl {
     this.favouritesRead = p.then(() => true, () => false);
     const a = await p;
     const rec = a.data?.GetAllNodalTimingDetailsResult;
-    if (!this.gone) this.ctx.rootScope.appData.PAGE = 'Nodal Timings';
+    // The offline app's copy is kept even once the screen has gone; the screen takes nothing.
+    if (this.scope.active) this.ctx.rootScope.appData.PAGE = 'Nodal Timings';
     // An answer without a timetable leaves the offline copy as it was.
     if (!rec || typeof rec !== 'object') return;
     keepOfflineCopy(this.ctx, NODAL_TIMINGS_COPY, a.data);
-    if (this.gone) return;
-    this.routes = listOf(rec.Nodal);
-    this.favourites = listOf(rec.NodalFav);
+    if (!this.scope.active) return;
+    this.routes = rowsOf<NodalRoute>(rec.Nodal);
+    this.favourites = rowsOf<NodalFavourite>(rec.NodalFav);
   }
 
   /** "Nodal Helpline": signed in or before sign-in. */

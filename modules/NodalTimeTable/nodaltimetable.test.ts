@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, makeTestContext, reply, signedInContext, type TestContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, makeTestContext, reply, signedInContext, type TestContext } from '../../app/testing.ts';
 import { FAVOURITE_DIALOG, NodalTimeTable_Ctrl, NOT_TRACKABLE, splitTiming } from './nodaltimetable.ctrl.ts';
 import { NodalHelpLine_Ctrl } from './nodalhelp.ctrl.ts';
 import type { NodalFavourite, NodalTripRow } from './types.ts';
@@ -233,6 +233,33 @@ describe('favourites', () => {
     await expect(t.c.setFavourite()).rejects.toThrow();
     expect(t.ctx.stores.typed.get('NodalTimingsOffline')).toEqual({ GetAllNodalTimingDetailsResult: { Nodal: ['old'] } });
     expect(t.ctx.stores.typed.get('NodalTimingsOfflineDate')).toBeUndefined();
+  });
+});
+
+describe('an answer that comes after the screen was left', () => {
+  type T = Awaited<ReturnType<typeof timetable>>;
+  const choose = async (t: T) => { await t.c.chooseRoute(1); await t.c.chooseStop(101); };
+  const opened = (t: T) => { const c = new NodalTimeTable_Ctrl(t.ctx); return { c, act: () => c.init() }; };
+  const set = (t: T) => ({ c: t.c, act: async () => { await choose(t); return t.c.setFavourite(); } });
+  const replaced = (t: T) => ({
+    c: t.c,
+    act: async () => {
+      t.s.favourites = [fav(1, 1, 102), fav(2, 2, 201)];
+      await t.c.fetchAllNodalTimming();
+      await choose(t);
+      void t.c.setFavourite();
+      await flush();
+      return t.c.replaceFavourite(0);
+    },
+  });
+  it.each([
+    ['the routes, whose visit would be reported', 'GetLocationPost', opened],
+    ['a favourite set, after which the timetable would be read', 'InsertNodalFav', set],
+    ['a favourite replaced, which would say so and read the timetable', 'NodalFavUpdate', replaced],
+  ])('%s: nothing follows', async (_, method, make) => {
+    const t = await timetable();
+    const { c, act } = make(t);
+    expect(await leaveMidRequest(t, method, act, () => c.scope.end())).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 // TransportFeedback_Ctrl: the one-tap rating of the last pick-up or drop (the hub's third tab).
 import type { AppContext } from '../../app/context.ts';
 import { readEmployee } from '../../app/employee.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { TransportService } from './transport.service.ts';
 import type { TransportFeedbackValue } from './types.ts';
 
@@ -18,6 +19,7 @@ export class TransportFeedback_Ctrl {
   face: TransportFeedbackValue | null = null;
   /** The last answer allows the sorry notice (it did not say the trip was rated already). */
   sorryAllowed = false;
+  readonly scope = new ScreenScope();
   private readonly service: TransportService;
 
   constructor(private readonly ctx: AppContext) {
@@ -47,7 +49,7 @@ export class TransportFeedback_Ctrl {
     const body = { empUserId: String(readEmployee(this.ctx).EmpUserId ?? ''), isFeedbackForDrop: this.kind, selectedFeedback: face };
     let result: unknown;
     try {
-      result = (await this.service.saveFeedBack(body)).data?.SaveFeedbackPostResult?.Result;
+      result = (await this.scope.guard(this.service.saveFeedBack(body))).data?.SaveFeedbackPostResult?.Result;
     } catch (e) {
       this.ctx.notice('Error in sending your transport feedback.', 'short', 'center');
       throw e;

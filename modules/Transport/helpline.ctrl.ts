@@ -1,6 +1,8 @@
 // TransportHelpLine_Ctrl: the transport help-line numbers, grouped under their heading rows; a number
 // dials when tapped.
 import type { AppContext } from '../../app/context.ts';
+import { rowsOf } from '../../app/list.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { TransportService } from './transport.service.ts';
 import type { TransportHelpLine } from './types.ts';
 
@@ -15,8 +17,8 @@ export function helpLineRows(list: readonly TransportHelpLine[]): HelpLineRow[] 
 
 export class TransportHelpLine_Ctrl {
   rows: HelpLineRow[] = [];
+  readonly scope = new ScreenScope();
   private readonly service: TransportService;
-  private gone = false;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new TransportService(ctx);
@@ -24,12 +26,9 @@ export class TransportHelpLine_Ctrl {
 
   async initTransportHelpLine(): Promise<void> {
     this.ctx.fn.saveHitCount('Transport Helpline');
-    const a = await this.service.getTransportHelpLineDetails();
-    const list = a.data?.GetTransportHelpLineDetailsResult;
-    if (!this.gone) this.rows = helpLineRows(Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : []);
+    const a = await this.scope.guard(this.service.getTransportHelpLineDetails());
+    this.rows = helpLineRows(rowsOf<TransportHelpLine>(a.data?.GetTransportHelpLineDetailsResult));
   }
-
-  dispose(): void { this.gone = true; }
 
   call(number: string): void {
     this.ctx.fn.openDialer(number);

@@ -7,6 +7,7 @@ import { askYes } from '../../app/ask.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { formatDate } from '../../app/format-date.ts';
 import { check, required, validate, type Rule } from '../../app/validate.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import {
   DROP_MINUTES, dropDay, hourList, NIGHT_DROP_HOURS, pad2, PICKUP_MINUTES, pickupDay, readDropText, readShiftText, rosterDropDay, today,
   type HourChoice, type ShiftMoment,
@@ -56,7 +57,7 @@ export class Transport_Ctrl {
   private readonly empUserId: string;
   private readonly location: string;
   private sitesRead: Promise<ShiftSite[]> | null = null;
-  private gone = false;
+  readonly scope = new ScreenScope();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new TransportService(ctx);
@@ -77,9 +78,6 @@ export class Transport_Ctrl {
   initDrop(): Promise<void> { this.loaded(); return this.fetchOnLoadDropDetails(); }
   initDropEdit(): Promise<void> { this.loaded(); return this.fetchOnLoadDropEditDetails(); }
 
-  /** Answers that come after the screen went away change nothing on it. */
-  dispose(): void { this.gone = true; }
-
   // ---- the start steps ----------------------------------------------------------------------------
 
   /** Which direction to show: the root field `Transport`, set by the home tile or the direction boxes. */
@@ -89,24 +87,21 @@ export class Transport_Ctrl {
     const hit = (visit: string) => this.ctx.fn.saveHitCount(visit);
     const t = this.ctx.rootScope.Transport;
     if (t === 'Pickup') {
-      const s = await r.pickup();
-      if (this.gone) return;
+      const s = await this.scope.guard(r.pickup());
       const marked = s?.IsPickupRequired === true;
       if (marked) this.PickupMark = true;
       hit(marked ? 'Pickup Update' : 'Pickup');
       this.showView = 0;
       if (marked) await this.fetchMarkedPickUpData(r.pickup());
     } else if (t === 'Drop') {
-      const s = await this.readRoster(DROP_STATE);
-      if (this.gone) return;
+      const s = await this.scope.guard(this.readRoster(DROP_STATE));
       const marked = s?.IsDropRequired === true;
       hit(marked ? 'Drop Update' : 'Drop');
       if (marked) this.DropMark = true;
       this.showView = 1;
       if (marked) await this.fetchOnLoadDropEditDetails(r.dropDetails());
     } else {
-      const [p, d] = await Promise.all([r.pickup(), this.readRoster(DROP_STATE)]);
-      if (this.gone) return;
+      const [p, d] = await this.scope.guard(Promise.all([r.pickup(), this.readRoster(DROP_STATE)]));
       this.PickupMark = p?.IsPickupRequired === true;
       this.DropMark = d?.IsDropRequired === true;
       await Promise.all([
@@ -128,16 +123,14 @@ export class Transport_Ctrl {
     this.drop = blank();
     this.dropBase = null;
     this.dropDate = null;
-    const [, d] = await Promise.all([this.readSites(), r.dropDetails()]);
-    if (this.gone) return;
+    const [, d] = await this.scope.guard(Promise.all([this.readSites(), r.dropDetails()]));
     this.dropBase = rosterDropDay(d?.ShiftDropDate, this.ctx.platformName());
     this.dropDate = this.drop.hour ? dropDay(this.drop.hour, this.dropBase) : this.dropBase ?? today();
   }
 
   /** A roster with a shift start fixes the pick-up's time and day; without one the employee chooses freely. */
   async fetchRosterDetails(read: Promise<ShiftRoster | null>): Promise<void> {
-    const s = await read;
-    if (this.gone) return;
+    const s = await this.scope.guard(read);
     this.roster = s?.IsRosteredUser === true ? readShiftText(s.ShiftPickupDateTime) : null;
     this.isRosterUser = this.roster !== null;
     if (this.roster) this.markDate = this.roster.date;
@@ -146,8 +139,9 @@ export class Transport_Ctrl {
   /** The marked pick-up; the home grid's record, when held, takes the answer too. */
   async fetchMarkedPickUpData(read = this.readRoster(PICKUP_STATE)): Promise<void> {
     const s = await read;
+    // The home grid takes the answer even once the screen has gone; the screen does not.
     this.toGrid({ Pickup: s });
-    if (this.gone || s?.IsPickupRequired !== true) return;
+    if (!this.scope.active || s?.IsPickupRequired !== true) return;
     this.markedPickup = await this.marked(readShiftText(s.ShiftPickupDateTime), s.PickupSiteId);
   }
 
@@ -157,7 +151,7 @@ export class Transport_Ctrl {
     this.markedDrop = null;
     const d = await read;
     this.toGrid({ Drop: d });
-    if (this.gone || !d) return;
+    if (!this.scope.active || !d) return;
     this.markedDrop = await this.marked(readDropText(d.ScheduleCalculatedDropDateTime, this.ctx.platformName()), d.DropSiteId);
   }
 
@@ -226,12 +220,12 @@ export class Transport_Ctrl {
   async validatePickUpDetails(): Promise<void> {
     const p = this.pickup;
     const ok = validate(this.ctx, this.isRosterUser ? [required(p.site, 'Please select location.')] : formRules(p, 'pick up'));
-    if (!ok || !(await askYes(this.ctx, 'Are you sure you want to take a Pick up?'))) return;
+    if (!ok || !(await this.scope.guard(askYes(this.ctx, 'Are you sure you want to take a Pick up?')))) return;
     const a = await this.service.savePickData(this.pickupMark(p.site!));
     this.showResult(a.data?.SavePickupDetailsPostResult);
     const s = await this.readRoster(PICKUP_STATE);
     if (s?.IsPickupRequired !== true) return;
-    if (!this.gone) this.PickupMark = true;
+    if (this.scope.active) this.PickupMark = true;
     await this.fetchMarkedPickUpData(Promise.resolve(s));
   }
 
@@ -249,13 +243,13 @@ export class Transport_Ctrl {
 
   async cancelPickUpPopUp(): Promise<void> {
     const m = this.markedPickup;
-    if (!m || !(await askYes(this.ctx, 'Are you sure you want to cancel the Pick Up?'))) return;
+    if (!m || !(await this.scope.guard(askYes(this.ctx, 'Are you sure you want to cancel the Pick Up?')))) return;
     const a = await this.service.savePickData({
       empUserId: this.empUserId, siteId: m.siteId, hoursSelected: m.hour, minsSelected: m.minutes, isPickupRequired: 0, DD: m.day, MM: m.month, YYYY: m.year,
     });
     const s = await this.readRoster(PICKUP_STATE);
     this.toGrid({ Pickup: s });
-    if (this.gone) return;
+    if (!this.scope.active) return;
     let again: Promise<void> | undefined;
     if (s?.IsPickupRequired !== true) {
       this.PickupMark = false;
@@ -271,12 +265,12 @@ export class Transport_Ctrl {
   async validateDropDetails(): Promise<void> {
     const d = this.drop;
     const ok = validate(this.ctx, formRules(d, 'drop'));
-    if (!ok || !(await askYes(this.ctx, 'Are you sure you want to take a Drop?'))) return;
+    if (!ok || !(await this.scope.guard(askYes(this.ctx, 'Are you sure you want to take a Drop?')))) return;
     const day = this.dropDate ?? dropDay(d.hour!, this.dropBase);
     const a = await this.service.saveDropDetails(dropBody(this.empUserId, d.site!, day, d.hour!, d.minutes!, '1'));
     const details = await this.readRoster(null);
     if (details?.IsDropRequired === true) {
-      if (!this.gone) this.DropMark = true;
+      if (this.scope.active) this.DropMark = true;
       await this.fetchOnLoadDropEditDetails(Promise.resolve(details));
     }
     this.showResult(a.data?.SaveDropDetailsPostResult);
@@ -284,11 +278,11 @@ export class Transport_Ctrl {
 
   async cancelDropAlert(): Promise<void> {
     const m = this.markedDrop;
-    if (!m || !(await askYes(this.ctx, 'Are you sure you want to cancel the Drop?'))) return;
+    if (!m || !(await this.scope.guard(askYes(this.ctx, 'Are you sure you want to cancel the Drop?')))) return;
     const a = await this.service.saveDropDetails(dropBody(this.empUserId, m.siteId, m.date, m.hour, m.minutes, '0'));
     const d = await this.readRoster(null);
     this.toGrid({ Drop: d });
-    if (this.gone) return;
+    if (!this.scope.active) return;
     let again: Promise<void> | undefined;
     if (d?.IsDropRequired !== true) {
       this.DropMark = false;
@@ -333,7 +327,7 @@ export class Transport_Ctrl {
     this.sitesRead ??= this.service.fetchSiteLocation(this.location).then((a) => {
       const list = a.data?.GetSiteListPostResult;
       const sites = Array.isArray(list) ? list.filter((s) => s && typeof s === 'object') : [];
-      if (!this.gone) {
+      if (this.scope.active) {
         this.sites = sites;
         const first = sites[0];
         this.pickupHours = first ? hourList(first.PickupAvailStartTime, first.PickupAvailEndTime) : [];
@@ -365,7 +359,7 @@ export class Transport_Ctrl {
 
   /** The server's text for the employee, unless the screen was left meanwhile. */
   private showResult(r: { Result?: unknown } | null | undefined): void {
-    if (!this.gone && typeof r?.Result === 'string' && r.Result !== '') this.ctx.fn.alertDialog(r.Result);
+    if (this.scope.active && typeof r?.Result === 'string' && r.Result !== '') this.ctx.fn.alertDialog(r.Result);
   }
 
   private clearForms(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, reply, signedInContext, type TestContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext, type TestContext } from '../../app/testing.ts';
+import { TransportFeedback_Ctrl } from './feedback.ctrl.ts';
 import { Transport_Ctrl } from './transport.ctrl.ts';
 import type { DropDetails, PickupState, ShiftSite } from './types.ts';
 
@@ -113,16 +114,41 @@ describe('the start of the panel', () => {
     await t.c.validatePickUpDetails();
     expect(t.notices()).toEqual(['Please select an hour.']);
   });
+});
 
-  it('an answer after the screen was left changes nothing on it', async () => {
+describe('an answer that comes after the screen was left', () => {
+  type T = ReturnType<typeof signedInContext>;
+  const opened = (t: T) => { const c = new Transport_Ctrl(t.ctx); return { c, act: () => c.init() }; };
+  const marked = (t: T) => {
+    const { c } = opened(t);
+    return {
+      c,
+      act: async () => {
+        await c.init();
+        c.choosePickupHour('07');
+        Object.assign(c.pickup, { minutes: '15', site: 12 });
+        return c.validatePickUpDetails();
+      },
+    };
+  };
+  const rated = (t: T) => {
+    const c = new TransportFeedback_Ctrl(t.ctx);
+    return { c, act: () => { c.chooseKind(0); return c.saveFeedBack(3); } };
+  };
+  it.each([
+    // No visit is reported and no marked entry read.
+    ['the first roster read', 'GetRosterPost', opened, []],
+    // The home grid still takes the new state, so it is read once more; no message shows.
+    ['a pick-up marked', 'SavePickupDetailsPost', marked, ['request GetRosterPost']],
+    ['a rating, whose answer would show', 'SaveFeedbackPost', rated, []],
+  ])('%s: nothing shows', async (_, method, make, after) => {
     const t = signedInContext();
     t.ctx.rootScope.Transport = 'Pickup';
     shift(t, { pickup: { IsPickupRequired: true, ShiftPickupDateTime: '22-Mar-26 08:15:00', PickupSiteId: 11 } });
-    const c = new Transport_Ctrl(t.ctx);
-    const started = c.init();
-    c.dispose();
-    await started;
-    expect([c.showView, c.markedPickup, visits(t)]).toEqual([-1, null, []]);
+    t.platform.answers['dialogs.confirm'] = 1;
+    t.services.on.SaveFeedbackPost = () => ({ SaveFeedbackPostResult: { Result: 'Thank you.' } });
+    const { c, act } = make(t);
+    expect(await leaveMidRequest(t, method, act, () => c.scope.end())).toEqual(after);
   });
 });
 

@@ -3,18 +3,20 @@
 // a club a car, and marks trips reached, boarded, closed or cancelled. Every update is confirmed,
 // answered with the server's message and followed by a reload; the lists change at no other time.
 import { markRaw } from 'vue';
+import { cityResult } from '../../app/city.ts';
 import type { AppContext } from '../../app/context.ts';
 import { askYes } from '../../app/ask.ts';
 import { askCancelReason } from '../../app/cancel-reason.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { toDate } from '../../app/filters/date.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { latest } from '../../app/latest.ts';
+import { rowsOf } from '../../app/list.ts';
 import { pickDate } from '../../app/pick-date.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import type {
   CabFleet, CancelReason, GroupStatusUpdate, ManagerTransportTrip, StatusResult, TripAction, TripStatusUpdate,
 } from '../ManagerTransport/types.ts';
-import { member, type DeskCity } from './city.ts';
+import type { DeskCity } from './city.ts';
 import { fleetsShown, type DeskTab } from './card.ts';
 import { TransportAdmin_ManagerService } from './transportadmin.service.ts';
 
@@ -40,7 +42,7 @@ type TripRef = Pick<Trip, 'TrasactionId' | 'FleetId' | 'PlatformName' | 'Registr
  * drawn without first wrapping every trip.
  */
 function rows<T extends object>(v: unknown): T[] {
-  return markRaw(Array.isArray(v) ? v.filter((x): x is T => typeof x === 'object' && x !== null).map((x) => markRaw(x)) : []);
+  return markRaw(rowsOf<T>(v).map((x) => markRaw(x)));
 }
 
 export class TransportAdmin_ManagerCtrl {
@@ -73,8 +75,8 @@ export class TransportAdmin_ManagerCtrl {
   CancelReason?: string;
   /** The desk's city, as its service calls it. */
   readonly city: DeskCity;
-  private readonly take = { queue: latest(), progress: latest(), fleet: latest(), closed: latest() };
-  private left = false;
+  readonly scope = new ScreenScope();
+  private readonly take = { queue: this.scope.latest(), progress: this.scope.latest(), fleet: this.scope.latest(), closed: this.scope.latest() };
 
   /** Mumbai's desk; a city's twin hands in its own service. */
   constructor(protected readonly ctx: AppContext, protected readonly service = new TransportAdmin_ManagerService(ctx)) {
@@ -84,12 +86,6 @@ export class TransportAdmin_ManagerCtrl {
   init(): Promise<void> {
     this.ctx.rootScope.appData.PAGE = this.city.title;
     return this.fetchAssignDetails();
-  }
-
-  /** The screen went away: answers still on their way change nothing. */
-  dispose(): void {
-    this.left = true;
-    for (const t of Object.values(this.take)) t.drop();
   }
 
   // ---- what the screen shows ----------------------------------------------------------------------
@@ -141,14 +137,14 @@ export class TransportAdmin_ManagerCtrl {
     this.queue = null;
     const a = await this.take.queue(this.service.fetchAdminTransportAssigned());
     if (!a) return;
-    this.queue = rows(a.data?.[member('fetchAdminTransportAssigned', this.city)]);
+    this.queue = rows(cityResult(a.data, 'fetchAdminTransportAssigned', this.city));
     await this.holdReasons();
   }
 
   /** The refresh icon: the queue read again; a failure keeps the queue shown. */
   async refresh(): Promise<void> {
     const a = await this.take.queue(this.service.fetchAdminTransportAssigned());
-    if (a) this.queue = rows(a.data?.[member('fetchAdminTransportAssigned', this.city)]);
+    if (a) this.queue = rows(cityResult(a.data, 'fetchAdminTransportAssigned', this.city));
   }
 
   async fetchInProgressDetails(): Promise<void> {
@@ -157,7 +153,7 @@ export class TransportAdmin_ManagerCtrl {
     this.inProgress = null;
     this.trasactionId = -1;
     const a = await this.take.progress(this.service.fetchTransportAdminInProgress());
-    if (a) this.inProgress = rows(a.data?.[member('fetchTransportAdminInProgress', this.city)]);
+    if (a) this.inProgress = rows(cityResult(a.data, 'fetchTransportAdminInProgress', this.city));
   }
 
   /** The fleet tab in browse mode. */
@@ -250,7 +246,7 @@ export class TransportAdmin_ManagerCtrl {
 
   /** "Assign" over "the Car". */
   async assignCar(f: CabFleet): Promise<void> {
-    if (await askYes(this.ctx, ASSIGN_QUESTION)) await this.assignCarConfirm(f.FleetId);
+    if (await this.scope.guard(askYes(this.ctx, ASSIGN_QUESTION))) await this.assignCarConfirm(f.FleetId);
   }
 
   /** A club in the clubbed view gets the car together; anything else goes to the chosen trip alone. */
@@ -266,7 +262,7 @@ export class TransportAdmin_ManagerCtrl {
   /** "Reached" (2) on the queue, "Close" (5) under way: the selection goes at once, whatever the answer. */
   async reachedTransportClick(action: 2 | 5, t: Trip): Promise<void> {
     this.emptySelection();
-    if (!(await askYes(this.ctx, action === 2 ? REACHED_QUESTION : END_QUESTION))) return;
+    if (!(await this.scope.guard(askYes(this.ctx, action === 2 ? REACHED_QUESTION : END_QUESTION)))) return;
     if (action === 2 && t.isGroup) {
       const club = (this.queue ?? []).filter((x) => x.GroupID === t.GroupID);
       if (club.length) return this.sendGroup({ Action: 2, FleetId: t.FleetId, EmployeeId: this.actor(), GroupTransaction: club });
@@ -276,15 +272,15 @@ export class TransportAdmin_ManagerCtrl {
 
   /** "Board": one trip at a time, also in a club. */
   async boardTransportClick(action: 3, t: Trip): Promise<void> {
-    if (await askYes(this.ctx, BOARD_QUESTION)) await this.sendSingle(this.single(action, t));
+    if (await this.scope.guard(askYes(this.ctx, BOARD_QUESTION))) await this.sendSingle(this.single(action, t));
   }
 
   /** "Cancel": the reason pop-up over this desk's reasons; closing it sends nothing. */
   async cancelTransportClick(t: Trip): Promise<void> {
     const pending: TripRef = { TrasactionId: t.TrasactionId, FleetId: t.FleetId, PlatformName: t.PlatformName, RegistrationId: t.RegistrationId, isGroup: t.isGroup, GroupID: t.GroupID };
     this.ctx.shell.scrollTop();
-    const choice = await askCancelReason(this.ctx, this.reasons);
-    if (!choice || this.left) return;
+    const choice = await this.scope.guard(askCancelReason(this.ctx, this.reasons));
+    if (!choice) return;
     this.CancelReasonId = choice.Id ?? null;
     this.CancelReason = choice.CancelReason;
     const body = this.single('4', pending);
@@ -312,16 +308,14 @@ export class TransportAdmin_ManagerCtrl {
   }
 
   private async sendSingle(body: TripStatusUpdate): Promise<void> {
-    const a = await this.service.UpdateStatusForMangerTransport(body);
-    if (this.left) return;
-    this.tell(a.data?.[member('UpdateStatusForMangerTransport', this.city)]);
+    const a = await this.scope.guard(this.service.UpdateStatusForMangerTransport(body));
+    this.tell(cityResult(a.data, 'UpdateStatusForMangerTransport', this.city));
     await this.reload();
   }
 
   private async sendGroup(body: GroupStatusUpdate): Promise<void> {
-    const a = await this.service.UpdateGroupTrasportTranscationStatus(body);
-    if (this.left) return;
-    const list = a.data?.[member('UpdateGroupTrasportTranscationStatus', this.city)];
+    const a = await this.scope.guard(this.service.UpdateGroupTrasportTranscationStatus(body));
+    const list = cityResult(a.data, 'UpdateGroupTrasportTranscationStatus', this.city);
     this.tell(Array.isArray(list) ? list[0] : undefined);
     await this.reload();
   }
@@ -354,7 +348,7 @@ export class TransportAdmin_ManagerCtrl {
     this.fleets = null;
     this.fleetText = this.fleetNo;
     const a = await this.take.fleet(this.service.fetchAvailableFleetDetails());
-    if (a) this.fleets = rows(a.data?.[member('FetchAvailableFleets', this.city)]);
+    if (a) this.fleets = rows(cityResult(a.data, 'FetchAvailableFleets', this.city));
   }
 
   private closedList(kind: 0 | 1): Promise<void> {
@@ -370,16 +364,16 @@ export class TransportAdmin_ManagerCtrl {
     this.closed = null;
     if (this.showClosedList === 0) {
       const a = await this.take.closed(this.service.fetchTransportComplete(CreatedDate));
-      if (a) this.closed = rows(a.data?.[member('fetchTransportComplete', this.city)]);
+      if (a) this.closed = rows(cityResult(a.data, 'fetchTransportComplete', this.city));
     } else {
       const a = await this.take.closed(this.service.fetchTransportCancelledDetails(CreatedDate));
-      if (a) this.closed = rows(a.data?.[member('fetchTransportCancelledDetails', this.city)]);
+      if (a) this.closed = rows(cityResult(a.data, 'fetchTransportCancelledDetails', this.city));
     }
   }
 
   /** The server's date, which the date picker's bounds come from; held once for every screen that reads it. */
   private async readClock(): Promise<void> {
-    const a = await this.service.getCurrentDate();
+    const a = await this.scope.guard(this.service.getCurrentDate());
     const at = a.data?.GetDateTimeResult?.ServerDateTime;
     if (typeof at === 'string' && !this.ctx.rootScope.currentDateText) this.ctx.rootScope.currentDateText = at;
   }
@@ -387,8 +381,8 @@ export class TransportAdmin_ManagerCtrl {
   /** The desk's reasons, read once per sign-in for this city. */
   private async holdReasons(): Promise<void> {
     if (Array.isArray(this.ctx.rootScope.appData.TransportAdminCancelReason?.[this.city.reasons])) return;
-    const a = await this.service.fetchCancelReasonList();
-    const list = rows<CancelReason>(a.data?.[member('GetCancelReasonList', this.city)]);
+    const a = await this.scope.guard(this.service.fetchCancelReasonList());
+    const list = rows<CancelReason>(cityResult(a.data, 'GetCancelReasonList', this.city));
     const held = this.ctx.rootScope.appData.TransportAdminCancelReason;
     this.ctx.rootScope.appData.TransportAdminCancelReason = { ...held, [this.city.reasons]: list };
   }

@@ -1,5 +1,6 @@
 // TransportAdmin_ManagerService: the cab desk's nine calls, for the city it is made for. None is silent,
 // so each shows the progress overlay; the clock alone goes without a token.
+import { cityName } from '../../app/city.ts';
 import type { AppContext } from '../../app/context.ts';
 import type { Answer } from '../../app/http.ts';
 import { plainHeaders, signedInHeaders } from '../../app/headers.ts';
@@ -8,13 +9,13 @@ import type {
   FetchTransportCancelledDetailsAnswer, FetchTransportCompleteAnswer, GetDateTimeAnswer, GroupStatusUpdate, TripStatusUpdate,
   UpdateGroupTrasportTranscationStatusAnswer, UpdateStatusForMangerTransportAnswer,
 } from '../ManagerTransport/types.ts';
-import { MUMBAI_DESK, named, type DeskCity } from './city.ts';
+import { MUMBAI_DESK, type DeskCity } from './city.ts';
 
 export class TransportAdmin_ManagerService {
   constructor(private readonly ctx: AppContext, readonly city: DeskCity = MUMBAI_DESK) {}
 
   private post<T>(method: string, body: Record<string, unknown>): Promise<Answer<T>> {
-    return this.ctx.http.post(`${this.ctx.settings.localUrl}${named(method, this.city)}`, body, signedInHeaders(this.ctx));
+    return this.ctx.http.post(`${this.ctx.settings.localUrl}${cityName(method, this.city)}`, body, signedInHeaders(this.ctx));
   }
 
   fetchAdminTransportAssigned(): Promise<Answer<FetchAdminTransportAssignedAnswer>> {

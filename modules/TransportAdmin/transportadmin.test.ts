@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import { CANCEL_REASON_PAGE } from '../../app/cancel-reason.ts';
 import type { CabFleet, ManagerTransportTrip } from '../ManagerTransport/types.ts';
 import {
@@ -369,5 +369,17 @@ describe('filters and searches', () => {
     d.services.on.fetchTransportComplete = () => reply({ status: 500 });
     await expect(d.c.searchByDate()).rejects.toThrow();
     expect(d.c.shownTrips).toBeNull();
+  });
+});
+
+describe('an answer that comes after the desk was left', () => {
+  type Desk = ReturnType<typeof desk>;
+  it.each([
+    ['the queue, which would read the reasons', 'fetchAdminTransportAssigned', async (d: Desk) => d.c.init()],
+    ['a single update, whose message would show and list reload', 'UpdateStatusForMangerTransport', async (d: Desk) => { await d.c.init(); return d.c.reachedTransportClick(2, d.byId(8)); }],
+    ['a club update, whose message would show and list reload', 'UpdateGroupTrasportTranscationStatus', async (d: Desk) => { await d.c.init(); return d.c.reachedTransportClick(2, d.byId(7)); }],
+  ])('%s: nothing follows', async (_, method, act) => {
+    const d = desk('Pune');
+    expect(await leaveMidRequest(d, `${method}Pune`, () => act(d), () => d.c.scope.end())).toEqual([]);
   });
 });

@@ -10,11 +10,13 @@ import type { AppContext, TransportAdminCancelReasons } from '../../app/context.
 import { askYes } from '../../app/ask.ts';
 import { askCancelReason } from '../../app/cancel-reason.ts';
 import { readEmployee } from '../../app/employee.ts';
-import { minuteCount, toDate } from '../../app/filters/date.ts';
+import { toDate } from '../../app/filters/date.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { latest } from '../../app/latest.ts';
-import { pickDate } from '../../app/pick-date.ts';
+import type { Latest } from '../../app/latest.ts';
+import { addMonths, pickDate } from '../../app/pick-date.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { settle } from '../../app/screen.ts';
+import { clubbable, SEATS, type DeskRow } from './card.ts';
 import { TransportAdminMumPune_Service } from './transportadminmumpune.service.ts';
 import type {
   GuestHouseEntry, RouteId, ShuttleCancelReason, ShuttleDeskStay, ShuttleDeskTrip, ShuttleFleet, ShuttleResult, ShuttleStayUpdate,
@@ -22,10 +24,8 @@ import type {
 } from './types.ts';
 
 export type Side = 'trip' | 'stay';
-export type DeskRow = ShuttleDeskTrip | ShuttleDeskStay;
 
-/** Seats of a vehicle, and the most requests one club holds. */
-export const SEATS = 10;
+/** The most requests one club holds. */
 export const CLUB_MAX = 6;
 /** Filter texts shorter than this are refused. */
 export const FILTER_MIN = 3;
@@ -58,95 +58,13 @@ export const ASK = {
   5: 'Do you want to end the trip?',
 } as const;
 
-// ---- what the rows show -------------------------------------------------------------------------
-
-/** A vehicle's colour by the seats taken: green while empty, orange up to full, red when overbooked. */
-export const fleetColour = (count: number): 'green' | 'orange' | 'red' => (count < 1 ? 'green' : count > SEATS ? 'red' : 'orange');
-/** A guest house's colour: green while its count is below 1. */
-export const guestHouseColour = (count: number): 'green' | 'orange' => (count < 1 ? 'green' : 'orange');
-
-/** The first `n` characters, followed by ".." when the text is longer. */
-export const cut = (text: unknown, n: number): string => {
-  const s = typeof text === 'string' ? text : '';
-  return s.length > n ? `${s.slice(0, n)}..` : s;
-};
-
-/** A date text as the rows show it ("dd-MMM HH:mm" unless given); "" for none. */
-export const dateText = (v: unknown, pattern = 'dd-MMM HH:mm'): string => formatDate(v, pattern);
-
-/** The duration of a minute count: "01:15". */
-export const duration = (minutes: unknown): string => minuteCount(minutes ?? 0);
-
-export interface ApprovalLine { text: string; colour: 'orange' | 'red' | 'green' }
-
-/** "Approval Status: " and the manager's decision. */
-export function approvalLine(r: Pick<DeskRow, 'IsApproved' | 'ApprovedDateTime'>): ApprovalLine {
-  const at = dateText(r.ApprovedDateTime);
-  if (r.IsApproved) return { text: at ? `Approved at ${at}` : 'Approved', colour: 'green' };
-  return at ? { text: `Declined at ${at}`, colour: 'red' } : { text: 'Pending', colour: 'orange' };
-}
-
-/** Where a row shows: the queue, the club selection (copies), in progress, closed. */
-export type RowKind = 'queue' | 'copy' | 'progress' | 'closed';
-
-/** An event time of a row: grey while `at` is "". */
-export interface Stamp { label: string; icon: string; at: string }
-
-const stamp = (label: string, icon: string, at: unknown): Stamp => ({ label, icon, at: typeof at === 'string' ? at : '' });
-
-export function tripStamps(r: ShuttleDeskTrip, kind: RowKind): Stamp[] {
-  const created = stamp('Requested', 'icon-file-text', r.CreatedDate);
-  const assigned = stamp('Assigned', 'icon-car', r.AssignedDateTime);
-  const reached = stamp('Reached', 'icon-location', r.ReachedDateTime);
-  const boarded = stamp('Boarded', 'icon-user', r.BoardedDateTime);
-  if (kind === 'progress') return [created, assigned, reached, ...(r.IsBoarded ? [boarded] : [])];
-  if (kind === 'closed') return [created, assigned, reached, boarded, stamp('Completed', 'icon-flag-checkered', r.CompleteDateTime)];
-  if (r.IsCancelled) return [created, assigned, stamp('Checked in', 'icon-sign-in', r.CheckedInDate), stamp('Checked out', 'icon-sign-out', r.CheckedOutDate)];
-  return [created, ...(r.IsAssigned ? [assigned] : [])];
-}
-
-export function stayStamps(r: ShuttleDeskStay, kind: RowKind): Stamp[] {
-  const created = stamp('Requested', 'icon-file-text', r.CreatedDate);
-  const assigned = stamp('Assigned', 'icon-building', r.AssignedDateTime);
-  const checkedIn = stamp('Checked in', 'icon-sign-in', r.CheckedInDate);
-  const all = [created, assigned, checkedIn, stamp('Checked out', 'icon-sign-out', r.CheckedOutDate)];
-  if (kind === 'progress') return [created, assigned, ...(r.IsCheckedIn ? [checkedIn] : [])];
-  if (kind === 'closed' || r.IsCancelled) return all;
-  return [created, ...(r.IsAssigned ? [assigned] : [])];
-}
-
-/** A row's status line; a cancelled one (in orange) adds its reason. */
-export interface StatusLine { text: string; reason?: string; cancelled?: boolean }
-
-const cancelled = (r: DeskRow): StatusLine => ({
-  text: `Trip Cancelled by ${r.CancelledByName ?? ''} at ${dateText(r.CancelledDateTime)}.`, reason: `Reason to cancel: ${r.CancelReason ?? ''}`, cancelled: true,
-});
-const ago = (what: string, minutes: unknown): StatusLine => ({ text: `${what} ${duration(minutes)} min(s) ago` });
-const tripTime = (minutes: unknown): StatusLine => ({ text: `Trip Time ${duration(minutes)} min(s).` });
-
-export function tripStatus(r: ShuttleDeskTrip, kind: RowKind): StatusLine {
-  if (kind === 'progress') return r.IsBoarded ? ago('Boarded', r.BoardedTimeCalculated) : ago('Reached', r.ReachedTimeCalculated);
-  if (kind === 'closed') return r.IsComplete ? tripTime(r.TripTimeCalculated) : cancelled(r);
-  if (r.IsCancelled) return cancelled(r);
-  return r.IsAssigned ? ago('Assigned', r.AssignedTimeCalculated) : ago('Requested', r.RequestedTimeCalculated);
-}
-
-export function stayStatus(r: ShuttleDeskStay, kind: RowKind): StatusLine {
-  if (kind === 'progress') return r.IsCheckedIn ? ago('Checked In', r.CheckedInTimeCalculated) : ago('Assigned', r.AssignedTimeCalculated);
-  if (kind === 'closed') return r.IsCheckedOut ? tripTime(r.TripTimeCalculated) : cancelled(r);
-  if (r.IsCancelled) return cancelled(r);
-  return r.IsAssigned ? ago('Assigned', r.AssignedTimeCalculated) : ago('Requested', r.RequestedTimeCalculated);
-}
-
 /** The date picker's bounds: 1 January of the year before; six months ahead on a queue, else now. */
 export function pickerBounds(server: Date, onQueue: boolean): { initial: Date; earliest: Date; latest: Date } {
-  const latestDay = new Date(server.getTime());
-  if (onQueue) latestDay.setMonth(latestDay.getMonth() + 6);
+  // Six calendar months on, held to the month's last day (31 August gives 28 February).
+  const latestDay = onQueue ? addMonths(server, 6) : new Date(server.getTime());
   return { initial: server, earliest: new Date(server.getFullYear() - 1, 0, 1, 0, 0, 0, 0), latest: latestDay };
 }
 
-/** A row that can be ticked for a club: no vehicle or guest house yet, not cancelled. */
-export const clubbable = (r: DeskRow): boolean => !r.IsAssigned && !r.IsCancelled;
 
 /** What a cancellation notes of its row. */
 interface CancelRequest {
@@ -217,19 +135,19 @@ export class TransportAdminMumPune_Ctrl {
   trips: Lists<ShuttleDeskTrip, ShuttleFleet> = emptyLists();
   stays: Lists<ShuttleDeskStay, GuestHouseEntry> = emptyLists();
 
+  readonly scope = new ScreenScope();
   private readonly service: TransportAdminMumPune_Service;
   private readonly employeeId: string | number;
   private readonly guards = { trip: this.guardSet(), stay: this.guardSet() };
   private readonly askingReasons = { trip: false, stay: false };
-  private gone = false;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new TransportAdminMumPune_Service(ctx);
     this.employeeId = readEmployee(ctx).EmployeeId ?? '';
   }
 
-  private guardSet(): Record<ListName, ReturnType<typeof latest>> {
-    return { queue: latest(), progress: latest(), places: latest(), closed: latest() };
+  private guardSet(): Record<ListName, Latest> {
+    return { queue: this.scope.latest(), progress: this.scope.latest(), places: this.scope.latest(), closed: this.scope.latest() };
   }
 
   /** The clock, the visit and the trip queue, in that order. */
@@ -243,14 +161,8 @@ export class TransportAdminMumPune_Ctrl {
   }
 
   private async readClock(): Promise<void> {
-    const text = (await this.service.getCurrentDate()).data?.GetDateTimeResult?.ServerDateTime;
-    if (!this.gone && typeof text === 'string' && text !== '') this.ctx.rootScope.currentDateText = text;
-  }
-
-  /** The screen went away: answers on their way and questions still open change nothing. */
-  dispose(): void {
-    this.gone = true;
-    for (const side of ['trip', 'stay'] as const) for (const g of Object.values(this.guards[side])) g.drop();
+    const text = (await this.scope.guard(this.service.getCurrentDate())).data?.GetDateTimeResult?.ServerDateTime;
+    if (typeof text === 'string' && text !== '') this.ctx.rootScope.currentDateText = text;
   }
 
   // ---- the side's fields ----
@@ -375,7 +287,7 @@ export class TransportAdminMumPune_Ctrl {
     if (this.reasons(side) || this.askingReasons[side]) return;
     this.askingReasons[side] = true;
     try {
-      const list = (await this.service.fetchCancelReasonListMumPune(REASON_TYPE[side], where)).data?.GetCancelReasonListMumPuneResult;
+      const list = (await this.scope.guard(this.service.fetchCancelReasonListMumPune(REASON_TYPE[side], where))).data?.GetCancelReasonListMumPuneResult;
       if (Array.isArray(list)) this.reasonRecord(true)![REASON_KEY[side]] = list;
     } finally {
       this.askingReasons[side] = false;
@@ -524,9 +436,9 @@ export class TransportAdminMumPune_Ctrl {
     if (!(await this.ask(ASK.car))) return;
     const from = this.transportState;
     if (this.clubbing()) {
-      const a = await this.service.UpdateGroupTransportTransactionStatusMumPune({
+      const a = await this.scope.guard(this.service.UpdateGroupTransportTransactionStatusMumPune({
         Action: '1', FleetId: fleet.FleetId, EmployeeId: this.employeeId, GroupTransaction: this.selected.GroupTransaction as ShuttleDeskTrip[],
-      });
+      }));
       return this.afterUpdate('trip', from, firstOf(a.data?.UpdateGroupTransportTransactionStatusMumPuneResult));
     }
     return this.sendTrip(from, this.tripBody('1', {
@@ -542,10 +454,10 @@ export class TransportAdminMumPune_Ctrl {
     const from = this.guestHouseState;
     this.AdminCommentGuestHouse = '';
     if (this.clubbing()) {
-      const a = await this.service.updateGroupGuestHouseTransactionStatusMumPune({
+      const a = await this.scope.guard(this.service.updateGroupGuestHouseTransactionStatusMumPune({
         Action: '1', GuesthouseId: entry.GuesthouseId, EmployeeId: this.employeeId,
         GroupTransaction: this.selected.GroupTransaction as ShuttleDeskStay[], AdminComment: comment,
-      });
+      }));
       return this.afterUpdate('stay', from, firstOf(a.data?.UpdateGroupGuestHouseTransactionStatusMumPuneResult));
     }
     return this.sendStay(from, this.stayBody('1', {
@@ -582,8 +494,8 @@ export class TransportAdminMumPune_Ctrl {
       transaction: row.TransactionId, fleetid: stay ? stay.GuesthouseId : (row as ShuttleDeskTrip).FleetId, Occupancy: stay ? stay.Occupancy : 0,
       routeId: row.RouteId, isClubbed: row.isClubbed, ClubbedId: row.ClubbedId, ...(stay ? { AdminComments: stay.AdminComments } : {}),
     };
-    const choice = await askCancelReason(this.ctx, this.reasons(side));
-    if (!choice || this.gone) return;
+    const choice = await this.scope.guard(askCancelReason(this.ctx, this.reasons(side)));
+    if (!choice) return;
     this.CancelReason = choice.CancelReason;
     const r = this.CancelRequest as CancelRequest;
     this.CancelRequest = {};
@@ -615,19 +527,18 @@ export class TransportAdminMumPune_Ctrl {
 
   private async sendTrip(from: number, body: ShuttleTripUpdate): Promise<void> {
     this.CancelReason = null;
-    const a = await this.service.UpdateStatusForMumPuneTransport(body);
+    const a = await this.scope.guard(this.service.UpdateStatusForMumPuneTransport(body));
     await this.afterUpdate('trip', from, a.data?.UpdateStatusForMumPuneTransportResult);
   }
 
   private async sendStay(from: number, body: ShuttleStayUpdate): Promise<void> {
     this.CancelReason = null;
-    const a = await this.service.UpdateStatusForMumPuneGuestHouse(body);
+    const a = await this.scope.guard(this.service.UpdateStatusForMumPuneGuestHouse(body));
     await this.afterUpdate('stay', from, a.data?.UpdateStatusForMumPuneGuestHouseResult);
   }
 
   /** The server's text, whatever the outcome; then the in-progress list when the update came from it, else the queue of direction (city) 1. */
   private async afterUpdate(side: Side, from: number, result: ShuttleResult | null | undefined): Promise<void> {
-    if (this.gone) return;
     const message = result?.Message;
     if (typeof message === 'string' && message !== '') this.ctx.fn.alertDialog(message);
     if (from === 1) await this.viewState(side, 1);
@@ -719,8 +630,7 @@ export class TransportAdminMumPune_Ctrl {
   async selectTransactionDate(side: Side): Promise<void> {
     const server = toDate(this.ctx.rootScope.currentDateText) ?? new Date();
     const b = pickerBounds(server, this.view(side) === 0);
-    const day = await pickDate(this.ctx, { initial: b.initial, earliest: b.earliest, latest: b.latest, androidTheme: 1, onFailure: 'nothing' });
-    if (this.gone) return;
+    const day = await this.scope.guard(pickDate(this.ctx, { initial: b.initial, earliest: b.earliest, latest: b.latest, androidTheme: 1, onFailure: 'nothing' }));
     if (day) {
       this.searchDate = formatDate(day, 'dd-MMM-yyyy');
       this.MarkedDateTransport = this.searchDate;
@@ -769,10 +679,9 @@ export class TransportAdminMumPune_Ctrl {
 
   private notice(text: string): void { this.ctx.notice(text, 'short', 'center'); }
 
-  /** A question of the desk; a screen left meanwhile answers no. */
-  private async ask(text: string): Promise<boolean> {
-    const yes = await askYes(this.ctx, text);
-    return yes && !this.gone;
+  /** A question of the desk; one left open when the screen went is never answered. */
+  private ask(text: string): Promise<boolean> {
+    return this.scope.guard(askYes(this.ctx, text));
   }
 }
 

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { flush, reply, signedInContext, type TestContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext, type TestContext } from '../../app/testing.ts';
 import type { PlatformName } from '../../platform/types.ts';
-import {
-  approvalLine, ASK, duration, fleetColour, guestHouseColour, LABEL, NOTICE, pickerBounds, stayStamps, stayStatus, TransportAdminMumPune_Ctrl,
-  tripStamps, tripStatus, VISITS,
-} from './transportadminmumpune.ctrl.ts';
+import { approvalLine, duration, fleetColour, guestHouseColour, stayStamps, stayStatus, tripStamps, tripStatus } from './card.ts';
+import { ASK, LABEL, NOTICE, pickerBounds, TransportAdminMumPune_Ctrl, VISITS } from './transportadminmumpune.ctrl.ts';
 import type { ShuttleDeskStay, ShuttleDeskTrip, ShuttleFleet } from './types.ts';
 
 const DESK = '100512';
@@ -378,9 +376,13 @@ describe('dates', () => {
     expect(d.c.searchDate).toBe('27-Dec-2026');
   });
 
-  it('bounds across a short month', () => {
-    const b = pickerBounds(new Date(2026, 2, 15, 9, 0), true);
-    expect([b.earliest, b.latest]).toEqual([new Date(2025, 0, 1), new Date(2026, 8, 15, 9, 0)]);
+  it.each([
+    ['a queue, six months on', new Date(2026, 2, 15, 9, 0), true, new Date(2026, 8, 15, 9, 0)],
+    ['a queue, held to the end of a short month', new Date(2026, 7, 31, 9, 0), true, new Date(2027, 1, 28, 9, 0)],
+    ['a closed list, the server time', new Date(2026, 7, 31, 9, 0), false, new Date(2026, 7, 31, 9, 0)],
+  ])('bounds on %s', (_, server, onQueue, latest) => {
+    const b = pickerBounds(server, onQueue);
+    expect([b.earliest, b.latest]).toEqual([new Date(server.getFullYear() - 1, 0, 1), latest]);
   });
 });
 
@@ -528,5 +530,24 @@ describe('what the rows show', () => {
     expect(tripStamps(trip(4, { IsBoarded: false }), 'progress').map((s) => s.label)).toEqual(['Requested', 'Assigned', 'Reached']);
     expect(stayStamps(stay(5, { IsAssigned: true }), 'queue').map((s) => s.label)).toEqual(['Requested', 'Assigned']);
     expect(stayStatus(stay(6, { IsAssigned: true, IsCheckedIn: true, CheckedInTimeCalculated: 65 }), 'progress').text).toBe('Checked In 01:05 min(s) ago');
+  });
+});
+
+describe('an answer that comes after the desk was left', () => {
+  it.each([
+    ['a trip update, whose text would show and list reload', 'UpdateStatusForMumPuneTransport', async (d: Desk) => {
+      await d.c.viewTransportState(1);
+      return d.c.reachedTransportClick(5, d.c.trips.progress![0] as ShuttleDeskTrip);
+    }],
+    ['a stay update, whose text would show and list reload', 'UpdateStatusForMumPuneGuestHouse', async (d: Desk) => {
+      await d.c.bookingTab(1);
+      await d.c.viewGuestHouseState(1);
+      return d.c.CheckInGuestHouseClick(d.c.stays.progress![0] as ShuttleDeskStay);
+    }],
+    ['a queue, whose reasons would be read', 'fetchAdminTransportAssignedMumPune', (d: Desk) => d.c.fetchAssignTransportDetails(2)],
+  ])('%s: nothing follows', async (_, method, act) => {
+    const d = await openDesk();
+    d.yes();
+    expect(await leaveMidRequest(d, method, () => act(d), () => d.c.scope.end())).toEqual([]);
   });
 });
