@@ -136,7 +136,8 @@ export function register(api: StandInApi): void {
   });
 
   // Read by the document opener as a plain GET: GetMBMBill/<Month>_<Year>/<number>-<next month>01.pdf.
-  api.method('GetMBMBill', { auth: 'none' }, (req) => {
+  // A file, not a JSON answer.
+  api.method<never>('GetMBMBill', { auth: 'none' }, (req) => {
     const [folder = '', file = ''] = req.args;
     const bill = st().bills.find((b) => b.pdf && pdfPath(b) === `${folder}/${file}`);
     if (!bill) return reply({ status: 404, reason: 'Not Found', raw: 'No such bill', contentType: 'text/plain' });
