@@ -101,14 +101,14 @@ export class MBM_Ctrl {
     this.decision = noDecision();
     this.ShowApproverTab = false;
     this.ShowFnpManagerTab = false;
-    void this.GetStatusListForFilter();
+    settle(this.GetStatusListForFilter());
     this.rs.appData.EmpUserId = readEmployee(this.ctx).EmpUserId ?? '';
     const now = new Date();
     this.rs.currentDateText = now.toString();
     this.current = monthText(now);
     this.rs.m_names = MONTH_NAMES;
     this.rs.years = yearsUpTo(now.getFullYear());
-    void this.GetRolesOfEmployees();
+    settle(this.GetRolesOfEmployees());
     await this.GetBillList();
   }
 
@@ -188,7 +188,7 @@ export class MBM_Ctrl {
     this.rs.ShowBillDetails = true;
     this.billId = id;
     this.statuses = {};
-    void this.GetStatusForBillDetails(id);
+    settle(this.GetStatusForBillDetails(id));
     await this.loadBill(listType, id);
   }
 

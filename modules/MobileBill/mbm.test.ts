@@ -243,6 +243,17 @@ describe('open bills', () => {
     expect(t.ctx.fn.MBMSelectTab).toBeUndefined();
   });
 
+  it('failed side lists (roles, statuses) leave the bills shown and end quietly', async () => {
+    const t = signedInContext();
+    services(t);
+    t.services.on.GetRolesOfEmployees = () => reply({ status: 500 });
+    t.services.on.GetStatusListForFilter = () => reply({ status: 500 });
+    const c = new MBM_Ctrl(t.ctx);
+    await c.init();
+    await flush();
+    expect([c.list.loaded, c.ShowApproverTab]).toEqual([true, false]);
+  });
+
   it('a failed save keeps the screen and what was typed', async () => {
     const t = signedInContext();
     services(t);
