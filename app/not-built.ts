@@ -26,20 +26,14 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   birthday: ['/Birthday'],
 
-  orbiskdirectory: ['/OrbiskDirectory', '/OrbiskDirectoryProfile', '/OrbiskDirectoryProfileBloodDonation', '/OrbiskDirectoryProfileMenu'],
 
 
-  Horoscope: ['/Horoscope'],
-
-  Funnyvideos: ['/FunnyVideos'],
 
 
-  dashboard: ['/Dashboard'],
 
 
-  ClassifiedsBuyer: ['/Classified', '/ClassifiedAskQuestion', '/ClassifiedAskQuestionfromOverAllSearch', '/ClassifiedAskQuestionfromdetails', '/ClassifiedBuyerMainPage', '/ClassifiedDetailsMyIntrestedAds', '/ClassifiedDetailsMyPreferedAds', '/ClassifiedDetailsSearchAds', '/ClassifiedOverAllSearch', '/ClassifiedSOverAllSearchDetails', '/ClassifiedSearchByCategorySearchResult', '/ClassifiedSubCatSearchDetails'],
 
-  ClassifiedsSeller: ['/ClassifiedMyAccountChatReplies', '/ClassifiedMyAccountMainPage', '/ClassifiedMyAccountMyQuestions', '/ClassifiedMyaccountMangeAdsDetails', '/ClassifiedPostAnAds'],
+
 
   Anniversary: ['/Anniversary'],
 
@@ -52,7 +46,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
 
 
@@ -62,7 +55,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Brisa: ['/Brisa', '/BrisaFastestFinger', '/BrisaMedia', '/BrisaScannerPage', '/BrisaSpeaker'],
 
-  KOVO_2019: ['/BrisaLeaderBoard', '/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
+  KOVO_2019: ['/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
 
 

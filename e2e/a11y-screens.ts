@@ -207,6 +207,52 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'directory search',
+    async open(t) {
+      await t.tile('Orbisk Directory');
+      await t.waitRoute('/OrbiskDirectory');
+      await t.page.getByLabel('First Name').fill('raj');
+      await t.page.getByRole('button', { name: 'Search', exact: true }).click();
+      await t.page.locator('.dir-row').first().getByRole('button', { name: /Show Info/ }).click();
+      await t.page.locator('.dir-details').waitFor();
+    },
+  },
+  {
+    name: 'directory profile',
+    async open(t) {
+      await t.menu('Edit Profile');
+      await t.waitRoute('/OrbiskDirectoryProfileMenu');
+      await t.page.locator('.dir-hello').waitFor();
+    },
+  },
+  {
+    name: 'KPI dashboard',
+    async open(t) {
+      await t.tile('Advisor Dashboard');
+      await t.waitRoute('/Dashboard');
+      await t.page.locator('.kpi-grid').waitFor();
+    },
+  },
+  {
+    name: 'classifieds market and its category dialog',
+    async open(t) {
+      await t.tile('Orbisk Classifieds');
+      await t.waitRoute('/Classified');
+      await t.page.locator('.cls-tile').first().waitFor();
+      await t.page.getByRole('button', { name: 'Category', exact: true }).click();
+      await t.page.getByRole('dialog', { name: 'Category' }).getByRole('checkbox').first().waitFor();
+    },
+  },
+  {
+    name: 'classifieds posting form',
+    async open(t) {
+      await t.tile('Orbisk Classifieds');
+      await t.page.getByRole('button', { name: 'Sell', exact: true }).click();
+      await t.waitRoute('/ClassifiedPostAnAds');
+      await t.page.getByRole('combobox', { name: 'Category', exact: true }).locator('option').nth(1).waitFor({ state: 'attached' });
+    },
+  },
+  {
     name: 'cafeteria menu',
     async open(t) {
       await t.tile('Cafeteria');
@@ -245,6 +291,37 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.tile('Bay Allocation');
       await t.waitRoute('/BayAllocation');
       await t.page.locator('.bay-zoom img, .bay-none').first().waitFor();
+    },
+  },
+  {
+    name: 'entertainment menu',
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.waitRoute('/VIZMenu');
+      await t.page.locator('.viz-menu .menu-tile').first().waitFor();
+    },
+  },
+  ...([
+    ['entertainment game menu', 'Play a Game', '/VIZGameMenu', '.game-card'],
+    ['entertainment leaderboard', 'Game Leaderboard', '/VIZLeaderboard', '.board-row'],
+    ['lotto', 'Lotto', '/VIZLotto', '.lotto-generate'],
+    ['horoscope', 'Horoscope', '/Horoscope', '.horoscope-row'],
+    ['funny videos', 'Funny Videos', '/FunnyVideos', '.funny-item iframe'],
+  ] as const).map(([name, text, route, shown]): A11yScreen => ({
+    name,
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.page.locator('.viz-menu .menu-tile', { hasText: text }).click();
+      await t.waitRoute(route);
+      await t.page.locator(shown).first().waitFor();
+    },
+  })),
+  {
+    name: 'Velto menu',
+    async open(t) {
+      await t.tile('Velto');
+      await t.waitRoute('/VeltoMenu');
+      await t.page.locator('.velto-picture').waitFor();
     },
   },
 ];

@@ -52,5 +52,6 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     contacts: lazyKind(() => import('./contacts.ts').then((m) => m.createContacts(win.navigator, win)), { pick: true, listWithPhone: true, find: true }),
     datePicker: lazyKind(() => import('./datePicker.ts').then((m) => m.createDatePicker(env)), { show: true }),
     keyboard: createKeyboard(doc),
+    charts: lazyKind(() => import('./charts.ts').then((m) => m.createCharts(win)), { createBar: true }),
   };
 }
