@@ -15,20 +15,14 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  ijp: ['/IJPDetails', '/IJPList'],
 
 
 
   dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
 
-  deals: ['/Deals', '/DealsLogin'],
 
   dezerar: ['/DezErar', '/DezErarLogin'],
 
-  birthday: ['/Birthday'],
-
-
-  referfriend: ['/ReferFriend', '/ReferLogin'],
 
 
 
@@ -37,7 +31,8 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  Anniversary: ['/Anniversary'],
+
+
 
 
 
@@ -47,12 +42,10 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
 
-  Moodle: ['/Quillora'],
 
 
 
 
-  Orbisk_Communication: ['/OrbiskCommunication'],
 
   Kovo: ['/Kovo'],
 
@@ -61,14 +54,10 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   KOVO_2019: ['/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
 
-  NPS: ['/NPS'],
 
 
-  MobileBill: ['/MBMmain'],
 
-  BloggerModule: ['/blogDetails', '/blogList', '/bloggerList'],
 
-  ZoduvaDiviModule: ['/recipeDetails', '/recipeList'],
 
   LikeImage: ['/LikeImage'],
 

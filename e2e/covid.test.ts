@@ -71,10 +71,11 @@ describe('the COVID-19 hub', () => {
     await expectAccessible(page, 'covid faqs');
     await backToHub();
 
-    // The communications screen is not built yet: an empty area under the tile's title, and back to the hub.
-    await openHubTile(page, 'COVID-19 Communication', '/');
-    expect(await headerTitle(page)).toBe('COVID-19 Communication');
-    expect((await page.locator('.screen-area').innerText()).trim()).toBe('');
+    // The communications screen opens on its COVID-19 category under its own title; back returns to the hub.
+    await openHubTile(page, 'COVID-19 Communication', '/OrbiskCommunication');
+    await page.locator('.comm-tile').first().waitFor();
+    await expect.poll(() => headerTitle(page)).toBe('Orbisk Communications');
+    expect((h.requests('FetchArticle').at(-1)!.body as { CategoryId: string }).CategoryId).toBe('2');
     await backToHub();
     const visits = h.requests('CaptureHitCount').map((r) => (r.body as { ModuleName: string }).ModuleName);
     expect(visits).toEqual(expect.arrayContaining(['Corona', 'Corona-pdf', 'Corona-beatthebug', 'Corona-FAQs', 'Corona-Comm']));

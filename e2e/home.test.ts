@@ -160,9 +160,9 @@ describe('home screen', () => {
     expect(h.requests('GetModuleDetailsV1').filter((r) => (r.body as { EmpId: string }).EmpId === '100234').length).toBeGreaterThan(0);
 
     // A tile whose screen is not built yet shows the empty area under its header.
-    await tile(page, 'Birthdays').click();
+    await tile(page, 'Blood Donation').click();
     await waitRoute(page, '/');
-    expect(await headerTitle(page)).toBe('Birthdays');
+    expect(await headerTitle(page)).toBe('Blood Donation');
     expect((await page.locator('.screen-area').innerText()).trim()).toBe('');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitRoute(page, '/HomePage');
