@@ -1,9 +1,9 @@
-// A submit answered by an empty success body: each form keeps what was typed or chosen, shows the
+// A submit answered by an empty success body (ten forms): each form keeps what was typed or chosen, shows the
 // connection notice and no empty alert or dialog, and the same submit then goes once more and succeeds.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatDate } from '../app/format-date.ts';
-import { answerDialog, dialog, idle, menu, notice, openHubTile, openTile, registerDevice, settleHome, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, dialog, idle, menu, notice, openHubTile, openTile, pickDay, registerDevice, settleHome, signInToHome, still, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 const CONNECTION = 'Please check your internet connection.';
@@ -14,6 +14,7 @@ const emptyOnce = (method: string) => h.control('fail', { method, status: 200, e
 
 /** After the empty answer: the notice, no dialog of the platform or of a page, and one request sent. */
 async function refused(p: Page, method: string, sentBefore: number): Promise<void> {
+  await expect.poll(() => h.requests(method).length).toBe(sentBefore + 1);
   await notice(p, CONNECTION);
   await idle(p);
   expect(await p.locator('.pl-dialog').count()).toBe(0);
@@ -130,6 +131,40 @@ describe('an empty answer to a submit', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await answerDialog(page, 'Ok', 'Your cab request has been submitted.');
     expect(h.requests('SaveManagerTransportETAPune').at(-1)!.body).toMatchObject({ OtherAddress: 'Flat 9, Lake View, Pashan' });
+  });
+
+  it('the shuttle request: the chosen trip stays; sent again it goes for approval', async () => {
+    await page.getByRole('button', { name: 'Home' }).click();
+    await openTile(page, 'Mum - Pune Shuttle');
+    const form = page.locator('.mpt-form');
+    await form.waitFor();
+    await form.getByRole('button', { name: /^Depart/ }).click();
+    await pickDay(page, new Date(Date.now() + 2 * 86400000));
+    const time = form.getByLabel('Depart time');
+    await time.selectOption({ label: '08:00 AM' });
+    await emptyOnce('SubmitMumPuneTransportRequest');
+    await form.getByRole('button', { name: 'Submit request' }).click();
+    await refused(page, 'SubmitMumPuneTransportRequest', 0);
+    expect(await time.locator('option:checked').innerText()).toBe('08:00 AM');
+    await form.getByRole('button', { name: 'Submit request' }).click();
+    await answerDialog(page, 'Ok', 'Your request has been sent for approval.');
+  });
+
+  it('the data-card request: the typed details stay; saved again it is kept for later', async () => {
+    await page.getByRole('button', { name: 'Home' }).click();
+    await openTile(page, 'Dongle Request');
+    await page.getByRole('button', { name: 'New issue request' }).click();
+    await waitRoute(page, '/DongleRequestForm');
+    await page.getByLabel('Contact No.:').fill('9812345678');
+    await page.getByLabel('Details:').fill('For working from home');
+    await page.getByLabel('Employee will collect from office').check();
+    await emptyOnce('DongleIssueSaveIssueRequestDetails');
+    await page.getByRole('button', { name: 'Temp Save', exact: true }).click();
+    await refused(page, 'DongleIssueSaveIssueRequestDetails', 0);
+    expect([await page.getByLabel('Contact No.:').inputValue(), await page.getByLabel('Details:').inputValue()]).toEqual(['9812345678', 'For working from home']);
+    await page.getByRole('button', { name: 'Temp Save', exact: true }).click();
+    await answerDialog(page, 'Ok', 'Request was successfully Temp saved');
+    await waitRoute(page, '/DongleRequest');
   });
 
   it('the password change: the fields stay and no empty alert shows; sent again it is changed', async () => {
