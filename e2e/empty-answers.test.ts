@@ -171,6 +171,7 @@ describe('an empty answer to a submit', () => {
     await page.getByRole('button', { name: 'Home' }).click();
     await openTile(page, 'Drevik');
     await openHubTile(page, 'Change Password', '/ADAccount');
+    await expect.poll(() => page.getByLabel('Login ID').inputValue()).toBe('demo.user');
     await page.getByLabel('Current Password').fill('Demo@123');
     await page.getByLabel('New Password', { exact: true }).fill('Demo@1234');
     await page.getByLabel('Re-enter New Password').fill('Demo@1234');
@@ -178,6 +179,7 @@ describe('an empty answer to a submit', () => {
     await page.getByLabel('Secret Question').selectOption({ label: 'In which city were you born?' });
     await page.getByLabel('Answer').fill('Nashik');
     await emptyOnce('ValidateADSecurityQuestions');
+    await still(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await refused(page, 'ValidateADSecurityQuestions', 0);
     expect([await page.getByLabel('New Password', { exact: true }).inputValue(), await page.getByLabel('Answer').inputValue()]).toEqual(['Demo@1234', 'Nashik']);
@@ -199,6 +201,7 @@ describe('an empty answer to a submit', () => {
     await p.getByLabel('Answer').fill('bruno');
     const before = h.requests('ValidateADSecurityQuestions').length;
     await emptyOnce('ValidateADSecurityQuestions');
+    await still(p);
     await p.getByRole('button', { name: 'Submit' }).click();
     await refused(p, 'ValidateADSecurityQuestions', before);
     expect(await p.getByLabel('Answer').inputValue()).toBe('bruno');
