@@ -9,6 +9,7 @@ import { createWebPlatform } from '../platform/web/index.ts';
 import { loadSettings } from './settings.ts';
 import { createContext } from './create-context.ts';
 import { fetchTransport } from './http.ts';
+import { takingEarlyCalls } from './early-calls.ts';
 import { dialogPages, registeredRoutes, startRoutes } from './registry.ts';
 import { routeTable } from './routes.ts';
 import { createAppRouter, routerNavigation } from './router.ts';
@@ -45,7 +46,8 @@ async function start(): Promise<void> {
     platform,
     settings,
     nav: routerNavigation(router),
-    transport: fetchTransport(),
+    // The start-up calls the page has sent already are taken, not sent again.
+    transport: takingEarlyCalls(fetchTransport(), window),
     modalPages: dialogPages,
     onModalsChange: (open) => setStopScrolling(document, open > 0),
     scrollTop: () => scrollTop(window),
