@@ -21,6 +21,8 @@ type EarlyCalls = Record<string, EarlyCall | undefined>;
 
 /** Where the page's script leaves its calls for the app. */
 export const EARLY_CALLS = '__pelmoraEarlyCalls';
+/** Where it leaves CheckRegistration's answer for the pre-drawn first screen (see first-screen.ts). */
+export const EARLY_CHECK = `${EARLY_CALLS}Check`;
 
 const callKey = (method: string, url: string, body: string | undefined) => `${method} ${url} ${body ?? ''}`;
 
@@ -58,6 +60,17 @@ export function sendEarlyCalls(c: EarlyCallsConfig, key: string, win: Window & t
     calls[`POST ${at(url)} ${text}`] = { headers, answer };
     return answer;
   };
+  // CheckRegistration's answer, for the pre-drawn screen to wait on from the start.
+  let check: (a?: Promise<WireAnswer>) => void = () => {};
+  const checked = new Promise<WireAnswer>((resolve, reject) => {
+    check = (a) => {
+      check = () => {};
+      if (a) a.then(resolve, reject);
+      else reject(new Error('no check call'));
+    };
+  });
+  checked.catch(() => { /* nothing to show ahead */ });
+  (win as unknown as Record<string, Promise<WireAnswer>>)[`${key}Check`] = checked;
   send(c.versionUrl, { Capture: 'Yes', ERROR: 0 }).then((a) => {
     if (a.status < 200 || a.status >= 300 || !JSON.parse(a.text)) return;
     let id: string | null = null;
@@ -68,8 +81,9 @@ export function sendEarlyCalls(c: EarlyCallsConfig, key: string, win: Window & t
         win.localStorage.setItem(c.deviceKey, id);
       }
     } catch { /* no storage: the app makes its own id and call */ }
-    if (id) send(c.checkUrl, { IMEI: id, Capture: 'Yes' });
-  }).catch(() => { /* a failed or unreadable version answer: the app's check handles it */ });
+    if (id) check(send(c.checkUrl, { IMEI: id, Capture: 'Yes' }));
+  }).catch(() => { /* a failed or unreadable version answer: the app's check handles it */ })
+    .finally(() => check());
 }
 
 /** The page script's text, with its settings. */

@@ -10,6 +10,7 @@ import { loadSettings } from './settings.ts';
 import { createContext } from './create-context.ts';
 import { fetchTransport } from './http.ts';
 import { takingEarlyCalls } from './early-calls.ts';
+import { takeOverFirstScreen } from './first-screen.ts';
 import { dialogPages, registeredRoutes, startRoutes } from './registry.ts';
 import { routeTable } from './routes.ts';
 import { createAppRouter, routerNavigation } from './router.ts';
@@ -67,6 +68,8 @@ async function start(): Promise<void> {
   await nextTask();
 
   app.mount('#app');
+  // The registration screen the page may have drawn ahead passes to the app once it draws its own.
+  takeOverFirstScreen(document, router, { start: START_ROUTE, route: '/showRegisterPage' });
 }
 void start();
 

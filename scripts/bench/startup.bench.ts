@@ -10,6 +10,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { median, type BenchEnv, type BenchRow } from './env.ts';
 import { DIST } from '../../e2e/harness.ts';
+import { startStandIn } from '../../demo-server/server.ts';
+import { buildLanded } from './landed-build.ts';
 import { FIRST_SCREEN, measureFirstScreen, startTimes, timingProbe, waitShown, type StartTimings } from '../first-screen.ts';
 
 const RUNS = 5;
@@ -76,7 +78,7 @@ async function change(page: Page, route: string, ready: string): Promise<void> {
 
 export default async function (env: BenchEnv): Promise<BenchRow[]> {
   const bareBody = barePage(await drawnScreen(env));
-  const app: StartTimings[] = [];
+  const app: (StartTimings & { js: number })[] = [];
   const bare: StartTimings[] = [];
   for (let i = 0; i < RUNS; i++) {
     app.push(await measureFirstScreen(env.browser, env.url, DIST, { slowdown: 4 }));
@@ -109,6 +111,15 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
   }
 
   const perChangeKb = ((heap50 - heap5) * 1024) / 45;
+  const nowJs = median(app.map((r) => r.js)) / 1024;
+  const landed = buildLanded();
+  const landedStandIn = await startStandIn({ distDir: landed.dist, quiet: true });
+  let landedJs = 0;
+  try {
+    landedJs = (await measureFirstScreen(env.browser, landedStandIn.url, landed.dist)).js / 1024;
+  } finally {
+    await landedStandIn.close();
+  }
   return [
     { name: `main page: navigation to first screen, 4x CPU (median of ${RUNS})`, value: appMs, unit: 'ms' },
     { name: `bare page: the two start-up calls, then the registration screen painted, 4x CPU`, value: bareMs, unit: 'ms' },
@@ -120,6 +131,9 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     { name: `bare page largest contentful paint, 4x CPU (median of ${RUNS})`, value: of(bare, 'lcpMs'), unit: 'ms' },
     { name: 'largest contentful paint ratio: main page / bare page, same run', value: of(app, 'lcpMs') / of(bare, 'lcpMs'), unit: 'x', limit: 1.2 },
     { name: `first screen total blocking time, 4x CPU (median of ${RUNS})`, value: of(app, 'tbtMs'), unit: 'ms', limit: 200 },
+    { name: 'first screen JS fetched (gzip)', value: nowJs, unit: 'KB', limit: 60 },
+    { name: `first screen JS fetched with the ${landed.routes} not-built routes registered by one-screen stand-in modules (gzip)`, value: landedJs, unit: 'KB', limit: 60 },
+    { name: 'first screen JS growth once every module has landed', value: landedJs - nowJs, unit: 'KB', limit: 0.5 },
     { name: 'main page: JS heap after 5 screen changes', value: heap5, unit: 'MB' },
     { name: 'main page: JS heap after 50 screen changes', value: heap50, unit: 'MB' },
     { name: 'main page: heap growth per screen change (5 to 50)', value: perChangeKb, unit: 'KB', limit: 10 },
