@@ -9,8 +9,12 @@ import { loadSettings } from '../app/settings.ts';
 import { startRoutes } from '../app/registry.ts';
 import { registerDirectives } from '../app/filters/directives.ts';
 import { fakePlatform } from '../platform/fake.ts';
+import AppHeader from '../app/shell/AppHeader.vue';
 
-/** The route's screen as the app first draws it (no answer in yet, the default theme). */
+/**
+ * The route's screen as the app first draws it after the start-up check (the header shown, no answer
+ * in yet, the default theme). Pictures keep their source addresses ("/images/…"): the build puts its own.
+ */
 export async function renderFirstScreen(route: string): Promise<string> {
   const def = startRoutes().find((r) => r.path === route);
   if (!def) throw new Error(`no start route ${route}`);
@@ -21,8 +25,10 @@ export async function renderFirstScreen(route: string): Promise<string> {
     nav: { go: () => {}, current: () => route, asked: () => route },
     transport: () => Promise.reject(new Error('no network while the build draws')),
   });
+  // As the start-up check leaves the shell for the screens it opens.
+  ctx.shell.headerShown = true;
   const app = createSSRApp({
-    render: () => h('main', { class: ['screen-area', { 'screen-area-headless': !ctx.shell.headerShown }] }, [h(page)]),
+    render: () => [h(AppHeader), h('main', { class: 'screen-area' }, [h(page)])],
   });
   app.provide(CTX, ctx);
   registerDirectives(app);

@@ -2,7 +2,8 @@
 // start-up check's two calls while the page is still being read, with the settings the app's request
 // layer uses (the same environment, read the same way); and the registration screen drawn from its own
 // file by Vue's server renderer, with the script that shows it once the check's answer says so.
-import { createServer, type HtmlTagDescriptor, type Plugin, type ResolvedConfig } from 'vite';
+import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import { readFileSync } from 'node:fs';
 import vue from '@vitejs/plugin-vue';
 import { join, resolve } from 'node:path';
 import { loadSettings } from '../app/settings.ts';
@@ -14,6 +15,7 @@ import { TYPED_PREFIX } from '../platform/stores.ts';
 
 /** Stands for the page's origin in the built addresses; the page puts its own in its place. */
 const ORIGIN = 'https://page-origin.invalid';
+const EARLY_CALLS_HERE = '<!--pelmora:early-calls-->';
 /** The screen drawn ahead: the one a new device opens on. */
 export const PRE_DRAWN_ROUTE = '/showRegisterPage';
 
@@ -34,6 +36,19 @@ async function renderScreen(root: string, route: string): Promise<string> {
   }
 }
 
+/**
+ * The drawn screen's pictures at the addresses of the build: the file the build made of each, or the
+ * picture itself where the build inlines it.
+ */
+function builtPictures(html: string, root: string, bundle: Rollup.OutputBundle): string {
+  return html.replace(/ src="\/((?:images|fonts)\/[^"]+)"/g, (_m, file: string) => {
+    const asset = Object.values(bundle).find((b) => b.type === 'asset' && (b.originalFileNames ?? []).includes(file));
+    if (asset) return ` src="./${asset.fileName}"`;
+    const svg = readFileSync(join(root, file), 'utf8');
+    return ` src="data:image/svg+xml,${encodeURIComponent(svg)}"`;
+  });
+}
+
 export function mainPage(): Plugin {
   let config: ResolvedConfig;
   let screen: Promise<string> | undefined;
@@ -41,21 +56,21 @@ export function mainPage(): Plugin {
     name: 'pelmora-main-page',
     configResolved(c) { config = c; },
     transformIndexHtml: {
-      order: 'pre',
-      async handler(_html, { filename }) {
+      order: 'post',
+      async handler(page, { filename, bundle }) {
         if (resolve(filename) !== join(config.root, 'index.html')) return undefined;
+        // Where the page names it: after the character set, before any style sheet (a script after a
+        // sheet waits for it).
+        if (!page.includes(EARLY_CALLS_HERE)) throw new Error(`index.html has no ${EARLY_CALLS_HERE}`);
         const settings = loadSettings(config.env, ORIGIN);
-        const tags: HtmlTagDescriptor[] = [
-          { tag: 'script', children: earlyCallsScript(earlyCallsConfig(settings, ORIGIN, DEVICE_ID_KEY)), injectTo: 'head' },
-        ];
-        if (config.command !== 'build') return tags;
+        const html = page.replace(EARLY_CALLS_HERE, `<script>${earlyCallsScript(earlyCallsConfig(settings, ORIGIN, DEVICE_ID_KEY))}</script>`);
+        if (config.command !== 'build') return html;
         screen ??= renderScreen(config.root, PRE_DRAWN_ROUTE);
-        return [
-          ...tags,
+        return { html, tags: [
           {
             tag: 'div',
             attrs: { id: FIRST_SCREEN_ID, class: 'first-screen bg-body', 'data-route': PRE_DRAWN_ROUTE, hidden: true },
-            children: await screen,
+            children: builtPictures(await screen, config.root, bundle ?? {}),
             injectTo: 'body-prepend',
           },
           {
@@ -63,7 +78,7 @@ export function mainPage(): Plugin {
             children: firstScreenScript({ id: FIRST_SCREEN_ID, checkKey: EARLY_CHECK, theme: DEFAULT_THEME, typedPrefix: TYPED_PREFIX }),
             injectTo: 'body-prepend',
           },
-        ];
+        ] };
       },
     },
   };
