@@ -1,7 +1,8 @@
 // The grid builder and the small rules of the home grid answer: group order, slots, the bell count,
 // the leave total, the short greeting names and when a build may be cached.
 import type { PlatformName } from '../../platform/types.ts';
-import type { GridMenu, Greeting, HomeGridRecord, LeaveBalances, MenuData, ModuleTile, NotificationRecord } from './types.ts';
+import { leaveTotal as sharedLeaveTotal } from '../../app/leave-total.ts';
+import type { GridMenu, Greeting, HomeGridRecord, MenuData, ModuleTile, NotificationRecord } from './types.ts';
 
 /** Group names in the order of their first appearance in the tile list. */
 export function groupOrder(tiles: readonly ModuleTile[]): string[] {
@@ -38,18 +39,9 @@ export function bellCount(rec: NotificationRecord | null | undefined): number {
   return 0 + firstCount(rec.Notification) + firstCount(rec.Announcement);
 }
 
-/** The four balances added up as a text with two decimals; "NA", null and unreadable count 0. */
+/** The four balances added up as a text with two decimals (the leave tab's rule); no record gives 0. */
 export function leaveTotal(lms: HomeGridRecord['LMS']): string | number {
-  if (lms == null) return 0;
-  const b: LeaveBalances = lms.LeaveBalanceDetails ?? {};
-  let sum = 0;
-  for (const k of ['RH', 'EL', 'CL', 'CO'] as const) {
-    const v = b[k];
-    if (v == null || v === 'NA') continue;
-    const n = typeof v === 'number' ? v : parseFloat(String(v));
-    if (Number.isFinite(n)) sum += n;
-  }
-  return sum.toFixed(2);
+  return lms == null ? 0 : sharedLeaveTotal(lms.LeaveBalanceDetails);
 }
 
 /** A name up to its last blank: the last word dropped; a one-word name gives "". */

@@ -53,5 +53,6 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     contacts: createContacts(win.navigator),
     datePicker: lazyKind(() => import('./datePicker.ts').then((m) => m.createDatePicker(env)), { show: true }),
     keyboard: createKeyboard(doc),
+    charts: lazyKind(() => import('./charts.ts').then((m) => m.createCharts(win)), { createBar: true }),
   };
 }

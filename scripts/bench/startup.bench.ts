@@ -5,10 +5,10 @@
 // the app as it draws it, not copied by hand); the first screen's largest paint and total blocking
 // time, from the browser's own timings. Then the JavaScript heap after 5 and after 50 screen changes,
 // which must not grow with each change.
-import type { Page, CDPSession } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { median, type BenchEnv, type BenchRow } from './env.ts';
+import { heapMb, median, type BenchEnv, type BenchRow } from './env.ts';
 import { DIST } from '../../e2e/harness.ts';
 import { startStandIn } from '../../demo-server/server.ts';
 import { buildLanded } from './landed-build.ts';
@@ -59,14 +59,6 @@ async function bareTimes(env: BenchEnv, body: string): Promise<StartTimings> {
   } finally {
     await close();
   }
-}
-
-async function heapMb(page: Page, cdp: CDPSession): Promise<number> {
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
 }
 
 /** One screen change as a user makes it: the address changes and the new screen is drawn. */

@@ -1,0 +1,4 @@
+// The break tab, drawn inside the leave screen; no tile or link opens it alone.
+import type { RouteDef } from '../../app/registry.ts';
+
+export const routes: RouteDef[] = [{ path: '/Break', component: () => import('./partials/break.vue') }];
