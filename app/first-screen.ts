@@ -17,17 +17,37 @@ export interface FirstScreenConfig {
   /** The classes the screen was drawn with, and the stored theme fields that replace them. */
   theme: { Theme: string; ThemeActive: string };
   typedPrefix: string;
+  /** The app's entry file, started by this script (see below). */
+  entry: string;
+  /** The longest the app's start waits for the check's answer, in milliseconds. */
+  entryWaitMs: number;
 }
 
 /**
  * Runs in the page, after the pre-drawn markup: holds taps and submissions, and shows the screen when
  * the registration check answers with a device that is neither registered nor known (the answer the
- * app itself opens registration on). Kept free of everything outside itself, since it is sent as text.
+ * app itself opens registration on). The app's files are fetched meanwhile, but the app starts only
+ * once that answer is handled (or has not come within `entryWaitMs`, or the calls failed), so that its
+ * start does not keep the page from drawing the screen; the app then finds the answers waiting.
+ * Kept free of everything outside itself, since it is sent as text.
  */
 export function showFirstScreen(c: FirstScreenConfig, win: Window & typeof globalThis = window): void {
   const doc = win.document;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const s = doc.createElement('script');
+    s.type = 'module';
+    s.crossOrigin = '';
+    s.src = c.entry;
+    doc.head.appendChild(s);
+  };
+  // After the frame that shows the screen, so the app's start comes after its paint.
+  const startAfterFrame = () => win.requestAnimationFrame(() => win.setTimeout(start, 0));
+  win.setTimeout(start, c.entryWaitMs);
   const pre = doc.getElementById(c.id);
-  if (!pre) return;
+  if (!pre) { start(); return; }
   const hold = (e: Event) => {
     e.preventDefault();
     e.stopPropagation();
@@ -43,7 +63,7 @@ export function showFirstScreen(c: FirstScreenConfig, win: Window & typeof globa
     } catch { return ''; }
   };
   const pending = (win as unknown as Record<string, Promise<WireAnswer> | undefined>)[c.checkKey];
-  if (!pending) return;
+  if (!pending) { start(); return; }
   pending.then((a) => {
     const r = JSON.parse(a.text).CheckRegistrationResult;
     if (a.status < 200 || a.status >= 300 || !r || String(r.IsRegistered) !== 'false' || String(r.IsExist) !== 'false') return;
@@ -58,7 +78,7 @@ export function showFirstScreen(c: FirstScreenConfig, win: Window & typeof globa
       }
     }
     pre.hidden = false;
-  }).catch(() => { /* no screen to show: the app's check decides */ });
+  }).catch(() => { /* no screen to show: the app's check decides */ }).finally(startAfterFrame);
 }
 
 /** The page script's text, with its settings. */

@@ -41,16 +41,17 @@ const KIND: Record<string, Fetched['kind']> = {
 const TEXT = new Set(['.js', '.mjs', '.css', '.svg', '.html', '.json']);
 
 /**
- * Installed before the page's scripts: notes the first frame in which `selector` matches, the moment
+ * Installed before the page's scripts: notes the first frame in which `selector` matches a drawn element, the moment
  * a task queued once `ready` matches has run (as a key or a tap would, once the page can act on it),
  * and the largest paint and long tasks as the browser reports them.
  */
 export function timingProbe(selector: string, ready = selector): string {
   return `(() => {
     const t = window.__startTimes = { shown: 0, ready: 0, lcp: 0, fcp: 0, long: [] };
-    const look = () => { if (document.querySelector(${JSON.stringify(selector)})) t.shown = performance.now(); else requestAnimationFrame(look); };
+    const seen = (s) => [...document.querySelectorAll(s)].some((e) => e.getClientRects().length > 0);
+    const look = () => { if (seen(${JSON.stringify(selector)})) t.shown = performance.now(); else requestAnimationFrame(look); };
     requestAnimationFrame(look);
-    const able = () => { if (document.querySelector(${JSON.stringify(ready)})) setTimeout(() => { t.ready = performance.now(); }, 0); else requestAnimationFrame(able); };
+    const able = () => { if (seen(${JSON.stringify(ready)})) setTimeout(() => { t.ready = performance.now(); }, 0); else requestAnimationFrame(able); };
     requestAnimationFrame(able);
     try {
       new PerformanceObserver((l) => { for (const e of l.getEntries()) t.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });

@@ -16,6 +16,11 @@ import { TYPED_PREFIX } from '../platform/stores.ts';
 /** Stands for the page's origin in the built addresses; the page puts its own in its place. */
 const ORIGIN = 'https://page-origin.invalid';
 const EARLY_CALLS_HERE = '<!--pelmora:early-calls-->';
+/**
+ * The longest the app's start waits for the start-up check's answer: on a slow network it then starts
+ * and shows the splash and the connection notices as it always has.
+ */
+const ENTRY_WAIT_MS = 1000;
 /** The screen drawn ahead: the one a new device opens on. */
 export const PRE_DRAWN_ROUTE = '/showRegisterPage';
 
@@ -57,16 +62,21 @@ export function mainPage(): Plugin {
     configResolved(c) { config = c; },
     transformIndexHtml: {
       order: 'post',
-      async handler(page, { filename, bundle }) {
+      async handler(page, { filename, bundle, chunk }) {
         if (resolve(filename) !== join(config.root, 'index.html')) return undefined;
         // Where the page names it: after the character set, before any style sheet (a script after a
         // sheet waits for it).
         if (!page.includes(EARLY_CALLS_HERE)) throw new Error(`index.html has no ${EARLY_CALLS_HERE}`);
         const settings = loadSettings(config.env, ORIGIN);
         const html = page.replace(EARLY_CALLS_HERE, `<script>${earlyCallsScript(earlyCallsConfig(settings, ORIGIN, DEVICE_ID_KEY))}</script>`);
-        if (config.command !== 'build') return html;
+        if (config.command !== 'build' || !chunk) return html;
         screen ??= renderScreen(config.root, PRE_DRAWN_ROUTE);
-        return { html, tags: [
+        // The app's entry is fetched at once but started by the first screen's script.
+        const entry = `./${chunk.fileName}`;
+        const tag = new RegExp(`<script type="module" crossorigin src="${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`);
+        if (!tag.test(html)) throw new Error(`no entry script ${entry} in index.html`);
+        const withEntry = html.replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">`);
+        return { html: withEntry, tags: [
           {
             tag: 'div',
             attrs: { id: FIRST_SCREEN_ID, class: 'first-screen bg-body', 'data-route': PRE_DRAWN_ROUTE, hidden: true },
@@ -75,7 +85,9 @@ export function mainPage(): Plugin {
           },
           {
             tag: 'script',
-            children: firstScreenScript({ id: FIRST_SCREEN_ID, checkKey: EARLY_CHECK, theme: DEFAULT_THEME, typedPrefix: TYPED_PREFIX }),
+            children: firstScreenScript({
+              id: FIRST_SCREEN_ID, checkKey: EARLY_CHECK, theme: DEFAULT_THEME, typedPrefix: TYPED_PREFIX, entry, entryWaitMs: ENTRY_WAIT_MS,
+            }),
             injectTo: 'body-prepend',
           },
         ] };

@@ -54,7 +54,8 @@ async function bareTimes(env: BenchEnv, body: string): Promise<StartTimings> {
     await page.route(url, (r) => r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body }));
     await page.addInitScript(timingProbe(FIRST_SCREEN));
     await page.goto(url);
-    await waitShown(page);
+    // The largest paint is reported a little after it happens.
+    await waitShown(page, 'window.__startTimes.lcp > 0');
     return await startTimes(page);
   } finally {
     await close();
