@@ -90,15 +90,15 @@ export function firstScreenScript(c: FirstScreenConfig): string {
  * The app's side: once its first change after the start-up check has been drawn, it takes over the
  * pre-drawn screen when it opened the same one, and removes it in any case.
  */
-export function takeOverFirstScreen(doc: Document, router: Router, o: { start: string; route: string }): void {
+export function takeOverFirstScreen(doc: Document, router: Router, startRoute: string): void {
   const pre = doc.getElementById(FIRST_SCREEN_ID);
   if (!pre) return;
   const stop = router.afterEach(async (to, _from, failure) => {
-    if (failure || to.path === o.start) return;
+    if (failure || to.path === startRoute) return;
     stop();
     await nextTick();
     const own = doc.getElementById('app');
-    if (own && !pre.hidden && to.path === o.route) carryOver(doc, pre, own);
+    if (own && !pre.hidden && to.path === pre.dataset.route) carryOver(doc, pre, own);
     else pre.remove();
   });
 }

@@ -68,8 +68,8 @@ async function start(): Promise<void> {
   await nextTask();
 
   app.mount('#app');
-  // The registration screen the page may have drawn ahead passes to the app once it draws its own.
-  takeOverFirstScreen(document, router, { start: START_ROUTE, route: '/showRegisterPage' });
+  // The screen the page may have drawn ahead passes to the app once it draws its own.
+  takeOverFirstScreen(document, router, START_ROUTE);
 }
 void start();
 
