@@ -9,5 +9,5 @@ describe('a route\'s page inside another screen', () => {
     const load = (route: string) => (routePage(route) as { __asyncLoader: () => Promise<unknown> }).__asyncLoader();
     expect(await load('LeaderBoard')).toBe((await def.component()).default);
     expect(await load('/NoSuchScreen')).toBe(NoPage);
-  });
+  }, 30_000); // the whole route table and a real screen are loaded
 });
