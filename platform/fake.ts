@@ -119,6 +119,12 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
       pick: () => answer('contacts.pick', undefined, null),
       listWithPhone: () => answer('contacts.listWithPhone', undefined, []),
     },
+    places: {
+      bind: (input, o, onPlace) => {
+        record('places', 'bind', { input, ...o, onPlace });
+        return Promise.resolve(() => { record('places', 'unbind'); });
+      },
+    },
     datePicker: { show: (o) => answer<Date | null>('datePicker.show', o, null) },
     keyboard: {
       hide: () => { record('keyboard', 'hide'); },

@@ -1,4 +1,5 @@
-// Contacts through the browser's contact picker where it has one; elsewhere nothing is picked.
+// Contacts through the browser's contact picker where it has one; elsewhere a contact is typed into an
+// in-page prompt (a name and a number), as the scanner stand-in asks for a code's text.
 import type { Contact, ContactsPlugin } from '../types.ts';
 
 interface PickerContact { name?: string[]; tel?: string[] }
@@ -6,11 +7,11 @@ interface ContactPicker { select(props: string[], o?: { multiple?: boolean }): P
 
 const toContact = (c: PickerContact): Contact => ({ name: c.name?.[0] ?? '', phoneNumbers: c.tel ?? [] });
 
-export function createContacts(nav: Navigator = navigator): ContactsPlugin {
+export function createContacts(nav: Navigator = navigator, doc?: Document): ContactsPlugin {
   const picker = (nav as Navigator & { contacts?: ContactPicker }).contacts;
   return {
     async pick() {
-      if (!picker) return null;
+      if (!picker) return doc ? (await import('./contact-prompt.ts')).promptContact(doc) : null;
       const [c] = await picker.select(['name', 'tel']);
       return c ? toContact(c) : null;
     },

@@ -50,7 +50,8 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     camera: createCamera(doc),
     upload: createUpload(win.fetch.bind(win)),
     scanner: lazyKind(() => import('./scanner.ts').then((m) => m.createScanner(doc)), { scan: true }),
-    contacts: createContacts(win.navigator),
+    contacts: createContacts(win.navigator, doc),
+    places: lazyKind(() => import('./places.ts').then((m) => m.createPlaces(win)), { bind: true }),
     datePicker: lazyKind(() => import('./datePicker.ts').then((m) => m.createDatePicker(env)), { show: true }),
     keyboard: createKeyboard(doc),
   };
