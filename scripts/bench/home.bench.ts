@@ -8,6 +8,8 @@ import { settleHome, signInToHome } from '../../e2e/kit.ts';
 const TAPS = 7;
 /** The policies screen has drawn something of its own. */
 const FAQS_SHOWN = `location.hash === '#/Faqs' && document.querySelector('.screen-area') && !document.querySelector('.screen-area .home') && document.querySelector('.screen-area').textContent.trim() !== ''`;
+/** The blood-donation screen shows its request form. */
+const BLOOD_SHOWN = `location.hash === '#/BloodDonation' && document.querySelector('.screen-area .bd-form') !== null`;
 
 export default async function (env: BenchEnv): Promise<BenchRow[]> {
   const { page, close } = await env.page({ slowdown: 4 });
@@ -17,6 +19,11 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     const times: number[] = [];
     for (let i = 0; i < TAPS; i++) {
       times.push(await tapTile(page, 'Policies & Help', FAQS_SHOWN));
+      await backHome(page);
+    }
+    const blood: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      blood.push(await tapTile(page, 'Blood Donation', BLOOD_SHOWN));
       await backHome(page);
     }
     // A fresh build on a later visit: a new push registration id drops the cached grid, so going home
@@ -46,6 +53,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     return [
       { name: `home: tap on a tile to its screen shown, median of ${TAPS} (4x CPU)`, value: median(times), unit: 'ms', limit: 300 },
       { name: 'home: tap on a tile to its screen shown, worst (4x CPU)', value: Math.max(...times), unit: 'ms' },
+      { name: `home: tap on "Blood Donation" to its screen shown, median of ${TAPS} (4x CPU)`, value: median(blood), unit: 'ms', limit: 300 },
       { name: 'home: grid answer to the first frame with tiles, median of 3 (4x CPU)', value: median(answerToGrid), unit: 'ms', limit: 150 },
       { name: 'home screen chunk, script and style (gzip)', value: chunksSize(['mainmenu']) / 1024, unit: 'KB', limit: 20 },
     ];
