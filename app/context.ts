@@ -8,7 +8,7 @@
 // The same holds for `SavedTitles`, `RootFunctions`, `ShellMembers` and `PageDialogs`.
 import type { Platform, PlatformName, Stores } from '../platform/types.ts';
 import type { Settings } from './settings.ts';
-import type { Http } from './http.ts';
+import type { Http, Transport } from './http.ts';
 import type { UserModule_StartupCtrl } from './shell/startup.ctrl.ts';
 
 /** The header title and icon a module with sub-screens saves for back navigation. */
@@ -132,6 +132,8 @@ export interface AppContext {
   settings: Settings;
   globals: Globals;
   http: Http;
+  /** The wire under the request layer; only app/outside-http.ts sends on it directly (outside hosts). */
+  transport: Transport;
   platform: Platform;
   stores: Stores;
   nav: Navigation;

@@ -75,6 +75,7 @@ export function createContext(d: ContextDeps): AppContext {
     rootScope, globals, settings: d.settings, platformName, notice, overlay, nav: d.nav,
     transport: d.transport, now: d.now, scrollTop: d.scrollTop, dismissAll: () => ctx.dismissAll(),
   });
+  ctx.transport = d.transport;
   ctx.dismissAll = () => {
     ctx.shell?.closeMenu();
     modals.closeAll();

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { gameLaunchAddress, gameLaunchQuery, launchGame } from './game-launch.ts';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  gameCard, gameLaunchAddress, gameLaunchQuery, keepGameMenu, launchGame, launchGamification, launchMenuGame, signedInPlayer,
+  type GameMenuItem,
+} from './game-launch.ts';
 import { cutLaunchQuery } from '../Games/games-common/launch.ts';
 import { fakePlatform } from '../platform/fake.ts';
+import { DEMO_EMPLOYEE, signedInContext, TEST_ORIGIN } from './testing.ts';
+
+const TEST_MEDIA = `${TEST_ORIGIN}/MobileApp/`;
 
 const PAGE = 'https://apps.orbisk.example/pelmora/index.html#/VIZMenu';
 const player = { EmpName: 'Anita Rao', Token: 'T0K3N', EmployeeId: 10452 };
@@ -72,5 +78,104 @@ describe('only the app\'s own game pages get the launch query', () => {
 
   it('a name that would climb out of the folder is refused as well', () => {
     expect(gameLaunchAddress('Games/Game1/', { EmpName: '../../../__control/log#' }, 1, PAGE)).toBeNull();
+  });
+});
+
+const card = (over: Partial<GameMenuItem>): GameMenuItem => ({
+  GameName: 'Bricks', GameImage: 'game-bg-bricks', GameColor: 'game-layer-cool', GameEnabled: true,
+  GameLink: 'Games/Game2/index.html?', Score: '', HigestScore: '', Message: '', ...over,
+});
+
+describe('a game card', () => {
+  it.each([
+    ['enabled, both scores', { Score: 120, HigestScore: 900 }, { mine: '120', best: '900' }],
+    ['enabled, no own score', { Score: '', HigestScore: '900' }, { mine: '-', best: '900' }],
+    ['enabled, no global best', { Score: '40', HigestScore: '' }, { mine: '-', best: '-' }],
+    ['enabled as 1', { GameEnabled: 1 }, { mine: '-', best: '-' }],
+    ['disabled, no global best', { GameEnabled: false, Message: 'Opens Monday' }, { message: 'Opens Monday' }],
+    ['disabled as 0, with scores', { GameEnabled: 0, Score: 5, HigestScore: 9, Message: 'Closed' }, { mine: '5', best: '9', message: 'Closed' }],
+    ['disabled without a message', { GameEnabled: false, Message: null as unknown as string }, { message: '' }],
+  ])('%s', (_name, over, text) => {
+    expect(gameCard(card(over))).toEqual(text);
+  });
+});
+
+describe('launching from a menu', () => {
+  const PAGE_G = 'https://apps.orbisk.example/pelmora/index.html#/VIZGameMenu';
+
+  it.each([
+    ['entertainment: refuses a disabled card, refreshes on exit', true, true, false],
+    ['event hub: a disabled card opens too, refreshes on exit', false, true, true],
+    ['earlier edition: opens, no exit action', false, false, true],
+    ['offline list: refuses a disabled card, no exit action', true, false, false],
+  ])('%s', (_name, testEnabled, withExit, disabledOpens) => {
+    const t = fakePlatform();
+    const notices: [string, string?, string?][] = [];
+    const on = { browser: t.browser, notice: (...n: [string, ('short' | 'long')?, ('center' | 'bottom')?]) => notices.push(n) };
+    const onExit = vi.fn();
+    const how = { testEnabled, onExit: withExit ? onExit : undefined };
+    expect(launchMenuGame(on, card({ GameEnabled: 0, Message: 'Closed today' }), player, how, 3, PAGE_G)).toBe(disabledOpens);
+    expect(notices).toEqual(disabledOpens ? [] : [['Closed today', 'short', 'bottom']]);
+    expect(launchMenuGame(on, card({}), player, how, 3, PAGE_G)).toBe(true);
+    const opened = t.called('browser.open');
+    expect(opened.at(-1)!.arg).toMatchObject({ url: 'Games/Game2/index.html?login=Anita Rao&time=3&token=T0K3N&uid=10452', target: '_blank' });
+    t.browserEvent('exit');
+    expect(onExit).toHaveBeenCalledTimes(withExit ? 1 : 0);
+  });
+
+  it('the online player is the stored name with the token and number of appData', () => {
+    const t = signedInContext();
+    t.ctx.rootScope.appData.AccessToken = 'tok-now';
+    t.ctx.rootScope.appData.EmpID = '424242';
+    expect(signedInPlayer(t.ctx)).toEqual({ EmpName: DEMO_EMPLOYEE.EmpName, Token: 'tok-now', EmployeeId: '424242' });
+  });
+});
+
+describe('the gamification page', () => {
+  it.each([
+    ['Android', 'Gamification/Android/gamification.html?', 0],
+    ['iOS', 'Gamification/IOS/gamification.html?', 50],
+  ] as const)('%s: the prefix on the media base, the launch query, and closing on "mobile/close"', (platform, path, delay) => {
+    vi.useFakeTimers();
+    try {
+      const t = signedInContext({ platform });
+      t.ctx.rootScope.appData.AccessToken = 'tk';
+      t.ctx.rootScope.appData.EmpID = '77';
+      launchGamification(t.ctx);
+      if (delay) {
+        expect(t.platform.called('browser.open')).toHaveLength(0);
+        vi.advanceTimersByTime(delay);
+      }
+      const open = t.platform.called('browser.open');
+      expect(open).toHaveLength(1);
+      const url = (open[0].arg as { url: string }).url;
+      expect(url.startsWith(`${TEST_MEDIA}${path}login=${DEMO_EMPLOYEE.EmpName}&time=`)).toBe(true);
+      expect(url.endsWith('&token=tk&uid=77')).toBe(true);
+      t.platform.browserEvent('loadstop', { url: 'https://x.example/mobile/next' });
+      expect(t.platform.called('browser.close')).toHaveLength(0);
+      t.platform.browserEvent('loadstop', { url: 'https://x.example/mobile/close?ok' });
+      expect(t.platform.called('browser.close')).toHaveLength(1);
+      t.platform.browserEvent('exit');
+      expect(t.services.seen).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a prefix that is not http(s) opens nothing', () => {
+    const t = signedInContext();
+    launchGamification(t.ctx, 'javascript:alert(1)//');
+    expect(t.platform.called('browser.open')).toHaveLength(0);
+    expect(t.notices()).toEqual(['Please check your internet connection.']);
+  });
+});
+
+describe('the offline copy of the game list', () => {
+  it('keeps the whole answer and the time under the typed keys', () => {
+    const t = fakePlatform();
+    const answer = { GetGameMenuResult: [card({})] };
+    keepGameMenu(t.stores, answer, new Date(5));
+    expect(t.stores.typed.get('OfflineGameMenu')).toEqual(answer);
+    expect(t.stores.typed.get<Date>('OfflineGameMenuDate')!.getTime()).toBe(5);
   });
 });

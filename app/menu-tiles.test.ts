@@ -24,6 +24,14 @@ describe('server-driven menu tiles', () => {
     expect(w.emitted('select')).toEqual([[tiles[1]]]);
   });
 
+  it('a tile takes the shape its Size names; no or an unknown size, the plain tile', () => {
+    const tiles = [tile(1, 'a', { Size: 1 }), tile(2, 'b', { Size: '2' }), tile(3, 'c', { Size: 3 }), tile(4, 'd', { Size: 4 }), tile(5, 'e'), tile(6, 'f', { Size: 9 })];
+    const w = mount(MenuTiles, { props: { tiles } as never });
+    expect(w.findAll('li').map((li) => li.classes().filter((c) => c.startsWith('menu-tile-size')))).toEqual([
+      ['menu-tile-size-1'], ['menu-tile-size-2'], ['menu-tile-size-3'], ['menu-tile-size-4'], [], [],
+    ]);
+  });
+
   it.each(['Android', 'Win32NT'] as const)('on %s a tile opens its screen with its title and icon at once', (platform) => {
     const t = makeTestContext({ platform });
     Object.assign(t.ctx.rootScope.appData, { PAGE: 'Drevik', ICON: 'icon-hub' });

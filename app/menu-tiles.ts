@@ -17,6 +17,14 @@ export interface SubMenuItem {
   /** Background and colour style classes of the tile. */
   Image?: string | null;
   Color?: string | null;
+  /** 1 to 4: one of four tile shapes (small, tall, wide, large); the plain tile when absent. */
+  Size?: number | string | null;
+}
+
+/** The shape class of a tile by its `Size`; none for a missing or unknown size. */
+export function tileShape(size: SubMenuItem['Size']): string {
+  const n = Number(size);
+  return n >= 1 && n <= 4 && Number.isInteger(n) ? `menu-tile-size-${n}` : '';
 }
 
 /** Opens the route with the tile's title and icon in the header; on iOS the header clears first and both change 50 ms later. */

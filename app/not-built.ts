@@ -21,29 +21,20 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
 
-  deals: ['/Deals', '/DealsLogin'],
 
   dezerar: ['/DezErar', '/DezErarLogin'],
 
-  birthday: ['/Birthday'],
 
-  orbiskdirectory: ['/OrbiskDirectory', '/OrbiskDirectoryProfile', '/OrbiskDirectoryProfileBloodDonation', '/OrbiskDirectoryProfileMenu'],
 
   referfriend: ['/ReferFriend', '/ReferLogin'],
 
-  Horoscope: ['/Horoscope'],
-
-  Funnyvideos: ['/FunnyVideos'],
 
 
-  dashboard: ['/Dashboard'],
 
 
-  ClassifiedsBuyer: ['/Classified', '/ClassifiedAskQuestion', '/ClassifiedAskQuestionfromOverAllSearch', '/ClassifiedAskQuestionfromdetails', '/ClassifiedBuyerMainPage', '/ClassifiedDetailsMyIntrestedAds', '/ClassifiedDetailsMyPreferedAds', '/ClassifiedDetailsSearchAds', '/ClassifiedOverAllSearch', '/ClassifiedSOverAllSearchDetails', '/ClassifiedSearchByCategorySearchResult', '/ClassifiedSubCatSearchDetails'],
 
-  ClassifiedsSeller: ['/ClassifiedMyAccountChatReplies', '/ClassifiedMyAccountMainPage', '/ClassifiedMyAccountMyQuestions', '/ClassifiedMyaccountMangeAdsDetails', '/ClassifiedPostAnAds'],
 
-  Anniversary: ['/Anniversary'],
+
 
 
 
@@ -55,17 +46,15 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Moodle: ['/Quillora'],
 
-  RuraVivUva: ['/VIZBooklet', '/VIZGameMenu', '/VIZLeaderboard', '/VIZLotto', '/VIZMenu', '/VIZQuiz', '/VeltoGameMenu', '/VeltoLeaderboard', '/VeltoMenu'],
 
 
 
-  Orbisk_Communication: ['/OrbiskCommunication'],
 
   Kovo: ['/Kovo'],
 
   Brisa: ['/Brisa', '/BrisaFastestFinger', '/BrisaMedia', '/BrisaScannerPage', '/BrisaSpeaker'],
 
-  KOVO_2019: ['/BrisaLeaderBoard', '/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
+  KOVO_2019: ['/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
 
   NPS: ['/NPS'],
@@ -73,9 +62,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   MobileBill: ['/MBMmain'],
 
-  BloggerModule: ['/blogDetails', '/blogList', '/bloggerList'],
 
-  ZoduvaDiviModule: ['/recipeDetails', '/recipeList'],
 
   LikeImage: ['/LikeImage'],
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from './testing.ts';
-import { addMonths, pickDate } from './pick-date.ts';
+import { addMonths, pickDate, pickDateOrFail } from './pick-date.ts';
 import type { PlatformName } from '../platform/types.ts';
 
 const day = (d: number) => new Date(2026, 0, d);
@@ -35,6 +35,9 @@ describe('pickDate', () => {
     t.platform.answers['datePicker.show'] = new Error('no picker');
     expect(await pickDate(t.ctx, o)).toEqual(new Date(2026, 0, 7, 9, 30));
     expect(await pickDate(t.ctx, { ...o, onFailure: 'nothing' })).toBeNull();
+    expect(await pickDateOrFail(t.ctx, o)).toBeUndefined();
+    t.platform.answers['datePicker.show'] = null;
+    expect(await pickDateOrFail(t.ctx, o)).toBeNull();
   });
 });
 

@@ -17,6 +17,13 @@ export interface PickDateOptions {
 
 /** The chosen day, or null when the picker was dismissed (and, with `onFailure: 'nothing'`, when it failed). */
 export async function pickDate(ctx: Pick<AppContext, 'platform' | 'platformName'>, o: PickDateOptions = {}): Promise<Date | null> {
+  const picked = await pickDateOrFail(ctx, o);
+  if (picked !== undefined) return picked;
+  return o.onFailure === 'nothing' ? null : new Date();
+}
+
+/** As pickDate, but a failing picker answers undefined: for the screens that then keep the date they had. */
+export async function pickDateOrFail(ctx: Pick<AppContext, 'platform' | 'platformName'>, o: Omit<PickDateOptions, 'onFailure'> = {}): Promise<Date | null | undefined> {
   const p = ctx.platformName();
   const limits = { minDate: o.earliest, maxDate: o.latest };
   const options = p === 'Win32NT' ? { mode: 'date' as const }
@@ -25,7 +32,7 @@ export async function pickDate(ctx: Pick<AppContext, 'platform' | 'platformName'
   try {
     return (await ctx.platform.datePicker.show(options)) ?? null;
   } catch {
-    return o.onFailure === 'nothing' ? null : new Date();
+    return undefined;
   }
 }
 

@@ -40,6 +40,10 @@ export interface Settings {
   /** Address completion offers places of this country only (a two-letter code). */
   placesCountry: string;
   socialAppId: string;
+  /** The ticketing partner's public event service, ending "/"; "event/getBySlug/" and the slug follow. */
+  partnerEventsUrl: string;
+  /** The ticketing partner's public site, ending "/"; the event page is the slug and then its "event" page. */
+  partnerSiteUrl: string;
 }
 
 export type Env = Record<string, string | boolean | undefined>;
@@ -86,6 +90,8 @@ export function loadSettings(env: Env, origin: string): Settings {
     placesSearchUrl: str(env, 'PELMORA_PLACES_URL', `${o}/maps/places/`),
     placesCountry: str(env, 'PELMORA_PLACES_COUNTRY', 'IN'),
     socialAppId: str(env, 'PELMORA_SOCIAL_APP_ID', ''),
+    partnerEventsUrl: str(env, 'PELMORA_PARTNER_EVENTS_URL', `${o}/partner/events/`),
+    partnerSiteUrl: str(env, 'PELMORA_PARTNER_SITE_URL', `${o}/partner/site/`),
   });
 }
 

@@ -12,11 +12,12 @@ import { maskSecrets } from './mask.ts';
 import { sendStaticFile } from './static-files.ts';
 import type { ModuleTile } from '../modules/mainmenu/types.ts';
 
-/** The three service bases, as paths on the stand-in's own origin. */
+/** The three service bases, as paths on the stand-in's own origin, and the outside partner's event service. */
 export const BASES = {
   main: '/MobileApp/RestService.svc/',
   registration: '/Pelmorareg/RestService.svc/',
   kyrell: '/KyrellService/RestService.svc/',
+  partner: '/partner/events/',
 } as const;
 export type BaseName = keyof typeof BASES;
 
@@ -149,7 +150,7 @@ export interface StandIn {
 interface Fault { status: number; reason: string; times: number; empty?: boolean }
 
 const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.html': 'text/html; charset=utf-8', '.htm': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml', '.gif': 'image/gif', '.webp': 'image/webp', '.mp3': 'audio/mpeg', '.wav': 'audio/wav',
   '.ogg': 'audio/ogg', '.pdf': 'application/pdf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf',

@@ -144,6 +144,126 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'recipe list',
+    async open(t) {
+      await t.tile('Zoduvadivi');
+      await t.page.locator('.recipe-card').first().waitFor();
+    },
+  },
+  {
+    name: 'recipe',
+    async open(t) {
+      await t.tile('Zoduvadivi');
+      await t.page.locator('.recipe-card').first().click();
+      await t.page.locator('.post-comment').first().waitFor();
+    },
+  },
+  {
+    name: 'blog list and sort menu',
+    async open(t) {
+      await t.tile('Zed Arivodo');
+      await t.page.locator('.blogger-row').first().click();
+      await t.page.locator('.blog-row').first().waitFor();
+      await t.page.getByRole('button', { name: /^Latest/ }).click();
+    },
+  },
+  {
+    name: 'blog with a reply box',
+    async open(t) {
+      await t.tile('Zed Arivodo');
+      await t.page.locator('.blogger-row').first().click();
+      await t.page.locator('.blog-row').first().click();
+      await t.page.getByRole('button', { name: 'Reply' }).first().click();
+    },
+  },
+  {
+    name: 'communications',
+    async open(t) {
+      await t.tile('Orbisk Communications');
+      await t.page.locator('.comm-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'communications article',
+    async open(t) {
+      await t.tile('Orbisk Communications');
+      await t.page.locator('.comm-tile-open').first().click();
+      await t.page.getByText('Was this mailer useful?').waitFor();
+    },
+  },
+  {
+    name: 'offers and their filter',
+    async open(t) {
+      await t.tile('Orbisk Exclusives');
+      await t.page.locator('.deals-tile').first().waitFor();
+      await t.page.getByRole('button', { name: 'Filter' }).click();
+      await t.dialog('modules/deals/partials/filter').getByRole('button', { name: 'Apply' }).waitFor();
+    },
+  },
+  {
+    name: 'offer terms',
+    async open(t) {
+      await t.tile('Orbisk Exclusives');
+      await t.page.locator('.deals-open', { hasText: 'Health check-up' }).click();
+      await t.page.getByRole('button', { name: 'Buy Now' }).click();
+      await t.dialog('modules/deals/partials/terms').getByRole('button', { name: 'Submit' }).waitFor();
+    },
+  },
+  {
+    name: 'greeting cards',
+    async open(t) {
+      await t.tile('Joining Anniversary');
+      await t.page.locator('button.greet-row').first().click();
+      await t.dialog('modules/Anniversary/partials/cards').getByRole('button', { name: 'Card 1' }).waitFor();
+    },
+  },
+  {
+    name: 'directory search',
+    async open(t) {
+      await t.tile('Orbisk Directory');
+      await t.waitRoute('/OrbiskDirectory');
+      await t.page.getByLabel('First Name').fill('raj');
+      await t.page.getByRole('button', { name: 'Search', exact: true }).click();
+      await t.page.locator('.dir-row').first().getByRole('button', { name: /Show Info/ }).click();
+      await t.page.locator('.dir-details').waitFor();
+    },
+  },
+  {
+    name: 'directory profile',
+    async open(t) {
+      await t.menu('Edit Profile');
+      await t.waitRoute('/OrbiskDirectoryProfileMenu');
+      await t.page.locator('.dir-hello').waitFor();
+    },
+  },
+  {
+    name: 'KPI dashboard',
+    async open(t) {
+      await t.tile('Advisor Dashboard');
+      await t.waitRoute('/Dashboard');
+      await t.page.locator('.kpi-grid').waitFor();
+    },
+  },
+  {
+    name: 'classifieds market and its category dialog',
+    async open(t) {
+      await t.tile('Orbisk Classifieds');
+      await t.waitRoute('/Classified');
+      await t.page.locator('.cls-tile').first().waitFor();
+      await t.page.getByRole('button', { name: 'Category', exact: true }).click();
+      await t.page.getByRole('dialog', { name: 'Category' }).getByRole('checkbox').first().waitFor();
+    },
+  },
+  {
+    name: 'classifieds posting form',
+    async open(t) {
+      await t.tile('Orbisk Classifieds');
+      await t.page.getByRole('button', { name: 'Sell', exact: true }).click();
+      await t.waitRoute('/ClassifiedPostAnAds');
+      await t.page.getByRole('combobox', { name: 'Category', exact: true }).locator('option').nth(1).waitFor({ state: 'attached' });
+    },
+  },
+  {
     name: 'cafeteria menu',
     async open(t) {
       await t.tile('Cafeteria');
@@ -182,6 +302,37 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.tile('Bay Allocation');
       await t.waitRoute('/BayAllocation');
       await t.page.locator('.bay-zoom img, .bay-none').first().waitFor();
+    },
+  },
+  {
+    name: 'entertainment menu',
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.waitRoute('/VIZMenu');
+      await t.page.locator('.viz-menu .menu-tile').first().waitFor();
+    },
+  },
+  ...([
+    ['entertainment game menu', 'Play a Game', '/VIZGameMenu', '.game-card'],
+    ['entertainment leaderboard', 'Game Leaderboard', '/VIZLeaderboard', '.board-row'],
+    ['lotto', 'Lotto', '/VIZLotto', '.lotto-generate'],
+    ['horoscope', 'Horoscope', '/Horoscope', '.horoscope-row'],
+    ['funny videos', 'Funny Videos', '/FunnyVideos', '.funny-item iframe'],
+  ] as const).map(([name, text, route, shown]): A11yScreen => ({
+    name,
+    async open(t) {
+      await t.tile('Rura Viv Uva');
+      await t.page.locator('.viz-menu .menu-tile', { hasText: text }).click();
+      await t.waitRoute(route);
+      await t.page.locator(shown).first().waitFor();
+    },
+  })),
+  {
+    name: 'Velto menu',
+    async open(t) {
+      await t.tile('Velto');
+      await t.waitRoute('/VeltoMenu');
+      await t.page.locator('.velto-picture').waitFor();
     },
   },
   {

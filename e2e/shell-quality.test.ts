@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
-import { closeModals, dialog, menu, recordNotices, registerDevice, signIn, signInToHome, waitRoute } from './kit.ts';
+import { closeModals, dialog, headerTitle, menu, recordNotices, registerDevice, signIn, signInToHome, waitRoute } from './kit.ts';
 
 let h: Harness;
 beforeAll(async () => { h = await startHarness(); });
@@ -32,10 +32,10 @@ describe('before sign-in', () => {
     const notices = await recordNotices(page);
     await page.goto(h.url);
     await registerDevice(page);
-    for (const tile of ['Refer A Friend', 'Orbisk Exclusives']) {
+    for (const tile of ['Refer A Friend']) {
       await page.locator('.prelogin-tile', { hasText: tile }).click();
       await waitRoute(page, '/');
-      expect(await page.locator('.header-title').innerText()).toBe(tile);
+      expect(await headerTitle(page)).toBe(tile);
       await page.getByRole('button', { name: 'Home' }).click();
       await page.keyboard.press('Escape');
       await waitRoute(page, '/login1');

@@ -130,6 +130,13 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
       hide: () => { record('keyboard', 'hide'); },
       on: () => () => {},
     },
+    // Each chart's labels, datasets and options as drawn (a copy), and each destroy by canvas name.
+    charts: {
+      createBar: async (o) => {
+        await answer('charts.createBar', JSON.parse(JSON.stringify(o)), undefined);
+        return { destroy: () => { record('charts', 'destroy', o.canvas); } };
+      },
+    },
   };
   return fake;
 }

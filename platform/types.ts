@@ -240,6 +240,49 @@ export interface KeyboardPlugin {
   on(event: 'show' | 'hide', fn: () => void): Remove;
 }
 
+// ---- charts -------------------------------------------------------------------------------------
+
+/** One series of bars: a bar per label, in the given colours (CSS colour texts). */
+export interface BarDataset {
+  label: string;
+  fillColor: string;
+  strokeColor: string;
+  highlightFill: string;
+  highlightStroke: string;
+  /** One value per label; a value that is not a number (or "") draws no bar. */
+  data: unknown[];
+  /** Time mode: per bar, the text its tooltip shows in place of the value. */
+  timeTexts?: string[];
+}
+
+export interface BarChartOptions {
+  /** The canvas's height in CSS pixels; its width is its container's. */
+  height: number;
+  /** Frames in which the bars grow from the origin; 0 draws them at once. */
+  animationSteps: number;
+  /** The value scale includes 0 (else it fits the values). */
+  beginAtZero: boolean;
+  /** A fixed value scale: `steps` steps of `stepWidth` from `start`. */
+  fixedScale?: { start: number; steps: number; stepWidth: number };
+  /** Bars drawn with their stroke. */
+  showStroke: boolean;
+  /** Tooltips show the datasets' time texts in place of the values. */
+  timeMode?: boolean;
+}
+
+/** A chart drawn on a canvas; destroy() stops it and clears the canvas for the next one. */
+export interface BarChart {
+  destroy(): void;
+}
+
+export interface ChartsPlugin {
+  /**
+   * Draws horizontal bars, one per value, on the canvas whose id is `canvas` (a tooltip on tap or
+   * hover). A chart still on that canvas is destroyed first. Rejects when there is no such canvas.
+   */
+  createBar(o: { canvas: string; labels: string[]; datasets: BarDataset[]; options: BarChartOptions }): Promise<BarChart>;
+}
+
 // ---- the whole bridge ---------------------------------------------------------------------------
 
 export interface Platform {
@@ -262,4 +305,5 @@ export interface Platform {
   places: PlacesPlugin;
   datePicker: DatePickerPlugin;
   keyboard: KeyboardPlugin;
+  charts: ChartsPlugin;
 }

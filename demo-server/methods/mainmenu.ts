@@ -12,6 +12,8 @@ import { shiftTiles } from './transport.ts';
 import { dropRosterOf } from './droproster.ts';
 import { makePdf } from '../pdf.ts';
 import type { AuthModuleAnswer, AuthTokenAnswer, GridAnswer, MobilePreferenceAnswer, ModuleTile, ProfileAnswer } from '../../modules/mainmenu/types.ts';
+import type { DirectoryProfile } from '../../app/profile.ts';
+import { DEPARTMENT_NAMES } from '../data/colleagues.ts';
 
 /** A local date-time text, days and hours from now, as the services send them. */
 export function at(days: number, hour?: number, minute = 0): string {
@@ -110,11 +112,13 @@ export interface DemoProfile {
     BloodRequiredFor: { ID: number; RequiredFor: string }[];
   };
   ProfileIcon: string;
-  ProfilePrefer: { Mobile1: string; Mobile2: string; Display: string }[];
+  ProfilePrefer: { Mobile1: string; Mobile2: string; Display: string; EmpUserId?: string; EmployeeId?: string }[];
   Mobile1: string;
   Mobile2: string;
   [k: string]: unknown;
 }
+
+const DESIGNATIONS: Record<string, string> = { 'demo.user': 'Senior Software Engineer', 'demo.prompts': 'Finance Executive', 'demo.desk': 'Transport Desk Lead' };
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'].map((BloodGroup, i) => ({ ID: i + 1, BloodGroup }));
 
@@ -123,6 +127,8 @@ function demoProfile(e: DemoEmployee): DemoProfile {
   const group = BLOOD_GROUPS.find((g) => g.BloodGroup === e.BloodGroup);
   return {
     EmployeeId: e.EmployeeId, EmpName: e.EmpName, EmpUserId: e.EmpUserId, Email: e.Email, Location: e.Location,
+    EmployeeName: e.EmpName, Designation: DESIGNATIONS[e.Login] ?? 'Associate', Department: DEPARTMENT_NAMES[e.DepartmentId] ?? '', CostCenter: e.CostCentreId,
+    EmailPersonal: '', Extension: e.EmployeeId.slice(-4), ContactID: `C${e.EmployeeId}`, ServiceId: 1, Fax: '',
     BloogGroupRegistraion: {
       isRegister: !prompts, isRemindMe: false, RemindDate: null, RemindMeId: 0, isInterestedForDonation: prompts ? 0 : 1,
       BloodGroupId: group?.ID ?? 0, LastBloodDonatedId: prompts ? 0 : 2, LastBloodDonatedDate: '',
@@ -130,7 +136,7 @@ function demoProfile(e: DemoEmployee): DemoProfile {
       BloodRequiredFor: [{ ID: 1, RequiredFor: 'Self' }, { ID: 2, RequiredFor: 'Family member' }, { ID: 3, RequiredFor: 'Colleague' }],
     },
     ProfileIcon: '',
-    ProfilePrefer: prompts ? [] : [{ Mobile1: 'True', Mobile2: 'False', Display: 'True' }],
+    ProfilePrefer: prompts ? [] : [{ Mobile1: 'True', Mobile2: 'False', Display: 'True', EmpUserId: e.EmpUserId, EmployeeId: e.EmployeeId }],
     Mobile1: prompts ? '' : e.Mobile,
     Mobile2: '',
   };
@@ -218,8 +224,14 @@ export function register(api: StandInApi): void {
     };
   });
 
+  // The caller's own profile, or with a colleague's `empUserID` that colleague's (directory.ts).
   api.method<ProfileAnswer>('GetOrbiskDirectoryProfileDetails', { auth: 'token' }, (req) => {
     const p = profiles.get(String(req.empId));
+    const asked = req.body?.empUserID;
+    if (p && typeof asked === 'string' && asked !== '' && asked !== p.EmpUserId) {
+      const colleague = (api.state.directory?.colleagueProfile as ((id: string) => DirectoryProfile | undefined) | undefined)?.(asked);
+      return { GetOrbiskDirectoryProfileDetailsResult: colleague ? [colleague] : [] };
+    }
     return { GetOrbiskDirectoryProfileDetailsResult: p ? [structuredClone(p)] : [] };
   });
 
@@ -227,7 +239,7 @@ export function register(api: StandInApi): void {
     const p = profiles.get(String(req.empId));
     if (!p) return { SaveUserMobilePreferenceResult: [] };
     const flag = (v: unknown) => (String(v).toLowerCase() === 'true' ? 'True' : 'False');
-    p.ProfilePrefer = [{ Mobile1: flag(req.body.Mobile1), Mobile2: flag(req.body.Mobile2), Display: 'True' }];
+    p.ProfilePrefer = [{ Mobile1: flag(req.body.Mobile1), Mobile2: flag(req.body.Mobile2), Display: 'True', EmpUserId: String(p.EmpUserId), EmployeeId: String(p.EmployeeId) }];
     return { SaveUserMobilePreferenceResult: p.ProfilePrefer };
   });
 

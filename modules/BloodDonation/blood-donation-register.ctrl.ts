@@ -1,13 +1,12 @@
-// The donor registration dialog: three choices, the follow-up lists, the last-donation date and the
-// rules checked before the save.
+// The donor registration dialog: three choices, the follow-up lists, the last-donation date, and the
+// save after the registration rules (donor-registration.ts).
 import type { AppContext } from '../../app/context.ts';
 import type { BloodDonorRegistration } from '../../app/blood-donor.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { formatDate } from '../../app/format-date.ts';
 import type { BloodGroupOption } from '../../app/profile.ts';
-import { pickDate } from '../../app/pick-date.ts';
-import { check, chosen, validate, type Rule } from '../../app/validate.ts';
-import { BloodDonation_Service } from './blooddonation.service.ts';
+import { addMonths, pickDate } from '../../app/pick-date.ts';
+import { registerBloodDonor } from './donor-registration.ts';
 
 export const REMIND_CHOICES = [
   { id: 1, text: '2 Days' },
@@ -21,19 +20,10 @@ export const LAST_DONATION_CHOICES = [
   { id: 3, text: 'Never' },
 ] as const;
 
-/** The same day three calendar months back (the month's last day when it is shorter). */
-export function threeMonthsBack(today: Date): Date {
-  const d = new Date(today.getFullYear(), today.getMonth() - 3, 1, today.getHours(), today.getMinutes(), today.getSeconds());
-  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-  d.setDate(Math.min(today.getDate(), last));
-  return d;
-}
-
 export class BloodDonationRegisterController {
   bloodDonationRegister: BloodDonorRegistration;
   readonly userName: string;
   readonly bloodGroups: BloodGroupOption[];
-  private readonly service: BloodDonation_Service;
 
   constructor(private readonly ctx: AppContext) {
     const user = readEmployee(ctx);
@@ -42,7 +32,6 @@ export class BloodDonationRegisterController {
     this.bloodDonationRegister = {
       EmpID: user.EmployeeId, RegisterFlag: 0, RemindMeInId: 0, BloodGroupId: 0, LastBloodDonatedId: 0, LastBloodDonatedDate: '',
     };
-    this.service = new BloodDonation_Service(ctx);
   }
 
   /** A different choice clears the answers of the earlier one. */
@@ -59,23 +48,8 @@ export class BloodDonationRegisterController {
   /** The last-donation date: from three months back up to today, opening on today. */
   async selecLastBloodDonationDate(): Promise<void> {
     const today = new Date();
-    const picked = await pickDate(this.ctx, { initial: today, earliest: threeMonthsBack(today), latest: today, androidTheme: 1 });
+    const picked = await pickDate(this.ctx, { initial: today, earliest: addMonths(today, -3), latest: today, androidTheme: 1 });
     this.bloodDonationRegister.LastBloodDonatedDate = picked ? formatDate(picked, 'dd-MMM-yyyy') : '';
-  }
-
-  /** The checks before the save, in their order; they depend on the choice made. */
-  rules(): Rule[] {
-    const r = this.bloodDonationRegister;
-    const yes = r.RegisterFlag === 1;
-    return [
-      chosen(r.RegisterFlag, 'Please select your blood donation preference.'),
-      ...(r.RegisterFlag === 3 ? [chosen(r.RemindMeInId, 'Please select when do you want to be reminded.')] : []),
-      ...(yes ? [
-        chosen(r.BloodGroupId, 'Please select a Blood Group.'),
-        chosen(r.LastBloodDonatedId, 'Please tell us when did you donate the last time.As per medical norms you cannot donate more than once in 3 months.'),
-        check(() => Number(r.LastBloodDonatedId) === 1 && !r.LastBloodDonatedDate, 'Please select a date.'),
-      ] : []),
-    ];
   }
 
   /** "SAVE" answers "Yes"; the close icon answers "No" and saves nothing. */
@@ -85,15 +59,11 @@ export class BloodDonationRegisterController {
   }
 
   async saveBloodRegistrationDetails(): Promise<void> {
-    if (!validate(this.ctx, this.rules())) return;
+    const save = registerBloodDonor(this.ctx, this.bloodDonationRegister);
+    if (!save) return;
     try {
-      const answer = await this.service.saveBloodGroupRegistrationDetails(this.bloodDonationRegister);
+      const answer = await save.answer;
       this.ctx.fn.alertDialog(String(answer.data?.SaveBloodGroupRegistrationDetailsResult ?? ''));
-      const reg = this.ctx.rootScope.directoryProfile?.BloogGroupRegistraion;
-      if (reg) {
-        reg.isRegister = true;
-        reg.isRemindMe = false;
-      }
     } catch {
       // The request layer has shown its notice.
     }

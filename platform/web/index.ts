@@ -54,5 +54,6 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     places: lazyKind(() => import('./places.ts').then((m) => m.createPlaces(win)), { bind: true }),
     datePicker: lazyKind(() => import('./datePicker.ts').then((m) => m.createDatePicker(env)), { show: true }),
     keyboard: createKeyboard(doc),
+    charts: lazyKind(() => import('./charts.ts').then((m) => m.createCharts(win)), { createBar: true }),
   };
 }
