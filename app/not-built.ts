@@ -15,7 +15,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  ijp: ['/IJPDetails', '/IJPList'],
 
 
 
@@ -26,7 +25,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  referfriend: ['/ReferFriend', '/ReferLogin'],
 
 
 
@@ -44,7 +42,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
 
-  Moodle: ['/Quillora'],
 
 
 
@@ -57,10 +54,8 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   KOVO_2019: ['/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
 
-  NPS: ['/NPS'],
 
 
-  MobileBill: ['/MBMmain'],
 
 
 

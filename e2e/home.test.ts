@@ -164,7 +164,7 @@ describe('home screen', () => {
     await tile(page, 'Blood Donation').click();
     await waitRoute(page, '/BloodDonation');
     expect(await headerTitle(page)).toBe('Blood Donation');
-    await page.evaluate(() => { location.hash = '#/NPS'; });
+    await page.evaluate(() => { location.hash = '#/DrevikPrinter'; });
     await waitRoute(page, '/');
     expect(await headerTitle(page)).toBe('Blood Donation');
     expect((await page.locator('.screen-area').innerText()).trim()).toBe('');

@@ -162,7 +162,7 @@ describe('scanner and keyboard stand-ins', () => {
 
   it('without a contact picker, a contact is typed in: its name and number, or nobody when dismissed', async () => {
     const { createContacts } = await import('./contacts.ts');
-    const contacts = createContacts({} as Navigator, document);
+    const contacts = createContacts({} as Navigator, { fetch, location, document });
     const first = contacts.pick();
     await vi.waitFor(() => expect(document.querySelector('form.pl-dialog[aria-label="Pick a contact"]')).not.toBeNull());
     const [name, tel] = [...document.querySelectorAll<HTMLInputElement>('.pl-dialog-input')];
