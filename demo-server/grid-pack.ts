@@ -71,9 +71,17 @@ function takeAt(queue: ModuleTile[][], i: number, width: Width): [ModuleTile[], 
 function moves(out: readonly ModuleTile[], queue: ModuleTile[][]): [ModuleTile[], ModuleTile[][]][] {
   const last = flowRows(out).at(-1);
   const found: [ModuleTile[], ModuleTile[][]][] = [];
+  // Groups of the same count and size pack alike: only the first of each is tried.
+  const firsts = (list: ModuleTile[][]) => {
+    const seen = new Set<string>();
+    return list.map((g, i) => ({ g, i })).filter(({ g }) => {
+      const k = `${g.length}:${g[0]?.GroupSize}`;
+      return !seen.has(k) && !!seen.add(k);
+    }).map(({ i }) => i);
+  };
   if (last?.open) {
     const want = last.widths[0] === 'wide' ? 'narrow' : 'wide';
-    queue.forEach((_, i) => { const m = takeAt(queue, i, want); if (m) found.push(m); });
+    for (const i of firsts(queue)) { const m = takeAt(queue, i, want); if (m) found.push(m); }
     if (found.length) return found;
   }
   const [g, ...rest] = queue;
@@ -81,10 +89,10 @@ function moves(out: readonly ModuleTile[], queue: ModuleTile[][]): [ModuleTile[]
     const mine = sized(g, o.size);
     if (o.width === 'full') { found.push([mine, rest]); continue; }
     // A pair puts the wide block first: a narrow single tile then ends its row, where its break falls.
-    rest.forEach((_, i) => {
+    for (const i of firsts(rest)) {
       const m = takeAt(rest, i, o.width === 'wide' ? 'narrow' : 'wide');
       if (m) found.push([o.width === 'narrow' ? [...m[0], ...mine] : [...mine, ...m[0]], m[1]]);
-    });
+    }
   }
   return found.length ? found : [[[...g], rest]];
 }
