@@ -1,11 +1,12 @@
 // Barcode scanner stand-in: a browser has no scanner, so the code's text is typed into an in-page
-// prompt. Dismissing it answers a cancelled scan.
-import type { ScannerPlugin } from '../types.ts';
+// prompt under the scanner's own prompt text; what is typed answers as a QR code. Dismissing it
+// answers a cancelled scan.
+import type { ScannerPlugin, ScanOptions } from '../types.ts';
 import { openModalLayer } from './layer.ts';
 
 export function createScanner(doc: Document = document): ScannerPlugin {
   return {
-    scan() {
+    scan(o?: ScanOptions) {
       return new Promise((resolve) => {
         const layer = openModalLayer(doc, { dismiss: () => done(null) });
         const form = doc.createElement('form');
@@ -14,7 +15,7 @@ export function createScanner(doc: Document = document): ScannerPlugin {
         form.setAttribute('aria-label', 'Scan code');
         const label = doc.createElement('label');
         label.className = 'pl-dialog-message';
-        label.textContent = 'Code text';
+        label.textContent = o?.prompt ? `${o.prompt} (code text)` : 'Code text';
         const input = doc.createElement('input');
         input.className = 'pl-dialog-input';
         input.autocomplete = 'off';
@@ -34,7 +35,7 @@ export function createScanner(doc: Document = document): ScannerPlugin {
         layer.backdrop.appendChild(form);
         function done(text: string | null): void {
           layer.close();
-          resolve(text === null ? { text: '', cancelled: true } : { text, cancelled: false });
+          resolve(text === null ? { text: '', format: '', cancelled: true } : { text, format: 'QR_CODE', cancelled: false });
         }
         form.addEventListener('submit', (e) => { e.preventDefault(); done(input.value); });
         cancel.addEventListener('click', () => done(null));
