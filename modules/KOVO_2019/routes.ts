@@ -1,15 +1,15 @@
-// The event hub: its menu, game cards, videos, photo contest and hosted pages.
+// The event hub: its menu, game cards, videos, photo contest and hosted pages, in one chunk.
 import type { RouteDef } from '../../app/registry.ts';
 
-const menu = () => import('./partials/menu.vue');
-const html = () => import('./partials/html.vue');
+type Page = keyof typeof import('./pages.ts');
+const page = (name: Page) => () => import('./pages.ts').then((m) => ({ default: m[name] }));
 
 export const routes: RouteDef[] = [
-  { path: '/KOVO_menu', component: menu },
-  { path: '/KOVO_GameMenu', component: menu },
-  { path: '/KOVO19_game', component: () => import('./partials/game.vue') },
-  { path: '/KOVO19_video', component: () => import('./partials/video.vue') },
-  { path: '/KOVO_PhotoContest', component: () => import('./partials/contest.vue') },
-  { path: '/KOVO19_Speaker', component: html },
-  { path: '/KOVO2020_Gamification', component: html },
+  { path: '/KOVO_menu', component: page('Menu') },
+  { path: '/KOVO_GameMenu', component: page('Menu') },
+  { path: '/KOVO19_game', component: page('Game') },
+  { path: '/KOVO19_video', component: page('Video') },
+  { path: '/KOVO_PhotoContest', component: page('Contest') },
+  { path: '/KOVO19_Speaker', component: page('Html') },
+  { path: '/KOVO2020_Gamification', component: page('Html') },
 ];
