@@ -90,11 +90,11 @@ export class KovoMediaCtrl {
     return this.restart();
   }
 
-  private restart(): Promise<void> {
+  private restart(flag: 0 | 1 = this.KovoImageMenu): Promise<void> {
     this.Media = [];
     this.loaded = false;
     this.mediaDate = null;
-    return this.fetchMedia(this.KovoImageMenu, true);
+    return this.fetchMedia(flag, true);
   }
 
   async view(i: number): Promise<void> {
@@ -141,7 +141,7 @@ export class KovoMediaCtrl {
     try {
       const a = await this.scope.guard(this.service.Kovo_UploadImage(this.KovoUploadImage, name));
       this.KovoUploadImage = '';
-      const done = this.restart();
+      const done = this.restart(1);
       this.ctx.fn.alertDialog(String(a.data?.Kovo_UploadImageResult?.Message ?? ''));
       await done;
     } finally {
