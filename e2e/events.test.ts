@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerDialog, idle, notice, openTile, recordNotices, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, idle, notice, openTile, recordNotices, route, settleHome, signInToHome, still, useHarness, waitRoute } from './kit.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 const h = useHarness();
@@ -201,7 +201,11 @@ describe('the roadshow campaign', () => {
 describe('the earlier edition', () => {
   it('the menu, and an upload "Pending" under "My Upload"', async () => {
     await h.control('events.menu', { menu: 'edition' });
-    expect(await openTile(page, 'KOVO')).toBe('/Kovo');
+    // "KOVO" alone, not "KOVO 4.0".
+    await settleHome(page);
+    await page.locator('.home-tile').filter({ has: page.locator('.home-tile-caption', { hasText: /^\s*KOVO\s*$/ }) }).first().click();
+    await waitRoute(page, '/Kovo');
+    expect(route(page)).toBe('/Kovo');
     await menuTile('Pictures').waitFor();
     await shot('events-edition-menu');
     await page.getByRole('button', { name: 'Scan' }).click();
@@ -217,9 +221,9 @@ describe('the earlier edition', () => {
     await page.locator('.kv-thumb').first().click();
     await page.getByText('Uploaded By:').waitFor();
     await shot('events-edition-picture');
-    await back();
 
-    await page.getByRole('button', { name: 'My Upload' }).click();
+    // The other tab closes the picture and starts its own list.
+    await page.getByRole('tab', { name: 'My Upload' }).click();
     await page.getByText('No Media').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
