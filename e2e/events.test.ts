@@ -111,7 +111,17 @@ describe('the event hub', () => {
     await shot('events-hub-policy');
     if (await viewer.count()) await viewer.getByRole('button', { name: 'Close' }).click();
     await menuTile('Quillora').click();
+    await page.locator('.pl-dialog').last().waitFor();
+    await shot('events-hub-outside-site');
     await answerDialog(page, 'Cancel', 'You are being re-directed to the Quillora website');
+    // The hosted pages no tile leads to.
+    for (const [r, text, name] of [['/KOVO19_Speaker', 'Meera Kulkarni', 'speaker'], ['/KOVO2020_Gamification', 'How the points work', 'gamification']]) {
+      await page.evaluate((to) => { location.hash = `#${to}`; }, r);
+      await page.getByText(text).waitFor();
+      await shot(`events-hub-${name}`);
+    }
+    await page.evaluate(() => { location.hash = '#/KOVO_menu'; });
+    await menuTile('Quillora').waitFor();
     await back();
     await waitRoute(page, '/HomePage');
   });
@@ -124,6 +134,8 @@ describe('the roadshow campaign', () => {
     await menuTile('Scan & Win').waitFor();
     await shot('events-campaign-menu');
     await menuTile('Scan & Win').click();
+    await page.getByRole('dialog', { name: 'Scan code' }).waitFor();
+    await shot('events-campaign-scan');
     await scan('NOT-A-GIFT');
     await notice(page, 'Scan the correct QR Code to win rewards!');
     expect(await page.locator('.header-title').innerText()).toBe('ZU Vazorezo 2019');
@@ -237,5 +249,26 @@ describe('the earlier edition', () => {
     await shot('events-edition-pending');
     const upload = h.requests('Kovo_UploadImage')[0].body as { FileName: string; ModuleName: string };
     expect([upload.FileName, upload.ModuleName]).toEqual([expect.stringMatching(/^Kovo_100234_\d{13}\.jpg$/), 'Game_Kovo']);
+  });
+
+  it('videos with likes, and the article', async () => {
+    await back();
+    await waitRoute(page, '/HomePage');
+    await settleHome(page);
+    await page.locator('.home-tile').filter({ has: page.locator('.home-tile-caption', { hasText: /^\s*KOVO\s*$/ }) }).first().click();
+    await waitRoute(page, '/Kovo');
+    await menuTile('Videos').click();
+    await waitRoute(page, '/KovoMedia');
+    const first = page.locator('.kv-card').first();
+    await first.locator('.ui-video iframe').waitFor();
+    expect(await first.innerText()).toContain('4 Like(s)');
+    await first.getByRole('button', { name: 'Like' }).click();
+    await expect.poll(() => first.innerText()).toContain('5 Like(s)');
+    await shot('events-edition-videos');
+    await back();
+    await waitRoute(page, '/HomePage');
+    await page.evaluate(() => { location.hash = '#/KovoArticle'; });
+    await page.getByText('KOVO: the story so far').waitFor();
+    await shot('events-edition-article');
   });
 });
