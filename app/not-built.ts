@@ -15,31 +15,24 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  ijp: ['/IJPDetails', '/IJPList'],
 
 
 
   dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
 
-  deals: ['/Deals', '/DealsLogin'],
 
   dezerar: ['/DezErar', '/DezErarLogin'],
 
-  birthday: ['/Birthday'],
-
-
-  referfriend: ['/ReferFriend', '/ReferLogin'],
 
 
 
 
 
 
-  ClassifiedsBuyer: ['/Classified', '/ClassifiedAskQuestion', '/ClassifiedAskQuestionfromOverAllSearch', '/ClassifiedAskQuestionfromdetails', '/ClassifiedBuyerMainPage', '/ClassifiedDetailsMyIntrestedAds', '/ClassifiedDetailsMyPreferedAds', '/ClassifiedDetailsSearchAds', '/ClassifiedOverAllSearch', '/ClassifiedSOverAllSearchDetails', '/ClassifiedSearchByCategorySearchResult', '/ClassifiedSubCatSearchDetails'],
 
-  ClassifiedsSeller: ['/ClassifiedMyAccountChatReplies', '/ClassifiedMyAccountMainPage', '/ClassifiedMyAccountMyQuestions', '/ClassifiedMyaccountMangeAdsDetails', '/ClassifiedPostAnAds'],
 
-  Anniversary: ['/Anniversary'],
+
+
 
 
 
@@ -49,25 +42,19 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
 
-  Moodle: ['/Quillora'],
-
-
-
-
-  Orbisk_Communication: ['/OrbiskCommunication'],
 
 
 
 
 
-  NPS: ['/NPS'],
 
 
-  MobileBill: ['/MBMmain'],
 
-  BloggerModule: ['/blogDetails', '/blogList', '/bloggerList'],
 
-  ZoduvaDiviModule: ['/recipeDetails', '/recipeList'],
+
+
+
+
 
   LikeImage: ['/LikeImage'],
 

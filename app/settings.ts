@@ -36,6 +36,10 @@ export interface Settings {
   assistancePinIv: string;
   mapsApiKey: string;
   socialAppId: string;
+  /** The ticketing partner's public event service, ending "/"; "event/getBySlug/" and the slug follow. */
+  partnerEventsUrl: string;
+  /** The ticketing partner's public site, ending "/"; the event page is the slug and then its "event" page. */
+  partnerSiteUrl: string;
 }
 
 export type Env = Record<string, string | boolean | undefined>;
@@ -80,6 +84,8 @@ export function loadSettings(env: Env, origin: string): Settings {
     assistancePinIv: str(env, 'PELMORA_PIN_IV', '3132333435363738'),
     mapsApiKey: str(env, 'PELMORA_MAPS_API_KEY', ''),
     socialAppId: str(env, 'PELMORA_SOCIAL_APP_ID', ''),
+    partnerEventsUrl: str(env, 'PELMORA_PARTNER_EVENTS_URL', `${o}/partner/events/`),
+    partnerSiteUrl: str(env, 'PELMORA_PARTNER_SITE_URL', `${o}/partner/site/`),
   });
 }
 

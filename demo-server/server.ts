@@ -12,11 +12,12 @@ import { maskSecrets } from './mask.ts';
 import { sendStaticFile } from './static-files.ts';
 import type { ModuleTile } from '../modules/mainmenu/types.ts';
 
-/** The three service bases, as paths on the stand-in's own origin. */
+/** The three service bases, as paths on the stand-in's own origin, and the outside partner's event service. */
 export const BASES = {
   main: '/MobileApp/RestService.svc/',
   registration: '/Pelmorareg/RestService.svc/',
   kyrell: '/KyrellService/RestService.svc/',
+  partner: '/partner/events/',
 } as const;
 export type BaseName = keyof typeof BASES;
 

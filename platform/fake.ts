@@ -118,6 +118,7 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
     contacts: {
       pick: () => answer('contacts.pick', undefined, null),
       listWithPhone: () => answer('contacts.listWithPhone', undefined, []),
+      find: (o) => answer('contacts.find', o, []),
     },
     datePicker: { show: (o) => answer<Date | null>('datePicker.show', o, null) },
     keyboard: {

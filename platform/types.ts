@@ -220,9 +220,27 @@ export interface ScannerPlugin {
 
 export interface Contact { name: string; phoneNumbers: string[] }
 
+/** A phone-book entry as a search answers it. */
+export interface PhoneContact {
+  id: string;
+  displayName: string | null;
+  /** `formatted` is the full name; null when the entry has no name record. */
+  name: { formatted?: string | null } | null;
+  phoneNumbers: { value: string }[] | null;
+}
+
+export interface ContactSearchOptions {
+  /** Only entries with at least one phone number. */
+  hasPhoneNumber: boolean;
+  /** Every entry found, not only the first. */
+  multiple: boolean;
+}
+
 export interface ContactsPlugin {
   pick(): Promise<Contact | null>;
   listWithPhone(): Promise<Contact[]>;
+  /** Searches the phone book; rejects when it cannot be read. */
+  find(o: ContactSearchOptions): Promise<PhoneContact[]>;
 }
 
 export interface DatePickerOptions {
