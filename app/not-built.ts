@@ -36,7 +36,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  BloodDonation: ['/BloodDonation'],
+
 
 
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],

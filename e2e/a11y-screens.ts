@@ -399,6 +399,23 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'blood donation request form',
+    async open(t) {
+      await t.tile('Blood Donation');
+      await t.waitRoute('/BloodDonation');
+      await t.page.locator('.bd-form').waitFor();
+    },
+  },
+  {
+    name: 'blood donation open requests',
+    async open(t) {
+      await t.tile('Blood Donation');
+      await t.waitRoute('/BloodDonation');
+      await t.page.getByRole('tab', { name: 'Blood Donation' }).click();
+      await t.page.locator('.bd-item').first().waitFor();
+    },
+  },
+  {
     name: 'event hub menu',
     async open(t) {
       await t.h.control('events.menu', { menu: 'hub' });

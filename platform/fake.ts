@@ -120,6 +120,12 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
       listWithPhone: () => answer('contacts.listWithPhone', undefined, []),
       find: (o) => answer('contacts.find', o, []),
     },
+    places: {
+      bind: (input, o, onPlace) => {
+        record('places', 'bind', { input, ...o, onPlace });
+        return Promise.resolve(() => { record('places', 'unbind'); });
+      },
+    },
     datePicker: { show: (o) => answer<Date | null>('datePicker.show', o, null) },
     keyboard: {
       hide: () => { record('keyboard', 'hide'); },

@@ -243,6 +243,23 @@ export interface ContactsPlugin {
   find(o: ContactSearchOptions): Promise<PhoneContact[]>;
 }
 
+/** A place the address completion offers: its name and its address as one line. */
+export interface Place { name: string; formatted_address: string }
+
+export interface PlacesOptions {
+  /** Where suggestions come from; the typed text goes in its `input` query field. */
+  url: string;
+  /** The kinds of place offered ("geocode", "establishment"). */
+  types: string[];
+  /** Places only within this country (a two-letter code). */
+  country: string;
+}
+
+export interface PlacesPlugin {
+  /** Offers places under the text field as it is typed in; a chosen one goes to `onPlace`. Answers the unbinding. */
+  bind(input: HTMLInputElement, o: PlacesOptions, onPlace: (p: Place) => void): Promise<Remove>;
+}
+
 export interface DatePickerOptions {
   mode: 'date';
   /** The day it opens on; today when absent. */
@@ -325,6 +342,7 @@ export interface Platform {
   upload: FileUploadPlugin;
   scanner: ScannerPlugin;
   contacts: ContactsPlugin;
+  places: PlacesPlugin;
   datePicker: DatePickerPlugin;
   keyboard: KeyboardPlugin;
   charts: ChartsPlugin;

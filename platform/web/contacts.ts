@@ -1,8 +1,10 @@
-// Contacts through the browser's contact picker where it has one; elsewhere nothing is picked, and a
-// phone-book search reads the demo phone book served beside the app (demo/phonebook.json), so the
-// screens that search contacts have some in a desktop browser.
+// Contacts through the browser's contact picker where it has one; elsewhere a contact is picked by
+// typing a name and a number into an in-page prompt, and a phone-book search reads the demo phone
+// book served beside the app (demo/phonebook.json), so the screens that use contacts work in a
+// desktop browser.
 import type { Contact, ContactsPlugin, PhoneContact } from '../types.ts';
 import { PlatformError } from '../types.ts';
+import { promptContact } from './contact-prompt.ts';
 
 interface PickerContact { name?: string[]; tel?: string[] }
 interface ContactPicker { select(props: string[], o?: { multiple?: boolean }): Promise<PickerContact[]> }
@@ -23,11 +25,11 @@ function readEntries(v: unknown): PhoneContact[] {
   return v.filter((c): c is PhoneContact => c !== null && typeof c === 'object' && typeof (c as PhoneContact).id === 'string');
 }
 
-export function createContacts(nav: Navigator = navigator, win?: Pick<Window, 'fetch' | 'location'>): ContactsPlugin {
+export function createContacts(nav: Navigator = navigator, win?: Pick<Window, 'fetch' | 'location'> & { document?: Document }): ContactsPlugin {
   const picker = (nav as Navigator & { contacts?: ContactPicker }).contacts;
   return {
     async pick() {
-      if (!picker) return null;
+      if (!picker) return win?.document ? promptContact(win.document) : null;
       const [c] = await picker.select(['name', 'tel']);
       return c ? toContact(c) : null;
     },

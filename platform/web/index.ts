@@ -50,6 +50,7 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     upload: createUpload(win.fetch.bind(win)),
     scanner: lazyKind(() => import('./scanner.ts').then((m) => m.createScanner(doc)), { scan: true }),
     contacts: lazyKind(() => import('./contacts.ts').then((m) => m.createContacts(win.navigator, win)), { pick: true, listWithPhone: true, find: true }),
+    places: lazyKind(() => import('./places.ts').then((m) => m.createPlaces(win)), { bind: true }),
     datePicker: lazyKind(() => import('./datePicker.ts').then((m) => m.createDatePicker(env)), { show: true }),
     keyboard: createKeyboard(doc),
     charts: lazyKind(() => import('./charts.ts').then((m) => m.createCharts(win)), { createBar: true }),
