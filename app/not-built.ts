@@ -47,11 +47,8 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  Kovo: ['/Kovo'],
 
-  Brisa: ['/Brisa', '/BrisaFastestFinger', '/BrisaMedia', '/BrisaScannerPage', '/BrisaSpeaker'],
 
-  KOVO_2019: ['/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
 
 
