@@ -19,7 +19,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
+
 
   deals: ['/Deals', '/DealsLogin'],
 
@@ -46,7 +46,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   BloodDonation: ['/BloodDonation'],
 
 
-  Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
+
 
 
   Moodle: ['/Quillora'],

@@ -36,6 +36,8 @@ export interface Settings {
   assistancePinIv: string;
   mapsApiKey: string;
   socialAppId: string;
+  /** The learning portal's base, path ending "/external/"; its sign-in page follows. */
+  learningPortalUrl: string;
 }
 
 export type Env = Record<string, string | boolean | undefined>;
@@ -80,6 +82,7 @@ export function loadSettings(env: Env, origin: string): Settings {
     assistancePinIv: str(env, 'PELMORA_PIN_IV', '3132333435363738'),
     mapsApiKey: str(env, 'PELMORA_MAPS_API_KEY', ''),
     socialAppId: str(env, 'PELMORA_SOCIAL_APP_ID', ''),
+    learningPortalUrl: str(env, 'PELMORA_LEARNING_PORTAL_URL', `${o}/learningportal/external/`),
   });
 }
 
