@@ -10,6 +10,8 @@ const TAPS = 7;
 const FAQS_SHOWN = `location.hash === '#/Faqs' && document.querySelector('.screen-area') && !document.querySelector('.screen-area .home') && document.querySelector('.screen-area').textContent.trim() !== ''`;
 /** The entertainment menu shows its server tiles. */
 const VIZ_SHOWN = `location.hash === '#/VIZMenu' && document.querySelector('.viz-menu .menu-tile')`;
+/** The learning programme's grid shows its categories. */
+const DRAVO_SHOWN = `location.hash === '#/Dravo' && document.querySelector('.dravo-grid .dravo-cat')`;
 
 export default async function (env: BenchEnv): Promise<BenchRow[]> {
   const { page, close } = await env.page({ slowdown: 4 });
@@ -24,6 +26,11 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     const viz: number[] = [];
     for (let i = 0; i < TAPS; i++) {
       viz.push(await tapTile(page, 'Rura Viv Uva', VIZ_SHOWN));
+      await backHome(page);
+    }
+    const dravo: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      dravo.push(await tapTile(page, 'Dravo', DRAVO_SHOWN));
       await backHome(page);
     }
     // A fresh build on a later visit: a new push registration id drops the cached grid, so going home
@@ -54,6 +61,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
       { name: `home: tap on a tile to its screen shown, median of ${TAPS} (4x CPU)`, value: median(times), unit: 'ms', limit: 300 },
       { name: 'home: tap on a tile to its screen shown, worst (4x CPU)', value: Math.max(...times), unit: 'ms' },
       { name: `home: tap on "Rura Viv Uva" to its menu's tiles shown, median of ${TAPS} (4x CPU)`, value: median(viz), unit: 'ms', limit: 300 },
+      { name: `home: tap on "Dravo" to its categories shown, median of ${TAPS} (4x CPU)`, value: median(dravo), unit: 'ms', limit: 300 },
       { name: 'home: grid answer to the first frame with tiles, median of 3 (4x CPU)', value: median(answerToGrid), unit: 'ms', limit: 150 },
       { name: 'home screen chunk, script and style (gzip)', value: chunksSize(['mainmenu']) / 1024, unit: 'KB', limit: 20 },
     ];
