@@ -5,12 +5,12 @@ import type { PlatformName } from '../platform/types.ts';
 
 describe('askYes', () => {
   it.each([
-    ['Android', {}, { title: 'Alert!!!', buttons: ['Yes', 'No'] }],
-    ['iOS', {}, { title: 'Alert!!!', buttons: 'Yes, No' }],
-    ['Win32NT', SHELL_QUESTION, { title: 'Alert', buttons: 'Yes, Cancel' }],
-    ['iOS', { ...SHELL_QUESTION, asList: true }, { title: 'Alert', buttons: ['Yes', 'Cancel'] }],
-    ['Android', { title: 'Face ID Login', buttons: ['Yes', 'Cancel'] }, { title: 'Face ID Login', buttons: ['Yes', 'Cancel'] }],
-  ] as const)('%s with %j asks with %j', async (platform, opts, sent) => {
+    ['Android', 'the defaults', {}, { title: 'Alert!!!', buttons: ['Yes', 'No'] }],
+    ['iOS', 'the defaults', {}, { title: 'Alert!!!', buttons: 'Yes, No' }],
+    ['Win32NT', 'the shell question', SHELL_QUESTION, { title: 'Alert', buttons: 'Yes, Cancel' }],
+    ['iOS', 'the buttons as a list', { ...SHELL_QUESTION, asList: true }, { title: 'Alert', buttons: ['Yes', 'Cancel'] }],
+    ['Android', 'its own title and buttons', { title: 'Face ID Login', buttons: ['Yes', 'Cancel'] }, { title: 'Face ID Login', buttons: ['Yes', 'Cancel'] }],
+  ] as const)('%s with %s asks with %j', async (platform, _, opts, sent) => {
     const t = makeTestContext({ platform: platform as PlatformName });
     t.platform.answers['dialogs.confirm'] = 1;
     expect(await askYes(t.ctx, 'Sure?', opts)).toBe(true);

@@ -5,14 +5,14 @@ import { REGISTER_DIALOG, registrationDue, showBloodDonationRegisterDialog } fro
 describe('blood-donor prompt rule', () => {
   const now = Date.parse('2024-03-05T10:00:00');
   it.each([
-    [{ isRegister: 0, isRemindMe: 0 }, true],
-    [{ isRegister: false, isRemindMe: true, RemindDate: '2030-01-01T00:00:00' }, true],
-    [{ isRegister: true, isRemindMe: 1, RemindDate: '2024-03-05T09:59:00' }, true],
-    [{ isRegister: true, isRemindMe: 1, RemindDate: '2024-03-06T00:00:00' }, false],
-    [{ isRegister: true, isRemindMe: 1, RemindDate: 'soon' }, false],
-    [{ isRegister: true, isRemindMe: 0, RemindDate: '2000-01-01T00:00:00' }, false],
-    [null, false],
-  ])('%j: due %s', (r, due) => expect(registrationDue(r as never, now)).toBe(due));
+    ['not registered, no reminder', { isRegister: 0, isRemindMe: 0 }, true],
+    ['not registered, a reminder set (not registered wins)', { isRegister: false, isRemindMe: true, RemindDate: '2030-01-01T00:00:00' }, true],
+    ['registered, the reminder a minute past', { isRegister: true, isRemindMe: 1, RemindDate: '2024-03-05T09:59:00' }, true],
+    ['registered, the reminder tomorrow', { isRegister: true, isRemindMe: 1, RemindDate: '2024-03-06T00:00:00' }, false],
+    ['registered, a reminder date that is no date', { isRegister: true, isRemindMe: 1, RemindDate: 'soon' }, false],
+    ['registered, no reminder asked', { isRegister: true, isRemindMe: 0, RemindDate: '2000-01-01T00:00:00' }, false],
+    ['no record', null, false],
+  ])('%s: due %s', (_, r, due) => expect(registrationDue(r as never, now)).toBe(due));
 
   it('opens the registration dialog only when due', () => {
     const t = makeTestContext();

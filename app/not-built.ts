@@ -15,46 +15,37 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  ijp: ['/IJPDetails', '/IJPList'],
 
 
 
 
 
-  deals: ['/Deals', '/DealsLogin'],
 
   dezerar: ['/DezErar', '/DezErarLogin'],
 
-  birthday: ['/Birthday'],
-
-
-  referfriend: ['/ReferFriend', '/ReferLogin'],
 
 
 
 
 
 
-  ClassifiedsBuyer: ['/Classified', '/ClassifiedAskQuestion', '/ClassifiedAskQuestionfromOverAllSearch', '/ClassifiedAskQuestionfromdetails', '/ClassifiedBuyerMainPage', '/ClassifiedDetailsMyIntrestedAds', '/ClassifiedDetailsMyPreferedAds', '/ClassifiedDetailsSearchAds', '/ClassifiedOverAllSearch', '/ClassifiedSOverAllSearchDetails', '/ClassifiedSearchByCategorySearchResult', '/ClassifiedSubCatSearchDetails'],
-
-  ClassifiedsSeller: ['/ClassifiedMyAccountChatReplies', '/ClassifiedMyAccountMainPage', '/ClassifiedMyAccountMyQuestions', '/ClassifiedMyaccountMangeAdsDetails', '/ClassifiedPostAnAds'],
-
-  Anniversary: ['/Anniversary'],
-
-
-
-  BloodDonation: ['/BloodDonation'],
 
 
 
 
 
-  Moodle: ['/Quillora'],
 
 
 
 
-  Orbisk_Communication: ['/OrbiskCommunication'],
+
+
+
+
+
+
+
+
 
   Kovo: ['/Kovo'],
 
@@ -63,14 +54,10 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   KOVO_2019: ['/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
 
-  NPS: ['/NPS'],
 
 
-  MobileBill: ['/MBMmain'],
 
-  BloggerModule: ['/blogDetails', '/blogList', '/bloggerList'],
 
-  ZoduvaDiviModule: ['/recipeDetails', '/recipeList'],
 
   LikeImage: ['/LikeImage'],
 

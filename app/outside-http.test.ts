@@ -39,3 +39,16 @@ describe('requests to outside hosts', () => {
     expect(t.notices()).toEqual(['Please check your internet connection.']);
   });
 });
+
+describe('outside GET', () => {
+  it('sends no body and only Accept; a refusal shows the common notice', async () => {
+    const t = signedInContext();
+    t.services.on['some-event'] = () => ({ data: { slug: 'some-event' } });
+    const a = await outsideHttp(t.ctx).get<{ data: { slug: string } }>('https://partner.test/event/getBySlug/some-event');
+    const seen = t.services.calls('some-event')[0];
+    expect([a.data.data.slug, seen.verb, seen.headers, seen.body]).toEqual(['some-event', 'GET', { Accept: 'application/json' }, undefined]);
+    t.services.on['some-event'] = () => reply({ status: 403, data: {} });
+    await expect(outsideHttp(t.ctx).get('https://partner.test/event/getBySlug/some-event')).rejects.toThrow();
+    expect(t.notices()).toEqual(['Please check your internet connection.']);
+  });
+});

@@ -2,7 +2,7 @@
 // lifecycle. A request failure has already been shown by the request layer (a notice, or the login
 // screen), so a screen that a failure stops simply stops: such failures end quietly, here and in the
 // app's error handler for the templates' actions. Anything else still surfaces as an error.
-import { getCurrentInstance, inject, onBeforeUnmount, onMounted, reactive, type App, type InjectionKey } from 'vue';
+import { computed, getCurrentInstance, inject, onBeforeUnmount, onMounted, reactive, type App, type ComputedRef, type InjectionKey } from 'vue';
 import type { AppContext } from './context.ts';
 import { HttpFailure } from './http.ts';
 import { scopeOf } from './scope.ts';
@@ -13,6 +13,12 @@ export function useCtx(): AppContext {
   const ctx = inject(CTX);
   if (!ctx) throw new Error('no app context: the screen is not inside the shell');
   return ctx;
+}
+
+/** The app data for a template (`a.Theme`, `a.ThemeActive`, ...), following a replaced record. */
+export function useAppData(): ComputedRef<AppContext['rootScope']['appData']> {
+  const ctx = useCtx();
+  return computed(() => ctx.rootScope.appData);
 }
 
 /**

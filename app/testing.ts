@@ -157,21 +157,26 @@ export async function flush(ms = 0): Promise<void> {
 /**
  * Leaves a screen while the answer of `method` is on its way, then lets it come (and any timer run).
  * Gives what the screen did after the leave that a person would notice: platform calls (dialogs,
- * notices, the dialer), navigation and further requests. A screen that stops on leave does none.
+ * notices, the dialer), navigation, further requests and dialog pages opened. A screen that stops on
+ * leave does none.
  *   expect(await leaveMidRequest(t, 'updateFeedback', () => c.submitFeedback(), () => c.scope.end())).toEqual([]);
  */
 export async function leaveMidRequest(t: TestContext, method: string, act: () => unknown, leave: () => void): Promise<string[]> {
   const answer = t.services.on[method];
   let release!: () => void;
+  let reached!: () => void;
   const held = new Promise<void>((r) => { release = r; });
-  t.services.on[method] = async (body, req) => { await held; return answer ? answer(body, req) : {}; };
-  const asked = () => t.services.calls(method).length > before;
+  const asked = new Promise<true>((r) => { reached = () => r(true); });
+  t.services.on[method] = async (body, req) => { reached(); await held; return answer ? answer(body, req) : {}; };
   const before = t.services.calls(method).length;
-  void Promise.resolve().then(act).catch(() => { /* a failure after leave is the screen's own business */ });
-  // The steps before the request may wait on answers and timers of their own.
-  for (let i = 0; i < 20 && !asked(); i++) await flush();
-  if (!asked()) throw new Error(`${method} was not asked before the leave`);
-  const from = { platform: t.platform.calls.length, nav: t.nav.history.length, requests: t.services.seen.length };
+  const came = () => t.services.calls(method).length > before;
+  const done = Promise.resolve().then(act).then(() => false as const, () => false as const);
+  // The steps before the request may wait on answers, ciphers and timers of their own: the request
+  // is waited for (under fake timers, with time moving on), or the action's end without it.
+  await flush();
+  for (let i = 0; i < 20 && !came() && vi.isFakeTimers(); i++) await flush(100);
+  if (!came() && !(await Promise.race([asked, done]))) throw new Error(`${method} was not asked before the leave`);
+  const from = { platform: t.platform.calls.length, nav: t.nav.history.length, requests: t.services.seen.length, pages: t.ctx.modals.openCount };
   leave();
   release();
   // Under fake timers, any timer the screen left behind would be due by now.
@@ -180,5 +185,6 @@ export async function leaveMidRequest(t: TestContext, method: string, act: () =>
     ...t.platform.calls.slice(from.platform).map((c) => `${c.kind}.${c.op}`),
     ...t.nav.history.slice(from.nav).map((r) => `go ${r}`),
     ...t.services.seen.slice(from.requests).map((r) => `request ${r.method}`),
+    ...(t.ctx.modals.openCount > from.pages ? [`dialog pages +${t.ctx.modals.openCount - from.pages}`] : []),
   ];
 }

@@ -144,6 +144,143 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'recipe list',
+    async open(t) {
+      await t.tile('Zoduvadivi');
+      await t.page.locator('.recipe-card').first().waitFor();
+    },
+  },
+  {
+    name: 'recipe',
+    async open(t) {
+      await t.tile('Zoduvadivi');
+      await t.page.locator('.recipe-card').first().click();
+      await t.page.locator('.post-comment').first().waitFor();
+    },
+  },
+  {
+    name: 'blog list and sort menu',
+    async open(t) {
+      await t.tile('Zed Arivodo');
+      await t.page.locator('.blogger-row').first().click();
+      await t.page.locator('.blog-row').first().waitFor();
+      await t.page.getByRole('button', { name: /^Latest/ }).click();
+    },
+  },
+  {
+    name: 'blog with a reply box',
+    async open(t) {
+      await t.tile('Zed Arivodo');
+      await t.page.locator('.blogger-row').first().click();
+      await t.page.locator('.blog-row').first().click();
+      await t.page.getByRole('button', { name: 'Reply' }).first().click();
+    },
+  },
+  {
+    name: 'communications',
+    async open(t) {
+      await t.tile('Orbisk Communications');
+      await t.page.locator('.comm-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'communications article',
+    async open(t) {
+      await t.tile('Orbisk Communications');
+      await t.page.locator('.comm-tile-open').first().click();
+      await t.page.getByText('Was this mailer useful?').waitFor();
+    },
+  },
+  {
+    name: 'offers and their filter',
+    async open(t) {
+      await t.tile('Orbisk Exclusives');
+      await t.page.locator('.deals-tile').first().waitFor();
+      await t.page.getByRole('button', { name: 'Filter' }).click();
+      await t.dialog('modules/deals/partials/filter').getByRole('button', { name: 'Apply' }).waitFor();
+    },
+  },
+  {
+    name: 'offer terms',
+    async open(t) {
+      await t.tile('Orbisk Exclusives');
+      await t.page.locator('.deals-open', { hasText: 'Health check-up' }).click();
+      await t.page.getByRole('button', { name: 'Buy Now' }).click();
+      await t.dialog('modules/deals/partials/terms').getByRole('button', { name: 'Submit' }).waitFor();
+    },
+  },
+  {
+    name: 'greeting cards',
+    async open(t) {
+      await t.tile('Joining Anniversary');
+      await t.page.locator('button.greet-row').first().click();
+      await t.dialog('modules/Anniversary/partials/cards').getByRole('button', { name: 'Card 1' }).waitFor();
+    },
+  },
+  {
+    name: 'mobile bills',
+    async open(t) {
+      await t.tile('Mobile Bill Management');
+      await t.page.locator('.mbm-row').first().waitFor();
+      await t.page.getByRole('tab', { name: 'For Approval' }).waitFor();
+    },
+  },
+  {
+    name: 'mobile bill filter',
+    async open(t) {
+      await t.tile('Mobile Bill Management');
+      await t.page.getByRole('tab', { name: 'For Approval' }).click();
+      await t.page.getByRole('button', { name: 'Filter' }).click();
+      await t.dialog('js/material/MBM_filter').getByRole('button', { name: 'Apply' }).waitFor();
+    },
+  },
+  {
+    name: 'mobile bill',
+    async open(t) {
+      await t.tile('Mobile Bill Management');
+      await t.page.locator('.mbm-row').first().click();
+      await t.page.getByRole('heading', { name: /^Mobile bill of / }).waitFor();
+    },
+  },
+  {
+    name: 'job postings',
+    async open(t) {
+      await t.tile('IJP');
+      await t.page.locator('.ijp-table tbody tr').first().waitFor();
+    },
+  },
+  {
+    name: 'job posting',
+    async open(t) {
+      await t.tile('IJP');
+      await t.page.getByRole('button', { name: /^View / }).first().click();
+      await t.page.getByRole('button', { name: 'Apply' }).waitFor();
+    },
+  },
+  {
+    name: 'referrals with the contact list',
+    async open(t) {
+      await t.tile('Refer a friend');
+      await t.page.getByRole('button', { name: 'Open Phonebook' }).click();
+      await t.dialog('modules/referfriend/partials/contacts').locator('.rf-line').first().waitFor();
+    },
+  },
+  {
+    name: 'NPS leaderboard',
+    async open(t) {
+      await t.tile('NPS Campaign');
+      await t.page.getByRole('heading', { name: 'Top Scorers' }).waitFor();
+    },
+  },
+  {
+    name: 'learning site with its launch message',
+    async open(t) {
+      await t.tile('Quillora');
+      await t.page.getByRole('button', { name: 'Open library' }).click();
+      await t.dialog('modules/Moodle/partials/launch').getByRole('button', { name: 'Launch' }).waitFor();
+    },
+  },
+  {
     name: 'directory search',
     async open(t) {
       await t.tile('Orbisk Directory');
@@ -168,6 +305,25 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.tile('Advisor Dashboard');
       await t.waitRoute('/Dashboard');
       await t.page.locator('.kpi-grid').waitFor();
+    },
+  },
+  {
+    name: 'classifieds market and its category dialog',
+    async open(t) {
+      await t.tile('Orbisk Classifieds');
+      await t.waitRoute('/Classified');
+      await t.page.locator('.cls-tile').first().waitFor();
+      await t.page.getByRole('button', { name: 'Category', exact: true }).click();
+      await t.page.getByRole('dialog', { name: 'Category' }).getByRole('checkbox').first().waitFor();
+    },
+  },
+  {
+    name: 'classifieds posting form',
+    async open(t) {
+      await t.tile('Orbisk Classifieds');
+      await t.page.getByRole('button', { name: 'Sell', exact: true }).click();
+      await t.waitRoute('/ClassifiedPostAnAds');
+      await t.page.getByRole('combobox', { name: 'Category', exact: true }).locator('option').nth(1).waitFor({ state: 'attached' });
     },
   },
   {
@@ -240,6 +396,23 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.tile('Velto');
       await t.waitRoute('/VeltoMenu');
       await t.page.locator('.velto-picture').waitFor();
+    },
+  },
+  {
+    name: 'blood donation request form',
+    async open(t) {
+      await t.tile('Blood Donation');
+      await t.waitRoute('/BloodDonation');
+      await t.page.locator('.bd-form').waitFor();
+    },
+  },
+  {
+    name: 'blood donation open requests',
+    async open(t) {
+      await t.tile('Blood Donation');
+      await t.waitRoute('/BloodDonation');
+      await t.page.getByRole('tab', { name: 'Blood Donation' }).click();
+      await t.page.locator('.bd-item').first().waitFor();
     },
   },
 ];

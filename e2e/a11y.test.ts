@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
 import { axeFindings, describeFindings, expectAccessible, failing, type AxeFinding } from './axe.ts';
-import { answerDialog, closeModals, dialog, registerDevice, signIn, signInToHome, waitRoute } from './kit.ts';
+import { answerDialog, backTo, closeModals, dialog, signIn, signInToHome, waitRoute } from './kit.ts';
 import { A11Y_SCREENS, tourOf } from './a11y-screens.ts';
 
 let h: Harness;
@@ -150,11 +150,9 @@ describe('accessibility', () => {
         await page.getByText('Nodal Helpline').click();
         await waitRoute(page, '/NodalHelpLineOffline');
         await r.check(page, 'offline help line');
-        await page.getByRole('button', { name: 'Back' }).click();
-        await waitRoute(page, '/NodalTimeTableOffline');
+        await backTo(page, '/NodalTimeTableOffline');
       }
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitRoute(page, '/NoNetwork');
+      await backTo(page, '/NoNetwork');
     }
     await page.goto(`${h.url}rooteddevice.html`);
     await page.getByText('Rooted Device Detected').waitFor();

@@ -6,7 +6,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatDate } from '../app/format-date.ts';
-import { answerDialog, idle, openTile, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, confirmThenOk, idle, openTile, shot, signInToHome, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 const RIDER = { id: '100234', name: 'Asha Rani Menon' };
@@ -41,23 +41,10 @@ const deskCard = () => desk.locator('.desk-card').filter({ has: desk.locator('.c
   .filter({ hasText: `Time ${DAY} 20:30` });
 const deskTab = (label: string) => desk.getByRole('tab', { name: label });
 
-/** The confirm answered "Yes", the server's message "Ok", and the reload after it done. */
-async function confirm(page: Page, question: string, message: string): Promise<void> {
-  await answerDialog(page, 'Yes', question);
-  await answerDialog(page, 'Ok', message);
-  await idle(page);
-}
-
 /** The header's way home. */
 async function home(page: Page): Promise<void> {
   await page.getByLabel('Home', { exact: true }).click();
   await waitRoute(page, '/HomePage');
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await idle(page);
-  await still(page);
-  await h.shot(page, `cab-rider-desk-${name}`);
 }
 
 beforeAll(async () => {
@@ -97,7 +84,7 @@ describe.each(CITIES)('$city', (c) => {
     await idle(desk);
     plate = (await car.locator('.fleet-who span').first().innerText()).trim();
     await car.getByRole('button', { name: 'Assign the Car' }).click();
-    await confirm(desk, 'Do you want to assign the car?', 'Vehicle assigned successfully.');
+    await confirmThenOk(desk, 'Do you want to assign the car?', 'Vehicle assigned successfully.');
     // The assignment names the rider's phone, which the service notifies.
     const booked = bodies(`SaveManagerTransport${c.sfx}`).at(-1)!;
     expect(bodies(`UpdateStatusForMangerTransport${c.sfx}`).at(-1)).toMatchObject({
@@ -105,7 +92,7 @@ describe.each(CITIES)('$city', (c) => {
     });
     await deskCard().getByRole('button', { name: 'Reached' }).waitFor();
     await deskCard().scrollIntoViewIfNeeded();
-    if (c.city === 'Mumbai') await shot(desk, 'desk-assigned');
+    if (c.city === 'Mumbai') await shot(desk, 'cab-rider-desk-desk-assigned');
 
     // Nothing reaches the rider's screen until Refresh reads the trip again.
     expect(await rider.locator('.mt-car').count()).toBe(0);
@@ -113,12 +100,12 @@ describe.each(CITIES)('$city', (c) => {
     await rider.locator('.mt-car', { hasText: plate }).waitFor();
     expect(await rider.locator('.mt-car').innerText()).toContain((await storedTrip(c.city, tripId)).DriverName);
     expect(await rider.getByLabel('Please Enter Fleet Code').count()).toBe(0);
-    if (c.city === 'Mumbai') await shot(rider, 'rider-car');
+    if (c.city === 'Mumbai') await shot(rider, 'cab-rider-desk-rider-car');
   });
 
   it('the desk marks it reached; the rider boards with the car\'s code', async () => {
     await deskCard().getByRole('button', { name: 'Reached' }).click();
-    await confirm(desk, 'Has the vehicle reached?', 'Vehicle reached status updated.');
+    await confirmThenOk(desk, 'Has the vehicle reached?', 'Vehicle reached status updated.');
     await deskCard().waitFor({ state: 'detached' });
     expect(bodies(`UpdateStatusForMangerTransport${c.sfx}`).at(-1)).toMatchObject({ Action: 2, TrasactionId: tripId });
 
@@ -134,16 +121,16 @@ describe.each(CITIES)('$city', (c) => {
     await rider.locator('.mt-rating').waitFor();
     expect(bodies(`UpdateStatusForMangerTransport${c.sfx}`).at(-1)).toMatchObject({ Action: '3', TrasactionId: tripId, EmployeeId: RIDER.id });
     expect(await rider.getByRole('button', { name: 'End trip' }).count()).toBe(1);
-    if (c.city === 'Mumbai') await shot(rider, 'rider-boarded');
+    if (c.city === 'Mumbai') await shot(rider, 'cab-rider-desk-rider-boarded');
   });
 
   it('the desk closes it from "In Progress" and finds it among today\'s completed trips; the rider\'s tile offers a new booking', async () => {
     await deskTab('In Progress').click();
     await deskCard().locator('.card-status', { hasText: /^Boarded \d\d:\d\d min\(s\) ago$/ }).waitFor();
     await deskCard().scrollIntoViewIfNeeded();
-    if (c.city === 'Mumbai') await shot(desk, 'desk-in-progress');
+    if (c.city === 'Mumbai') await shot(desk, 'cab-rider-desk-desk-in-progress');
     await deskCard().getByRole('button', { name: 'Close' }).click();
-    await confirm(desk, 'Do you want to end the trip?', 'Trip ended successfully.');
+    await confirmThenOk(desk, 'Do you want to end the trip?', 'Trip ended successfully.');
     await deskCard().waitFor({ state: 'detached' });
     expect(await deskTab('In Progress').getAttribute('aria-selected')).toBe('true');
     expect(bodies(`UpdateStatusForMangerTransport${c.sfx}`).at(-1)).toMatchObject({ Action: 5, TrasactionId: tripId });
@@ -155,7 +142,7 @@ describe.each(CITIES)('$city', (c) => {
     expect(await deskCard().locator('.card-status').textContent()).toMatch(/^Trip Time \d\d:\d\d min\(s\)\.$/);
     expect(await deskCard().textContent()).toContain(plate);
     expect(bodies(`fetchTransportComplete${c.sfx}`).at(-1)).toEqual({ CreatedDate: '' });
-    if (c.city === 'Mumbai') await shot(desk, 'desk-closed');
+    if (c.city === 'Mumbai') await shot(desk, 'cab-rider-desk-desk-closed');
 
     // Opened again, the rider's tile has no open trip to show: the booking form.
     await home(rider);

@@ -4,7 +4,7 @@
 // and the rider's own boarding call) and checked in its state.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerDialog, dialog, idle, notice, openTile, recordNotices, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, confirmThenOk, dialog, headerTitle, idle, notice, openTile, recordNotices, shot, signInToHome, useHarness, waitRoute } from './kit.ts';
 import { expectAccessible } from './axe.ts';
 
 const h = useHarness();
@@ -27,18 +27,6 @@ async function openTab(label: string): Promise<void> {
   await idle(page);
 }
 
-/** Answers the confirm with "Yes" and the server's message with "Ok". */
-async function confirmAndAcknowledge(question: string, message: string): Promise<void> {
-  await answerDialog(page, 'Yes', question);
-  await answerDialog(page, 'Ok', message);
-  await idle(page);
-}
-
-async function shot(name: string): Promise<void> {
-  await still(page);
-  await h.shot(page, name);
-}
-
 beforeAll(async () => {
   ({ page } = await h.newPage());
   notices = await recordNotices(page);
@@ -51,8 +39,8 @@ describe('the cab desk', () => {
     expect(await openTile(page, 'Transport Admin - Mumbai')).toBe('/TransportAdmin');
     await page.locator('.desk-card').first().waitFor();
     await idle(page);
-    expect(await page.locator('.header-title').innerText()).toBe('Transport Admin (Mum)');
-    await shot('cabdesk-queue');
+    expect(await headerTitle(page)).toBe('Transport Admin (Mum)');
+    await shot(page, 'cabdesk-queue');
     await expectAccessible(page, 'cab desk queue');
 
     const trip = card('Asha Rani Menon');
@@ -60,19 +48,19 @@ describe('the cab desk', () => {
     await page.locator('.fleet-card').first().waitFor();
     await idle(page);
     expect(await page.locator('.fleet-off').count()).toBe(0);
-    await shot('cabdesk-choose-car');
+    await shot(page, 'cabdesk-choose-car');
     await expectAccessible(page, 'cab desk choosing a car');
     const car = page.locator('.fleet-card').first();
     const plate = (await car.locator('.fleet-who span').first().innerText()).trim();
     await car.getByRole('button', { name: 'Assign the Car' }).click();
-    await confirmAndAcknowledge('Do you want to assign the car?', 'Vehicle assigned successfully.');
+    await confirmThenOk(page, 'Do you want to assign the car?', 'Vehicle assigned successfully.');
     expect(await tab('Assign Transport').getAttribute('aria-selected')).toBe('true');
     const [assigned] = await mine();
     expect([assigned.IsAssigned, assigned.FleetNo]).toEqual([true, plate]);
     expect(bodies('UpdateStatusForMangerTransport').at(-1)).toMatchObject({ Action: '1', TrasactionId: assigned.TrasactionId, GroupID: 0, isGroup: false, EmployeeId: '100512' });
 
     await trip.getByRole('button', { name: 'Reached' }).click();
-    await confirmAndAcknowledge('Has the vehicle reached?', 'Vehicle reached status updated.');
+    await confirmThenOk(page, 'Has the vehicle reached?', 'Vehicle reached status updated.');
     await trip.waitFor({ state: 'detached' });
     expect(bodies('UpdateStatusForMangerTransport').at(-1)).toMatchObject({ Action: 2 });
 
@@ -87,10 +75,10 @@ describe('the cab desk', () => {
 
     await openTab('In Progress');
     await trip.locator('.card-status', { hasText: 'Boarded' }).waitFor();
-    await shot('cabdesk-in-progress');
+    await shot(page, 'cabdesk-in-progress');
     await expectAccessible(page, 'cab desk in progress');
     await trip.getByRole('button', { name: 'Close' }).click();
-    await confirmAndAcknowledge('Do you want to end the trip?', 'Trip ended successfully.');
+    await confirmThenOk(page, 'Do you want to end the trip?', 'Trip ended successfully.');
     expect(await tab('In Progress').getAttribute('aria-selected')).toBe('true');
     expect(await trip.count()).toBe(0);
     expect(await mine()).toEqual([]);
@@ -98,7 +86,7 @@ describe('the cab desk', () => {
     await openTab('Transport Closed');
     await trip.waitFor();
     expect(await trip.locator('.card-status').textContent()).toMatch(/^Trip Time \d{2}:\d{2} min\(s\)\.$/);
-    await shot('cabdesk-closed');
+    await shot(page, 'cabdesk-closed');
     await expectAccessible(page, 'cab desk closed trips');
   });
 
@@ -118,13 +106,13 @@ describe('the cab desk', () => {
     await page.getByRole('button', { name: 'Club Trips' }).click();
     await expect.poll(() => page.locator('.desk-card').count()).toBe(3);
     expect(await page.locator('.card-clubbed').count()).toBe(3);
-    await shot('cabdesk-clubbed-view');
+    await shot(page, 'cabdesk-clubbed-view');
     await expectAccessible(page, 'cab desk clubbed view');
     const names = await page.locator('.card-name').allTextContents();
     await page.locator('.desk-card').nth(1).getByRole('button', { name: 'Assign' }).click();
     await page.locator('.fleet-card').first().waitFor();
     await page.locator('.fleet-card').first().getByRole('button', { name: 'Assign the Car' }).click();
-    await confirmAndAcknowledge('Do you want to assign the car?', 'Vehicle assigned to the clubbed trips.');
+    await confirmThenOk(page, 'Do you want to assign the car?', 'Vehicle assigned to the clubbed trips.');
     const [club] = bodies('UpdateGroupTrasportTranscationStatus');
     expect([club.Action, club.GroupTransaction.map((t: Trip) => t.EmployeeName)]).toEqual(['1', names]);
     const group = (await state()).filter((t) => club.GroupTransaction.some((x: Trip) => x.TrasactionId === t.TrasactionId));
@@ -139,7 +127,7 @@ describe('the cab desk', () => {
     await idle(page);
     expect(h.requests('fetchAdminTransportAssigned').length).toBe(reads + 1);
     await badge.scrollIntoViewIfNeeded();
-    await shot('cabdesk-queue-clubbed');
+    await shot(page, 'cabdesk-queue-clubbed');
     await badge.click();
     await expect.poll(() => page.locator('.desk-card').count()).toBeLessThanOrEqual(3);
     await page.locator('.card-badge').first().click();
@@ -151,7 +139,7 @@ describe('the cab desk', () => {
     await page.locator('.fleet-card').first().waitFor();
     expect(await page.locator('.fleet-off').count()).toBeGreaterThan(0);
     expect(await page.locator('.fleet-who strong').allInnerTexts()).toContain('Venkataramanan Subra..');
-    await shot('cabdesk-fleet');
+    await shot(page, 'cabdesk-fleet');
     await expectAccessible(page, 'cab desk fleet');
     const box = page.getByLabel('Search by Fleet No.');
     await box.pressSequentially('dk');
@@ -172,12 +160,12 @@ describe('the cab desk', () => {
     await going.getByRole('button', { name: 'Cancel' }).click();
     const pop = dialog(page, 'js/material/cancelreason');
     await pop.getByRole('radio', { name: 'Other' }).waitFor();
-    await shot('cabdesk-cancel-reasons');
+    await shot(page, 'cabdesk-cancel-reasons');
     await pop.getByRole('radio', { name: 'Other' }).click();
     await pop.getByRole('button', { name: 'Submit' }).click();
     await notice(page, 'Please enter cancel reason.');
     await pop.getByLabel('Cancel Reason').fill('Rider took the train');
-    await shot('cabdesk-cancel-other');
+    await shot(page, 'cabdesk-cancel-other');
     await expectAccessible(page, 'cab desk cancel pop-up');
     await pop.getByRole('button', { name: 'Submit' }).click();
     await answerDialog(page, 'Ok', 'Trip cancelled successfully.');
@@ -200,7 +188,7 @@ describe('the cab desk', () => {
     const label = `${yesterday.getDate()} ${yesterday.toLocaleString('en-GB', { month: 'long' })} ${yesterday.getFullYear()}`;
     if (yesterday.getMonth() !== new Date().getMonth()) await picker.getByRole('button', { name: 'Previous month' }).click();
     expect(await picker.getByRole('button', { name: label }).isEnabled()).toBe(true);
-    await shot('cabdesk-date-picker');
+    await shot(page, 'cabdesk-date-picker');
     await picker.getByRole('button', { name: label }).click();
     await picker.getByRole('button', { name: 'Set' }).click();
     const day = (await page.locator('.desk-date-box').innerText()).trim();
@@ -214,7 +202,7 @@ describe('the cab desk', () => {
     expect(await page.locator('.desk-date-box').innerText()).toBe('Select date for cancelled trips');
     await page.locator('.desk-card').first().waitFor();
     expect(await page.locator('.card-band').count()).toBeGreaterThan(0);
-    await shot('cabdesk-closed-cancelled');
+    await shot(page, 'cabdesk-closed-cancelled');
   });
 
   it('the Pune desk sends Pune\'s names and lists Pune\'s trips', async () => {
@@ -223,13 +211,13 @@ describe('the cab desk', () => {
     expect(await openTile(page, 'Transport Admin - Pune')).toBe('/TransportAdminPune');
     await page.locator('.desk-card').first().waitFor();
     await idle(page);
-    expect(await page.locator('.header-title').innerText()).toBe('Transport Admin Pune');
+    expect(await headerTitle(page)).toBe('Transport Admin Pune');
     const sent = h.requests().slice(before).map((r) => r.method);
     expect(sent).toEqual(expect.arrayContaining(['fetchAdminTransportAssignedPune']));
     expect(sent.filter((m) => /^(fetch|Fetch|Update)/.test(m) && !m.endsWith('Pune'))).toEqual([]);
     const puneCars = (await h.control('cab.state', { city: 'Pune' }) as Trip[]).map((t) => t.EmployeeName);
     for (const n of await page.locator('.card-name').allTextContents()) expect(puneCars).toContain(n);
-    await shot('cabdesk-pune');
+    await shot(page, 'cabdesk-pune');
   });
 });
 

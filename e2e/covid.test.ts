@@ -6,34 +6,19 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe.ts';
 import { ROOT } from './harness.ts';
-import { answerDialog, dialog, idle, notice, route, settleHome, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, dialog, headerTitle, hubTile, notice, openHubTile, route, settleHome, shot, signInToHome, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 let page: Page;
 let errors: string[];
 const HUB_TITLE = 'CoronaVirus - #BeatTheBug';
 
-async function shot(name: string): Promise<void> {
-  await idle(page);
-  await still(page);
-  await h.shot(page, name);
-}
-
-const title = () => page.locator('.header-title').innerText();
-const hubTile = (text: string) => page.locator('.menu-tile', { hasText: text });
-
-/** From the hub, a tile; waits for its route. */
-async function fromHub(text: string, r: string): Promise<void> {
-  await hubTile(text).click();
-  await waitRoute(page, r);
-}
-
 /** Back to the hub by the back key, under the hub's title. */
 async function backToHub(): Promise<void> {
   await page.keyboard.press('Escape');
   await waitRoute(page, '/COVID19_menu');
-  await expect.poll(title).toBe(HUB_TITLE);
-  await hubTile('Advisories').waitFor();
+  await expect.poll(() => headerTitle(page)).toBe(HUB_TITLE);
+  await hubTile(page, 'Advisories').waitFor();
 }
 
 beforeAll(async () => {
@@ -49,14 +34,14 @@ describe('the COVID-19 hub', () => {
     await page.getByRole('button', { name: HUB_TITLE, exact: true }).click();
     await waitRoute(page, '/COVID19_menu');
     await expect.poll(() => page.locator('.menu-tile').count()).toBe(12);
-    await shot('covid-hub');
+    await shot(page, 'covid-hub');
     await expectAccessible(page, 'covid hub');
 
-    await fromHub('Advisories', '/CovidPdf');
-    expect(await title()).toBe('Advisories');
+    await openHubTile(page, 'Advisories', '/CovidPdf');
+    expect(await headerTitle(page)).toBe('Advisories');
     const docs = page.locator('.covid-doc');
     await expect.poll(() => docs.count()).toBe(3);
-    await shot('covid-documents');
+    await shot(page, 'covid-documents');
     await expectAccessible(page, 'covid documents');
     await docs.first().click();
     const viewer = page.locator('.pl-viewer');
@@ -68,7 +53,7 @@ describe('the COVID-19 hub', () => {
     }
     await backToHub();
 
-    await fromHub('#BeatTheBug Videos', '/Covid_Video');
+    await openHubTile(page, '#BeatTheBug Videos', '/Covid_Video');
     const frames = page.locator('.covid-video iframe');
     await expect.poll(() => frames.count()).toBe(2);
     for (const f of await frames.all()) {
@@ -76,48 +61,49 @@ describe('the COVID-19 hub', () => {
       expect(await f.getAttribute('src')).toMatch(new RegExp(`^${h.webUrl}covid/[a-z-]+\\.html$`));
     }
     await page.frameLocator('.covid-video iframe').first().getByText('Wash your hands the right way').waitFor();
-    await shot('covid-videos');
+    await shot(page, 'covid-videos');
     await expectAccessible(page, 'covid videos');
     await backToHub();
 
-    await fromHub('FAQs', '/Covid_FAQs');
+    await openHubTile(page, 'FAQs', '/Covid_FAQs');
     await page.getByRole('heading', { name: 'Frequently asked questions' }).waitFor();
-    await shot('covid-faqs');
+    await shot(page, 'covid-faqs');
     await expectAccessible(page, 'covid faqs');
     await backToHub();
 
-    // The communications screen is not built yet: an empty area under the tile's title, and back to the hub.
-    await fromHub('COVID-19 Communication', '/');
-    expect(await title()).toBe('COVID-19 Communication');
-    expect((await page.locator('.screen-area').innerText()).trim()).toBe('');
+    // The communications screen opens on its COVID-19 category under its own title; back returns to the hub.
+    await openHubTile(page, 'COVID-19 Communication', '/OrbiskCommunication');
+    await page.locator('.comm-tile').first().waitFor();
+    await expect.poll(() => headerTitle(page)).toBe('Orbisk Communications');
+    expect((h.requests('FetchArticle').at(-1)!.body as { CategoryId: string }).CategoryId).toBe('2');
     await backToHub();
     const visits = h.requests('CaptureHitCount').map((r) => (r.body as { ModuleName: string }).ModuleName);
     expect(visits).toEqual(expect.arrayContaining(['Corona', 'Corona-pdf', 'Corona-beatthebug', 'Corona-FAQs', 'Corona-Comm']));
   });
 
   it('sends the work-at-home nomination and comes back to the hub; the letter keeps the hub\'s title', async () => {
-    await fromHub('Work At Home Nomination', '/GenericFeedbackDetails');
+    await openHubTile(page, 'Work At Home Nomination', '/GenericFeedbackDetails');
     await page.locator('.survey-questions').waitFor();
-    expect(await title()).toBe(HUB_TITLE);
+    expect(await headerTitle(page)).toBe(HUB_TITLE);
     await page.getByRole('radio', { name: 'Health condition' }).check();
     await page.getByLabel(/^3\. For how long/).selectOption('Up to a month');
     await page.getByRole('radio', { name: 'Yes', exact: true }).check();
-    await shot('covid-nomination');
+    await shot(page, 'covid-nomination');
     await page.getByRole('button', { name: 'Submit' }).click();
     await waitRoute(page, '/COVID19_menu');
     expect(h.requests('SaveFeedbackAnswers').map((r) => (r.body as { feedbackId: number }).feedbackId)).toEqual([20411]);
-    await expect.poll(title).toBe(HUB_TITLE);
+    await expect.poll(() => headerTitle(page)).toBe(HUB_TITLE);
 
-    await fromHub('WFO Letter', '/Covid_Letter');
+    await openHubTile(page, 'WFO Letter', '/Covid_Letter');
     await page.getByRole('heading', { name: 'Work from office authorisation' }).waitFor();
-    expect(await title()).toBe(HUB_TITLE);
-    await shot('covid-letter');
+    expect(await headerTitle(page)).toBe(HUB_TITLE);
+    await shot(page, 'covid-letter');
     await expectAccessible(page, 'covid letter');
     await backToHub();
   });
 
   it('the declaration: name and number filled, Submit only while the declaration shows, the back question, the result and the filled form', async () => {
-    await fromHub('Self Declaration', '/Covid_Declaration');
+    await openHubTile(page, 'Self Declaration', '/Covid_Declaration');
     const name = page.getByLabel('Associate Name');
     await expect.poll(() => name.inputValue()).toBe('Asha Rani Menon');
     expect(await page.getByLabel('Associate ID').inputValue()).toBe('100234');
@@ -133,7 +119,7 @@ describe('the COVID-19 hub', () => {
     const today = new Date();
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await expect.poll(() => page.getByLabel('Declaration date').inputValue()).toBe(ymd);
-    await shot('covid-declaration');
+    await shot(page, 'covid-declaration');
     await expectAccessible(page, 'covid declaration');
     await question(/true and complete/).getByRole('radio', { name: 'No' }).check();
     await submit.waitFor({ state: 'detached' });
@@ -149,7 +135,7 @@ describe('the COVID-19 hub', () => {
     const result = dialog(page, 'modules/COVID-19/partials/declarationresult');
     await result.getByText('Your self-declaration has been recorded.').waitFor();
     expect(await result.getByRole('heading').innerText()).toBe('Self Declaration');
-    await shot('covid-declaration-result');
+    await shot(page, 'covid-declaration-result');
     await expectAccessible(page, 'covid declaration result');
     const sent = h.requests('SubmitCovid19SelfDeclarationForm')[0].body as { EmployeeID: string; customFields: { FieldNameID: string; FieldValue: unknown }[] };
     expect(sent.EmployeeID).toBe('100234');
@@ -157,17 +143,17 @@ describe('the COVID-19 hub', () => {
     await result.getByRole('button', { name: 'Ok' }).click();
     await page.getByText('You have already submitted your self-declaration').waitFor();
     expect(await submit.count()).toBe(0);
-    await shot('covid-declaration-filled');
+    await shot(page, 'covid-declaration-filled');
     await backToHub();
   });
 
   it('the ID photos: the stored ones, three new ones through the file chooser, the full-size view and one upload', async () => {
-    await fromHub('Upload ID', '/Covid_UploadID');
-    expect(await title()).toBe(HUB_TITLE);
+    await openHubTile(page, 'Upload ID', '/Covid_UploadID');
+    expect(await headerTitle(page)).toBe(HUB_TITLE);
     const photos = page.locator('.covid-slot img');
     await expect.poll(() => photos.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).src.startsWith('data:')).length)).toBe(3);
     await page.getByText('Your ID photos are used only to issue travel passes').waitFor();
-    await shot('covid-upload-stored');
+    await shot(page, 'covid-upload-stored');
     await expectAccessible(page, 'covid id upload');
     const upload = page.getByRole('button', { name: 'Upload' });
     await upload.click();
@@ -185,13 +171,13 @@ describe('the COVID-19 hub', () => {
     await page.getByRole('button', { name: 'Show the Aadhaar Card Back photo at full size' }).click();
     const full = dialog(page, 'js/material/idphoto');
     await full.getByRole('img', { name: 'Aadhaar Card Back' }).waitFor();
-    await shot('covid-photo-dialog');
+    await shot(page, 'covid-photo-dialog');
     await expectAccessible(page, 'covid photo dialog');
     await full.getByRole('button', { name: 'Close' }).click();
     await full.waitFor({ state: 'detached' });
 
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await shot('covid-upload-chosen');
+    await shot(page, 'covid-upload-chosen');
     await h.control('delay', { method: 'UploadAdhaarDetails', ms: 1500 });
     await upload.click();
     await answerDialog(page, 'Yes', 'Are you sure, you want to upload these pictures?');

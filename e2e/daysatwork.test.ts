@@ -3,15 +3,9 @@
 // the seating plan with a pinch-zoomed floor plan.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { idle, notice, openTile, route, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { headerTitle, idle, notice, openTile, route, shot, signInToHome, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await idle(page);
-  await still(page);
-  await h.shot(page, name);
-}
 
 /** A page signed in as demo.user, at the home screen. */
 async function home() {
@@ -67,8 +61,12 @@ describe('days at work', () => {
     await waitRoute(page, '/GenericFeedbackDetails');
     await page.locator('.survey-questions').waitFor();
     await shot(page, 'cafeteria-feedback');
+    const before = asked().length;
     await page.keyboard.press('Escape');
     await waitRoute(page, '/Cafe');
+    // The form's id comes with the menu, asked again on return.
+    await expect.poll(() => asked().length).toBeGreaterThan(before);
+    await idle(page);
     await page.getByRole('button', { name: 'Feedback' }).click();
     await waitRoute(page, '/GenericFeedbackDetails');
     await page.getByRole('radio', { name: 'Good', exact: true }).check();
@@ -86,11 +84,11 @@ describe('days at work', () => {
     expect(await page.locator('.lms-total strong').innerText()).toBe('12.00');
     expect(await page.locator('.lms-table tbody tr').count()).toBe(3);
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['LMS', 'Roster']);
-    expect(await page.locator('.header-title').innerText()).toBe('LMS');
+    expect(await headerTitle(page)).toBe('LMS');
     await shot(page, 'lms-balances');
 
     await page.getByRole('tab', { name: 'Roster' }).click();
-    await expect.poll(() => page.locator('.header-title').innerText()).toBe('Roster');
+    await expect.poll(() => headerTitle(page)).toBe('Roster');
     const rows = page.locator('.roster-tab .plan-table tbody tr');
     await expect.poll(() => rows.count()).toBe(6);
     expect(await page.locator('.roster-tab .plan-table tbody').getByText('NA', { exact: true }).count()).toBe(1);

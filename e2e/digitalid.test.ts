@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe.ts';
-import { idle, menu, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { headerTitle, idle, menu, signInToHome, still, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 const turned = (page: Page) => page.locator('.flip-card').evaluate((el) => el.classList.contains('flip-turned'));
@@ -27,7 +27,7 @@ describe('digital and laptop IDs', () => {
     const photo = page.locator('.flip-front .id-photo');
     await expect.poll(() => photo.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
     expect(h.requests('GetDigitalIDImage').at(-1)!.body).toEqual({ filename: '100234.jpg', ERROR: 0 });
-    expect(await page.locator('.header-title').innerText()).toBe('Digital ID');
+    expect(await headerTitle(page)).toBe('Digital ID');
     expect(await page.locator('.flip-front').innerText()).toMatch(/Asha Rani Menon\s+Associate ID\s+100234/);
     expect(await page.locator('.id-note').innerText()).toContain('For missing/incorrect image, please reach out to the Employee Health and Safety Team.');
     await idle(page);

@@ -4,17 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe.ts';
-import { answerDialog, idle, notice, openTile, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, idle, notice, openTile, shot, signInToHome, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 const rows = (page: Page) => page.locator('.dongle-table tbody tr');
 const rowOf = (page: Page, no: string) => rows(page).filter({ hasText: no });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await idle(page);
-  await still(page);
-  await h.shot(page, name);
-}
 
 async function openRequest(page: Page, no: string): Promise<void> {
   await page.getByRole('button', { name: `Open ${no}` }).click();

@@ -5,7 +5,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe.ts';
-import { answerDialog, idle, notice, openTile, route, settleHome, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, backTo, headerTitle, hubTile, idle, notice, openTile, pickDay, route, settleHome, shot, signInToHome, still, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 let page: Page;
@@ -14,12 +14,6 @@ let errors: string[];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const saves = () => h.requests('SaveFeedbackAnswers').map((e) => e.body as { feedbackId: number; DtFeedbackAns: { questionId: number; answerText: string; comments: string }[] });
 
-/** A screenshot once the notices have gone and nothing moves. */
-async function shot(name: string): Promise<void> {
-  await still(page);
-  await h.shot(page, name);
-}
-
 /** The form has drawn its questions (after its wait box). */
 async function formShown(): Promise<void> {
   await page.locator('.survey-questions, .survey-done').first().waitFor({ timeout: 10000 });
@@ -27,25 +21,8 @@ async function formShown(): Promise<void> {
   await idle(page);
 }
 
-/** Picks a day in the open date picker, moving month by month to it, and sets it. */
-async function pickDay(day: Date): Promise<void> {
-  const picker = page.locator('.pl-datepicker');
-  await picker.waitFor();
-  const want = `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
-  while ((await picker.locator('.pl-datepicker-nav strong').innerText()) !== want) await picker.getByRole('button', { name: 'Next month' }).click();
-  await picker.getByRole('button', { name: `${day.getDate()} ${want}`, exact: true }).click();
-  await picker.getByRole('button', { name: 'Set' }).click();
-  await picker.waitFor({ state: 'detached' });
-}
-
 const inDays = (n: number) => { const d = new Date(); d.setDate(d.getDate() + n); return d; };
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** Back to the home screen by the header's back arrow from wherever the journey is. */
-async function backTo(r: string): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await waitRoute(page, r);
-}
 
 beforeAll(async () => {
   ({ page, errors } = await h.newPage());
@@ -62,8 +39,8 @@ describe('Survey & Feedback', () => {
       'Quarterly Employee Pulse Surve...', 'Annual Town Hall Feedback 2026', 'Team Offsite Venue Poll', 'Diwali Celebration Feedback', 'Workplace Culture Survey',
     ]);
     expect(await rows.locator('i').evaluateAll((is) => is.map((i) => i.getAttribute('aria-label')))).toEqual(['Not submitted', 'Submitted', 'Not submitted', 'Submitted', 'Not submitted']);
-    expect(await page.locator('.header-title').innerText()).toBe('Survey & Feedback');
-    await shot('forms-survey-list');
+    expect(await headerTitle(page)).toBe('Survey & Feedback');
+    await shot(page, 'forms-survey-list');
     await expectAccessible(page, 'survey list');
   });
 
@@ -73,8 +50,8 @@ describe('Survey & Feedback', () => {
     await waitRoute(page, '/GenericFeedbackDetails');
     await formShown();
     expect(await page.locator('.survey-form').innerText()).toBe('You have already submitted feedback for this module.');
-    await shot('forms-survey-already');
-    await backTo('/GenericFeedback');
+    await shot(page, 'forms-survey-already');
+    await backTo(page, '/GenericFeedback');
     await page.locator('.survey-row').first().waitFor();
     expect(h.requests('GetGenericFeedbackForms')).toHaveLength(before);
   });
@@ -91,7 +68,7 @@ describe('Survey & Feedback', () => {
     // "" and "fileUpload" are left out; the numbers run on.
     const numbers = await form.locator('.survey-q-label').allInnerTexts();
     expect(numbers.map((n) => n.split('.')[0])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '14']);
-    await shot('forms-survey-form');
+    await shot(page, 'forms-survey-form');
     await expectAccessible(page, 'survey form');
 
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -107,8 +84,8 @@ describe('Survey & Feedback', () => {
     await page.getByLabel(/^6\. Which of these/).selectOption(['Gym', 'Cafeteria']);
     expect(await page.getByLabel(/^6\. Which of these/).locator('option').first().innerText()).toBe('2 selected');
     await page.getByLabel(/^7\. When did you last/).click();
-    await shot('forms-survey-picker');
-    await pickDay(inDays(-3));
+    await shot(page, 'forms-survey-picker');
+    await pickDay(page, inDays(-3));
     // Each employee question has its own list; each image question its own picture.
     const manager = page.getByLabel(/^8\. Who is your reporting manager/);
     const nominee = page.getByLabel(/^9\. Nominate a colleague/);
@@ -120,9 +97,9 @@ describe('Survey & Feedback', () => {
     expect(pictures).toHaveLength(2);
     expect(pictures[0]).not.toBe(pictures[1]);
     await page.getByRole('radio', { name: 'Yes', exact: true }).check();
-    await shot('forms-survey-filled-end');
+    await shot(page, 'forms-survey-filled-end');
     await page.evaluate(() => document.querySelector('.survey-type-checkbox')!.scrollIntoView());
-    await shot('forms-survey-filled');
+    await shot(page, 'forms-survey-filled');
 
     await h.control('genericfeedback.nextSave', { answer: 'ERROR' });
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -142,7 +119,7 @@ describe('Survey & Feedback', () => {
     ]);
     // The list was dropped by the save: it is fetched again and shows the form as answered.
     await expect.poll(() => page.locator('.survey-row').first().locator('i').getAttribute('aria-label')).toBe('Submitted');
-    await shot('forms-survey-list-after');
+    await shot(page, 'forms-survey-list-after');
   });
 
   it('the survey partner\'s form opens its web module in the in-app browser', async () => {
@@ -150,11 +127,11 @@ describe('Survey & Feedback', () => {
     const frame = page.frameLocator('iframe').first();
     await frame.getByText('Ten short questions about how we work together.').waitFor();
     expect(h.requests('GenerateAuthModule').at(-1)!.body).toMatchObject({ ModuleName: 'Zirn', login: 'demo.user' });
-    await shot('forms-survey-web-module');
+    await shot(page, 'forms-survey-web-module');
     await page.keyboard.press('Escape');
     await page.locator('iframe').waitFor({ state: 'detached' });
     expect(route(page)).toBe('/GenericFeedback');
-    await backTo('/HomePage');
+    await backTo(page, '/HomePage');
   });
 });
 
@@ -165,7 +142,7 @@ describe('The Q.O.R.V.', () => {
     await tiles.first().waitFor();
     expect(await tiles.allInnerTexts()).toEqual(['Conference', 'Offsite', 'Dinner/Lunch', 'Event', 'Travel']);
     expect(await page.locator('.header-icon i').getAttribute('class')).toContain('icon-QORV_logo_svg_black');
-    await shot('forms-qorv-menu');
+    await shot(page, 'forms-qorv-menu');
     await expectAccessible(page, 'booking menu');
     await tiles.first().click();
     await page.locator('.pl-dialog').last().waitFor();
@@ -177,11 +154,11 @@ describe('The Q.O.R.V.', () => {
 
   it('"Yes" opens the form under the tile\'s title: dates from today, an end before its start refused, then thanked on the menu', async () => {
     await still(page);
-    await page.locator('.menu-tile', { hasText: 'Conference' }).click();
+    await hubTile(page, 'Conference').click();
     await answerDialog(page, 'Yes', 'Is the booking Official?');
     await waitRoute(page, '/QorvFeedback');
     await formShown();
-    expect(await page.locator('.header-title').innerText()).toBe('Conference');
+    expect(await headerTitle(page)).toBe('Conference');
     await page.getByLabel(/^1\. Conference name/).fill('Partner summit');
     await page.getByLabel(/^2\. Start date/).click();
     const picker = page.locator('.pl-datepicker');
@@ -190,17 +167,17 @@ describe('The Q.O.R.V.', () => {
     expect(await picker.locator('.pl-datepicker-grid button[aria-pressed="true"]').getAttribute('aria-label')).toBe(`${new Date().getDate()} ${MONTHS[new Date().getMonth()]} ${new Date().getFullYear()}`);
     expect(await picker.getByRole('button', { name: 'Previous month' }).isDisabled()).toBe(true);
     await h.shot(page, 'forms-qorv-picker');
-    await pickDay(inDays(2));
+    await pickDay(page, inDays(2));
     await page.getByLabel(/^3\. End date/).click();
-    await pickDay(inDays(1));
+    await pickDay(page, inDays(1));
     await page.getByLabel(/^4\. City/).selectOption('Mumbai');
     await page.getByLabel(/^5\. Number of attendees/).fill('40');
     await page.getByLabel(/^6\. Purpose/).fill('Annual partner meeting');
     await page.getByRole('button', { name: 'Submit' }).click();
     await notice(page, 'End date should be greater than or equal to start date');
-    await shot('forms-qorv-form');
+    await shot(page, 'forms-qorv-form');
     await page.getByLabel(/^3\. End date/).click();
-    await pickDay(inDays(3));
+    await pickDay(page, inDays(3));
     await page.getByRole('button', { name: 'Submit' }).click();
     await answerDialog(page, 'Ok', 'Thank you for your request');
     await waitRoute(page, '/Qorv');
@@ -210,13 +187,13 @@ describe('The Q.O.R.V.', () => {
 
   it('the travel page: Domestic first, then International and Visa, each its own form; back leads to the menu, then home', async () => {
     await still(page);
-    await page.locator('.menu-tile', { hasText: 'Travel' }).click();
+    await hubTile(page, 'Travel').click();
     await answerDialog(page, 'Yes', 'Is the booking Official?');
     await waitRoute(page, '/QorvTravelFeedback');
     await formShown();
     const selected = () => page.locator('[role="tab"][aria-selected="true"]').innerText();
-    expect([await selected(), await page.locator('.survey-title').innerText(), await page.locator('.header-title').innerText()]).toEqual(['Domestic', 'Domestic Travel Request', 'Travel']);
-    await shot('forms-qorv-travel');
+    expect([await selected(), await page.locator('.survey-title').innerText(), await headerTitle(page)]).toEqual(['Domestic', 'Domestic Travel Request', 'Travel']);
+    await shot(page, 'forms-qorv-travel');
     await expectAccessible(page, 'travel page');
     for (const [tab, title] of [['International', 'International Travel Request'], ['Visa', 'Visa Request']]) {
       await page.getByRole('tab', { name: tab }).click();
@@ -224,17 +201,17 @@ describe('The Q.O.R.V.', () => {
       await formShown();
       expect(await selected()).toBe(tab);
     }
-    await shot('forms-qorv-travel-visa');
-    await backTo('/Qorv');
+    await shot(page, 'forms-qorv-travel-visa');
+    await backTo(page, '/Qorv');
     await page.locator('.menu-tile').first().waitFor();
     // The menu kept the title it had when the booking form's save led back to it.
-    expect(await page.locator('.header-title').innerText()).toBe('Conference');
-    await page.locator('.menu-tile', { hasText: 'Event' }).click();
+    expect(await headerTitle(page)).toBe('Conference');
+    await hubTile(page, 'Event').click();
     await answerDialog(page, 'Yes');
     await waitRoute(page, '/QorvFeedback');
     await formShown();
-    await backTo('/Qorv');
-    await backTo('/HomePage');
+    await backTo(page, '/Qorv');
+    await backTo(page, '/HomePage');
     await settleHome(page);
     expect(errors).toEqual([]);
   });

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe.ts';
-import { answerDialog, idle, openTile, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, headerTitle, idle, openTile, signInToHome, still, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 const rows = (page: Page) => page.locator('.grn-table tbody tr');
@@ -24,7 +24,7 @@ describe('gate-pass approval', () => {
     expect(await openTile(page, 'Gate Pass')).toBe('/GRN');
     await rows(page).first().waitFor();
     expect(await rows(page).count()).toBe(6);
-    expect(await page.locator('.header-title').innerText()).toBe('Gate Pass');
+    expect(await headerTitle(page)).toBe('Gate Pass');
     await still(page);
     await h.shot(page, 'grn-list');
     await expectAccessible(page, 'gate-pass list');

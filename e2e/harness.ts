@@ -25,6 +25,12 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
+/** Saves the page as it is now, as e2e/screenshots/<name>.png. */
+export async function saveShot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -76,6 +82,7 @@ export interface Harness {
   control(name: string, body?: unknown): Promise<unknown>;
   /** The requests the stand-in received for one method (or all). */
   requests(method?: string): LogEntry[];
+  /** The page as it is now, mid-request or mid-animation too; `shot()` of the kit waits for it to settle. */
   shot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -109,10 +116,7 @@ export async function startHarness(): Promise<Harness> {
     requests(method) {
       return method ? standIn.log.filter((e) => e.method === method) : standIn.log.slice();
     },
-    async shot(page, name) {
-      mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-    },
+    shot: saveShot,
     async close() {
       for (const c of contexts) await c.close().catch(() => {});
       await browser.close();

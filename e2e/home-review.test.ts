@@ -41,7 +41,7 @@ describe('notification dialog on every theme', () => {
       await page.getByRole('button', { name: 'Notifications' }).click();
       await dlg.getByRole('tab', { name: /^Notification/ }).click();
       await dlg.locator('.nl-details').first().waitFor();
-      for (const el of [dlg.locator('.nl-details').first(), dlg.locator('.nl-item-title').first(), ...(await dlg.locator('.nl-tab').all())]) {
+      for (const el of [dlg.locator('.nl-details').first(), dlg.locator('.nl-item-title').first(), ...(await dlg.getByRole('tab').all())]) {
         expect(await contrast(el), `theme ${n}: ${await el.innerText()}`).toBeGreaterThanOrEqual(3);
       }
       await h.shot(page, `home-review-theme${n}-dialog`);

@@ -4,19 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SHOTS } from './harness.ts';
-import { answerDialog, dialog, menu, notice, registerDevice, route, signIn, signInToHome, still, tile, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, backTo, dialog, headerTitle, menu, notice, registerDevice, route, shot, signIn, signInToHome, tile, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 
 const NOTIFICATIONS = 'js/material/shownotificationlist';
 const bell = (page: Page) => page.locator('.header-bell-count');
 const text = (page: Page, sel: string) => page.locator(sel).first().innerText();
-
-/** A screenshot once the notices have gone and nothing moves, so they hide nothing. */
-async function quietShot(page: Page, name: string): Promise<void> {
-  await still(page);
-  await h.shot(page, name);
-}
 
 /** The back key on the home screen: first the rate-us prompt that registration made due, then the exit question. */
 async function backOnHome(page: Page): Promise<void> {
@@ -46,9 +40,9 @@ describe('home screen', () => {
     // 2 unread of each: the notification tab opens and is marked read, leaving the announcements on the bell.
     await expect.poll(() => h.requests('UpdateNotificationDetails').map((r) => (r.body as { TYPE: number }).TYPE)).toEqual([1]);
     await expect.poll(() => bell(page).textContent()).toBe('2');
-    expect(await dlg.locator('.nl-tab').allInnerTexts()).toEqual(['Notification', 'Announcement (2)']);
+    expect(await dlg.getByRole('tab').allInnerTexts()).toEqual(['Notification', 'Announcement (2)']);
     expect(await dlg.locator('.nl-details').count()).toBe(2);
-    await quietShot(page, 'home-notification-dialog');
+    await shot(page, 'home-notification-dialog');
     await dlg.getByRole('button', { name: 'Close' }).click();
     await dlg.waitFor({ state: 'detached' });
 
@@ -84,19 +78,19 @@ describe('home screen', () => {
     const clipped = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.home-tile, .home-banner')]
       .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.innerText.split('\n')[0]));
     expect(clipped).toEqual([]);
-    await quietShot(page, 'home-grid');
+    await shot(page, 'home-grid');
     await page.screenshot({ path: `${SHOTS}/home-grid-full.png`, fullPage: true });
 
     // The bell: the dialog opens at once on the announcements, marks them read, and the count goes.
     await page.getByRole('button', { name: 'Notifications' }).click();
     await dlg.waitFor();
-    expect(await dlg.locator('.nl-tab[aria-selected="true"]').innerText()).toMatch(/^Announcement/);
+    expect(await dlg.locator('[role="tab"][aria-selected="true"]').innerText()).toMatch(/^Announcement/);
     await expect.poll(() => bell(page).count()).toBe(0);
     expect(await dlg.locator('.nl-details').count()).toBe(0);
     expect(await dlg.locator('.nl-item-text table').count()).toBe(1);
     await dlg.getByRole('button', { name: 'Previous' }).click();
     await expect.poll(() => dlg.locator('.nl-item').count()).toBe(3);
-    await dlg.locator('.nl-tab', { hasText: 'Notification' }).click();
+    await dlg.getByRole('tab', { name: 'Notification' }).click();
     expect(await dlg.locator('.nl-item-title').first().innerText()).toBe('Blood Donation');
     await dlg.getByRole('button', { name: 'Close' }).click();
     expect(h.requests('GetModuleDetailsV1')).toHaveLength(1);
@@ -115,7 +109,7 @@ describe('home screen', () => {
     const box = page.locator('.pl-dialog').last();
     await box.waitFor();
     expect(await box.locator('.pl-dialog-title').innerText()).toBe('Notification');
-    await quietShot(page, 'home-push-alert');
+    await shot(page, 'home-push-alert');
     await answerDialog(page, 'Ok', 'Your cab MH12 KT 4521 has arrived');
     await expect.poll(() => bell(page).textContent()).toBe(String(before + 2));
     await expect.poll(async () => ((await h.control('push.state')) as { finished: number }).finished).toBeGreaterThan(0);
@@ -141,11 +135,10 @@ describe('home screen', () => {
     await waitRoute(page, '/Faqs');
     expect(Date.now() - timed).toBeLessThan(5000);
     // The tile sets its caption and icon; the policies screen then names its own view.
-    await expect.poll(() => page.locator('.header-title').innerText()).toBe('Policies');
+    await expect.poll(() => headerTitle(page)).toBe('Policies');
     expect(await page.locator('.header-icon i').getAttribute('class')).toContain('icon-books');
-    await quietShot(page, 'home-tile-faqs');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/HomePage');
+    await shot(page, 'home-tile-faqs');
+    await backTo(page, '/HomePage');
     expect(await page.locator('.header-title').count()).toBe(0);
 
     await tile(page, 'Policies & Help').click();
@@ -160,16 +153,20 @@ describe('home screen', () => {
     expect(await photo.getAttribute('src')).toMatch(/MobileApp\/UploadFile\/blank150\.jpg$/);
     await page.locator('.side-menu-entry', { hasText: "About Us & FAQ's" }).click();
     await waitRoute(page, '/AboutUs');
-    expect(await page.locator('.header-title').innerText()).toBe('About Us');
+    expect(await headerTitle(page)).toBe('About Us');
     await page.getByRole('button', { name: 'Home' }).click();
     await waitRoute(page, '/HomePage');
     // A second visit is drawn from the cache, and the notifications are read again.
     expect(h.requests('GetModuleDetailsV1').filter((r) => (r.body as { EmpId: string }).EmpId === '100234').length).toBeGreaterThan(0);
 
-    // A tile whose screen is not built yet shows the empty area under its header.
-    await tile(page, 'Birthdays').click();
+    // A tile opens its screen under its own title; a route without a screen then shows the empty area
+    // under the header as it stands, as a tile of a screen not built yet would (no demo tile leads to one now).
+    await tile(page, 'Blood Donation').click();
+    await waitRoute(page, '/BloodDonation');
+    expect(await headerTitle(page)).toBe('Blood Donation');
+    await page.evaluate(() => { location.hash = '#/NoSuchScreen'; });
     await waitRoute(page, '/');
-    expect(await page.locator('.header-title').innerText()).toBe('Birthdays');
+    expect(await headerTitle(page)).toBe('Blood Donation');
     expect((await page.locator('.screen-area').innerText()).trim()).toBe('');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitRoute(page, '/HomePage');
@@ -189,7 +186,7 @@ describe('home screen', () => {
     expect(h.requests('GenerateAuthModule').at(-1)!.body).toMatchObject({ login: 'demo.user', EmployeeId: '100234', ModuleName: 'Info Point', Platform: 'Android', ERROR: 0 });
     await expect.poll(() => page.frameLocator('.pl-browser-frame').locator('header').innerText()).toBe('Info Point');
     expect(route(page)).toBe('/HomePage');
-    await quietShot(page, 'home-web-module');
+    await shot(page, 'home-web-module');
     await win.getByRole('button', { name: 'Close' }).click();
     await win.waitFor({ state: 'detached' });
     expect(route(page)).toBe('/HomePage');
@@ -213,7 +210,7 @@ describe('home screen', () => {
     const pdfViewer = await page.evaluate(() => (navigator as Navigator & { pdfViewerEnabled?: boolean }).pdfViewerEnabled === true);
     if (pdfViewer) {
       await page.locator('.pl-viewer', { hasText: 'transformation-roadmap.pdf' }).waitFor();
-      await quietShot(page, 'home-document-viewer');
+      await shot(page, 'home-document-viewer');
       await page.locator('.pl-viewer').getByRole('button', { name: 'Close' }).click();
     } else {
       await notice(page, 'Need pdf reader to open this file');
@@ -235,8 +232,7 @@ describe('Windows phones', () => {
     await dialog(page, NOTIFICATIONS).getByRole('button', { name: 'Close' }).click();
     await tile(page, 'Policies & Help').click();
     await waitRoute(page, '/Faqs');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/HomePage');
+    await backTo(page, '/HomePage');
     await page.locator('.home-block').first().waitFor();
     expect(h.requests('GetModuleDetailsV1').length).toBe(calls + 1);
     expect(((await h.control('push.state')) as { sessions: number }).sessions).toBe(sessions);
@@ -253,7 +249,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     ]);
     const wn = dialog(page, 'js/material/whatsnew');
     await expect.poll(() => wn.innerText()).toContain('Whats New?');
-    await quietShot(page, 'home-prompt-whatsnew');
+    await shot(page, 'home-prompt-whatsnew');
     await wn.getByRole('button', { name: 'Update Now' }).click();
     // The own directory profile opens.
     await expect.poll(() => h.requests('SaveUserMobilePreference').length).toBe(1);
@@ -272,7 +268,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     const bd = dialog(page, 'modules/BloodDonation/partials/blood-donation-register');
     await expect.poll(() => bd.innerText()).toContain('Would you like to get registered for Blood Donation?');
     expect(await page.locator('.modal-layer').count()).toBe(1);
-    await quietShot(page, 'home-prompt-blood-donor');
+    await shot(page, 'home-prompt-blood-donor');
     const save = bd.getByRole('button', { name: 'SAVE' });
     await save.click();
     await notice(page, 'Please select your blood donation preference.');
@@ -285,7 +281,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     await bd.getByLabel('Last Time Blood Donated:').selectOption({ label: 'Less than 3 Months' });
     await save.click();
     await notice(page, 'Please select a date.');
-    await quietShot(page, 'home-prompt-blood-donor-lists');
+    await shot(page, 'home-prompt-blood-donor-lists');
     await bd.getByRole('button', { name: 'Date of the last donation' }).click();
     const picker = page.locator('.pl-datepicker');
     await picker.waitFor();
@@ -293,7 +289,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     const today = new Date();
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     if (tomorrow.getMonth() === today.getMonth()) expect(await picker.getByRole('button', { name: `${tomorrow.getDate()} `, exact: false }).first().isDisabled()).toBe(true);
-    await quietShot(page, 'home-prompt-date-picker');
+    await shot(page, 'home-prompt-date-picker');
     await picker.getByRole('button', { name: 'Previous month' }).click();
     await picker.locator('.pl-datepicker-grid button:not([disabled])').last().click();
     await picker.getByRole('button', { name: 'Set' }).click();
@@ -312,7 +308,7 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     await home(page);
     const prompt = page.locator('#NdaCocdialog');
     await prompt.waitFor();
-    await quietShot(page, 'home-prompt-cocnda');
+    await shot(page, 'home-prompt-cocnda');
     await backOnHome(page);
     // The prompt stays, and so does every dialog above it, until "Enroll Now".
     expect(await prompt.isVisible()).toBe(true);

@@ -3,7 +3,7 @@
 // the home screen's prompt, and the leader board with both months.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerDialog, closeModals, idle, menu, openTile, settleHome, signInToHome, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, backTo, closeModals, headerTitle, idle, menu, openTile, settleHome, signInToHome, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 let page: Page;
@@ -63,7 +63,7 @@ describe('information screens', () => {
     await waitRoute(page, '/AboutUs');
     const about = page.locator('.html-content');
     await about.locator('strong', { hasText: 'Orbisk' }).waitFor();
-    expect(await page.locator('.header-title').innerText()).toBe('About Us');
+    expect(await headerTitle(page)).toBe('About Us');
     await expect.poll(visits).toContain('About Us & FAQs');
     await h.shot(page, 'info-about');
 
@@ -73,19 +73,18 @@ describe('information screens', () => {
     await page.getByText('Open Transport from the home screen').waitFor();
     await page.getByRole('button', { name: 'Can I use the app outside the office network?' }).click();
     expect(await page.getByText('Open Transport from the home screen').count()).toBe(0);
-    expect(await page.locator('.header-title').innerText()).toBe("FAQ's");
+    expect(await headerTitle(page)).toBe("FAQ's");
     await h.shot(page, 'info-faq');
   });
 
   it('Policies & Help from the home tile: the policy list blinks NDA and COC, a document opens, the help tree has two levels', async () => {
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/HomePage');
+    await backTo(page, '/HomePage');
     expect(await openTile(page, 'Policies & Help')).toBe('/Faqs');
     const list = page.locator('.policy-list');
     await list.getByRole('button', { name: 'Leave Policy' }).waitFor();
     expect((await list.getByRole('button').allInnerTexts()).map((t) => t.trim())).toEqual(['Leave Policy', 'Travel Policy', 'Information Security', 'NDA', 'COC']);
     expect(await list.locator('.blink').allInnerTexts()).toEqual([' NDA', ' COC'].map((t) => expect.stringContaining(t.trim())));
-    expect(await page.locator('.header-title').innerText()).toBe('Policies');
+    expect(await headerTitle(page)).toBe('Policies');
     await expect.poll(visits).toContain('Policies & Help');
     await h.shot(page, 'info-policies');
 
@@ -105,11 +104,10 @@ describe('information screens', () => {
     await list.getByRole('button', { name: 'COC' }).click();
     await waitRoute(page, '/COC_NDA');
     expect(await page.getByRole('tab', { name: 'COC' }).getAttribute('aria-selected')).toBe('true');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/Faqs');
+    await backTo(page, '/Faqs');
 
     await page.getByRole('tab', { name: 'Help' }).click();
-    expect(await page.locator('.header-title').innerText()).toBe('Help');
+    expect(await headerTitle(page)).toBe('Help');
     await page.getByRole('button', { name: 'Getting started' }).click();
     await page.locator('.html-content b', { hasText: 'company e-mail' }).waitFor();
     await page.getByRole('button', { name: 'Transport' }).click();

@@ -7,7 +7,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe.ts';
-import { answerDialog, idle, notice, openTile, recordNotices, registerDevice, route, signInToHome, still, tile, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, backTo, headerTitle, hubTile, idle, notice, openHubTile, openTile, recordNotices, registerDevice, route, shot, signInToHome, still, tile, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 let page: Page;
@@ -15,26 +15,6 @@ let errors: string[];
 let notices: string[];
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-async function shot(name: string): Promise<void> {
-  await still(page);
-  await h.shot(page, name);
-}
-
-async function back(to: string): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await waitRoute(page, to);
-}
-
-const title = () => page.locator('.header-title').innerText();
-const hubTile = (text: string) => page.locator('.menu-tile', { hasText: text });
-
-async function openHubTile(text: string, r: string): Promise<void> {
-  await still(page);
-  await hubTile(text).click();
-  await waitRoute(page, r);
-  await idle(page);
-}
 
 beforeAll(async () => {
   ({ page, errors } = await h.newPage());
@@ -48,48 +28,48 @@ beforeAll(async () => {
 describe('the IT service desk', () => {
   it('the hub shows the server\'s tiles under the home tile\'s title', async () => {
     expect(await openTile(page, 'Drevik')).toBe('/Drevik');
-    await hubTile('My Tickets').waitFor();
+    await hubTile(page, 'My Tickets').waitFor();
     expect(await page.locator('.menu-tile').allInnerTexts()).toEqual([
       'My Tickets', 'Mailbox & DL Access', 'Software Installation', 'VPN OTP', 'Change Password', 'Orbisk Telvara PIN',
       'Asset Physical Verification', 'Dongle Request', 'QEL Portal', 'Printer Request', 'ID Reactivation',
     ]);
-    expect(await title()).toBe('Drevik');
-    await shot('itdesk-hub');
+    expect(await headerTitle(page)).toBe('Drevik');
+    await shot(page, 'itdesk-hub');
     await expectAccessible(page, 'IT desk hub');
     // Tiles without a screen stay on the hub.
-    await hubTile('Printer Request').click();
+    await hubTile(page, 'Printer Request').click();
     await idle(page);
     expect(route(page)).toBe('/Drevik');
   });
 
   it('both ticket tabs: server markup kept, its handler dropped; back restores the hub\'s title', async () => {
-    await openHubTile('My Tickets', '/DrevikTicketList');
-    expect(await title()).toBe('My Tickets');
+    await openHubTile(page, 'My Tickets', '/DrevikTicketList');
+    expect(await headerTitle(page)).toBe('My Tickets');
     const tickets = page.locator('.drevik-ticket');
     await tickets.first().waitFor();
     expect(await tickets.locator('.drevik-ticket-id').allInnerTexts()).toEqual(['SR40211', 'SR40188']);
     expect(await tickets.first().locator('b', { hasText: 'Python 3' }).count()).toBe(1);
     expect(await tickets.first().locator('img').getAttribute('onerror')).toBeNull();
     expect(await page.title()).not.toBe('handler ran');
-    await shot('itdesk-tickets-service');
+    await shot(page, 'itdesk-tickets-service');
     await expectAccessible(page, 'ticket list');
     await page.getByRole('tab', { name: 'Incident Request' }).click();
     await expect.poll(() => tickets.locator('.drevik-ticket-id').allInnerTexts()).toEqual(['INC20431', 'INC20398']);
     expect(h.requests('GetITSDTicketsList').at(-1)!.body).toEqual({ login: 'demo.user' });
-    await shot('itdesk-tickets-incident');
-    await back('/Drevik');
-    expect(await title()).toBe('Drevik');
+    await shot(page, 'itdesk-tickets-incident');
+    await backTo(page, '/Drevik');
+    expect(await headerTitle(page)).toBe('Drevik');
   });
 
   it('a "Permanent" access ticket: no date boxes, refused without a location, then created and the form loaded afresh', async () => {
-    await openHubTile('Mailbox & DL Access', '/DrevikAccesstoCMB');
+    await openHubTile(page, 'Mailbox & DL Access', '/DrevikAccesstoCMB');
     const form = page.locator('.drevik-ticket-form');
     await form.waitFor();
-    expect(await title()).toBe('Mailbox & DL Access');
-    await shot('itdesk-form-empty');
+    expect(await headerTitle(page)).toBe('Mailbox & DL Access');
+    await shot(page, 'itdesk-form-empty');
     await page.getByLabel('Access Type').selectOption('Temporary');
     await page.locator('#date3').waitFor();
-    await shot('itdesk-form-temporary');
+    await shot(page, 'itdesk-form-temporary');
     await page.getByLabel('Access Type').selectOption('Permanent');
     await page.locator('#date3').waitFor({ state: 'detached' });
 
@@ -102,7 +82,7 @@ describe('the IT service desk', () => {
     const access = page.getByRole('combobox', { name: 'Employees who need access' });
     await access.fill('Rohan');
     await page.getByRole('option', { name: /Rohan Kulkarni/ }).waitFor();
-    await shot('itdesk-form-lookup');
+    await shot(page, 'itdesk-form-lookup');
     await page.getByRole('option', { name: /Rohan Kulkarni/ }).click();
     await page.getByRole('combobox', { name: 'Employees to be informed' }).fill('Rohan');
     await page.getByRole('option', { name: /Rohan Kulkarni/ }).click();
@@ -112,12 +92,12 @@ describe('the IT service desk', () => {
     await page.getByRole('combobox', { name: 'Approving Manager' }).fill('Neha');
     await page.getByRole('option', { name: /Neha/ }).first().click();
     await page.getByRole('button', { name: /^Remove neha\./ }).scrollIntoViewIfNeeded();
-    await shot('itdesk-form-employees');
+    await shot(page, 'itdesk-form-employees');
     await page.getByRole('radio', { name: 'Read only' }).check();
     await page.getByLabel('Why is this level needed?').fill('Support rota cover');
     await page.getByLabel('Description and Business Justification').fill('Cover for the <support> rota in January');
     await page.getByLabel('Description and Business Justification').scrollIntoViewIfNeeded();
-    await shot('itdesk-form-filled');
+    await shot(page, 'itdesk-form-filled');
 
     await page.getByRole('button', { name: 'Submit' }).click();
     await notice(page, 'Please select Location');
@@ -138,17 +118,17 @@ describe('the IT service desk', () => {
     expect(await page.getByLabel('Location').locator('option:checked').innerText()).toBe('--Select--');
     expect(await page.getByRole('button', { name: /^Remove / }).count()).toBe(0);
     await expectAccessible(page, 'ticket form');
-    await back('/Drevik');
+    await backTo(page, '/Drevik');
   });
 
   it('the new ticket is listed first among the service requests', async () => {
-    await openHubTile('My Tickets', '/DrevikTicketList');
+    await openHubTile(page, 'My Tickets', '/DrevikTicketList');
     await expect.poll(() => page.locator('.drevik-ticket-id').first().innerText()).toMatch(/^SR4030\d$/);
-    await back('/Drevik');
+    await backTo(page, '/Drevik');
   });
 
   it('the assistance-service PIN from its hub tile: a short one refused, four digits saved, then back on the hub', async () => {
-    await openHubTile('Orbisk Telvara PIN', '/Orbisk_TELVARA');
+    await openHubTile(page, 'Orbisk Telvara PIN', '/Orbisk_TELVARA');
     const pin = page.getByLabel('Update/New secret 4 digits pin for Orbisk Telvara');
     expect(await page.getByRole('button', { name: 'Submit' }).isDisabled()).toBe(true);
     await pin.pressSequentially('048');
@@ -158,7 +138,7 @@ describe('the IT service desk', () => {
     await pin.fill('');
     await pin.pressSequentially('04821');
     expect(await pin.inputValue()).toBe('0482');
-    await shot('itdesk-pin');
+    await shot(page, 'itdesk-pin');
     await expectAccessible(page, 'assistance PIN');
     await page.getByRole('button', { name: 'Submit' }).click();
     await answerDialog(page, 'Ok', 'has been updated');
@@ -174,14 +154,14 @@ describe('the assistance service', () => {
     await page.locator('.telvara-help').waitFor();
     expect(await page.locator('.telvara-link').allInnerTexts()).toEqual(['User Guide', 'Services & Benefits', 'Call Telvara']);
     expect(await page.locator('.telvara-help img').getAttribute('onerror')).toBeNull();
-    await shot('itdesk-telvara-help');
+    await shot(page, 'itdesk-telvara-help');
     await expectAccessible(page, 'assistance help');
     await page.getByRole('button', { name: 'Call Telvara' }).click();
     await idle(page);
     expect(await page.locator('.pl-browser').count()).toBe(0);
     await page.getByRole('button', { name: 'User Guide' }).click();
     await page.frameLocator('.pl-browser iframe').getByText('Give your employee number and your secret PIN.').waitFor();
-    await shot('itdesk-telvara-guide');
+    await shot(page, 'itdesk-telvara-guide');
     await page.locator('.pl-browser-close').click();
     await page.locator('.pl-browser').waitFor({ state: 'detached' });
   });
@@ -191,7 +171,7 @@ describe('the assistance service', () => {
     await waitRoute(page, '/OrbiskTelvaraFeedback');
     await page.getByRole('radio', { name: 'No' }).first().waitFor();
     expect(await page.getByLabel('How would you rate the assistance?').count()).toBe(0);
-    await shot('itdesk-telvara-form');
+    await shot(page, 'itdesk-telvara-form');
     await page.getByRole('radio', { name: 'No' }).first().check();
     await page.getByLabel('What is still open?').fill('The doctor did not call back');
     await page.getByRole('group', { name: 'Would you like a call back?' }).getByRole('radio', { name: 'Yes' }).check();
@@ -203,7 +183,7 @@ describe('the assistance service', () => {
     await page.getByRole('radio', { name: 'No' }).first().check();
     expect(await page.getByLabel('What is still open?').inputValue()).toBe('');
     await page.getByLabel('What is still open?').fill('The doctor did not call back');
-    await shot('itdesk-telvara-form-no');
+    await shot(page, 'itdesk-telvara-form-no');
     await expectAccessible(page, 'assistance feedback');
 
     // Back asks first; Cancel stays.
@@ -249,7 +229,9 @@ describe('the VPN one-time password', () => {
     await page.getByRole('button', { name: 'Generate OTP' }).click();
     const wait = page.locator('.ui-wait', { hasText: 'Please wait...' });
     await wait.waitFor();
-    await shot('itdesk-otp-wait');
+    // Mid-request: the screen as it is.
+    await still(page);
+    await h.shot(page, 'itdesk-otp-wait');
     await expectAccessible(page, 'VPN OTP wait');
     await wait.getByRole('button', { name: 'Cancel' }).click();
     await wait.waitFor({ state: 'detached' });
@@ -264,7 +246,7 @@ describe('the VPN one-time password', () => {
     const otp = await block.locator('.otp-code').innerText();
     expect(otp).toMatch(/^\d{6}$/);
     await expect.poll(() => block.locator('.otp-left').innerText(), { timeout: 5000 }).toMatch(/^OTP will expire in 5\ds\.$/);
-    await shot('itdesk-otp');
+    await shot(page, 'itdesk-otp');
     await expectAccessible(page, 'VPN OTP');
     const left = Number(/(\d+)s\./.exec(await block.locator('.otp-left').innerText())![1]);
     await page.getByRole('button', { name: 'Home' }).click();
@@ -284,7 +266,7 @@ describe('the directory-account screen', () => {
   it('the IT desk\'s password change: a wrong confirmation refused, then done and the login screen with the message', async () => {
     await page.getByRole('button', { name: 'Home' }).click();
     await openTile(page, 'Drevik');
-    await openHubTile('Change Password', '/ADAccount');
+    await openHubTile(page, 'Change Password', '/ADAccount');
     await page.getByLabel('Current Password').waitFor();
     expect(await page.getByLabel('Login ID').inputValue()).toBe('demo.user');
     expect(await page.getByLabel('Full Name').inputValue()).toBe('Asha Rani Menon');
@@ -293,9 +275,9 @@ describe('the directory-account screen', () => {
     await page.getByLabel('Re-enter New Password').fill('Demo@1235');
     await page.getByLabel('Secret Pin').fill('0482');
     await page.getByLabel('Secret Question').selectOption({ label: 'In which city were you born?' });
-    await shot('itdesk-account-change');
+    await shot(page, 'itdesk-account-change');
     await page.getByLabel('Answer').fill('Nashik');
-    await shot('itdesk-account-change-answer');
+    await shot(page, 'itdesk-account-change-answer');
     await expectAccessible(page, 'password change');
     await page.getByRole('button', { name: 'Submit' }).click();
     await notice(page, 'Please enter valid confirm password.');
@@ -319,7 +301,7 @@ describe('before sign-in', () => {
     await p.getByRole('button', { name: 'Reset Password' }).click();
     await waitRoute(p, '/ADAccount');
     await p.getByLabel('New Password', { exact: true }).waitFor();
-    expect(await p.locator('.header-title').innerText()).toBe('Reset password');
+    expect(await headerTitle(p)).toBe('Reset password');
     expect(await p.getByLabel('Current Password').count()).toBe(0);
     await still(p);
     await h.shot(p, 'itdesk-account-reset');
@@ -351,7 +333,7 @@ describe('before sign-in', () => {
     await signInToHome(p, h.url, 'demo.prompts');
     expect(await tile(p, '2 Factor-VPN').count()).toBe(1);
     expect(await openTile(p, 'Drevik')).toBe('/Drevik');
-    await p.locator('.menu-tile', { hasText: 'Change Password' }).click();
+    await hubTile(p, 'Change Password').click();
     await waitRoute(p, '/ADAccount');
     await p.locator('.account-message').waitFor();
     expect(await p.locator('.account-message').innerText()).toContain('not set up');
@@ -359,8 +341,7 @@ describe('before sign-in', () => {
     await still(p);
     await h.shot(p, 'itdesk-account-not-enrolled');
     await expectAccessible(p, 'account tool not set up');
-    await p.getByRole('button', { name: 'Back', exact: true }).click();
-    await waitRoute(p, '/Drevik');
+    await backTo(p, '/Drevik');
   });
 
   it('left no page errors', () => {

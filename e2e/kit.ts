@@ -10,7 +10,7 @@
 // Never wait a fixed time: wait on what the user would see (a route, a notice, a dialog), or on idle().
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { idle, startHarness, type Harness } from './harness.ts';
+import { idle, saveShot, startHarness, type Harness } from './harness.ts';
 
 export { idle };
 
@@ -79,6 +79,25 @@ export async function still(page: Page): Promise<void> {
     || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 10000 });
 }
 
+/**
+ * A screenshot (e2e/screenshots/<name>.png) of the settled screen: the answers drawn, no notice over it,
+ * nothing moving. Look at it. For the screen mid-request or mid-animation, `h.shot()` takes it as it is.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  await idle(page);
+  await still(page);
+  await saveShot(page, name);
+}
+
+/** The header's title text. */
+export const headerTitle = (page: Page) => page.locator('.header-title').innerText();
+
+/** Back by the header's back arrow; waits for the route it leads to. */
+export async function backTo(page: Page, r: string): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await waitRoute(page, r);
+}
+
 // ---- dialogs ------------------------------------------------------------------------------------
 
 /**
@@ -110,6 +129,13 @@ export async function pickDay(page: Page, d: Date): Promise<void> {
   await picker.getByRole('button', { name: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, exact: true }).click();
   await picker.getByRole('button', { name: 'Set' }).click();
   await picker.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A question answered "Yes", then the server's message "Ok", and what the answer reloads drawn. */
+export async function confirmThenOk(page: Page, question: string, message: string): Promise<void> {
+  await answerDialog(page, 'Yes', question);
+  await answerDialog(page, 'Ok', message);
+  await idle(page);
 }
 
 /** The dialog page open on top, by its page name ("js/material/rateus"). */
@@ -185,4 +211,14 @@ export async function openTile(page: Page, caption: string): Promise<string> {
   await tile(page, caption).click();
   await page.waitForFunction(() => location.hash !== '#/HomePage', undefined, { timeout: 10000 });
   return route(page);
+}
+
+/** A tile of a module's own menu (a hub screen's grid, `MenuTiles`), by its text. */
+export const hubTile = (page: Page, text: string) => page.locator('.menu-tile', { hasText: text });
+
+/** Taps a hub screen's tile and waits until its screen has opened and drawn its answers. */
+export async function openHubTile(page: Page, text: string, r: string): Promise<void> {
+  await hubTile(page, text).click();
+  await waitRoute(page, r);
+  await idle(page);
 }

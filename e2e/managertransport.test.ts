@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatDate } from '../app/format-date.ts';
 import { expectAccessible } from './axe.ts';
-import { answerDialog, dialog, idle, notice, openTile, recordNotices, settleHome, signInToHome, still, tile, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, dialog, headerTitle, idle, notice, openTile, recordNotices, settleHome, signInToHome, still, tile, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 const ASHA = '100234';
@@ -46,7 +46,7 @@ describe('Mumbai', () => {
     expect(await openTile(page, 'Manager Transport - Mumbai')).toBe('/ManagerTransportProcessing');
     await waitRoute(page, '/ManagerTransportPickupDrop');
     await shown(page, '.mt-site');
-    expect(await page.locator('.header-title').innerText()).toBe('Manager Transport (Mum)');
+    expect(await headerTitle(page)).toBe('Manager Transport (Mum)');
     expect(await page.locator('.mt-title-line').innerText()).toBe(`Mark Transport For: ${DAY}`);
     expect(body('GetDateTimeManagerTransport')).toEqual({ EmpID: ASHA, Capture: 'Yes' });
     expect(body('fetchMarkedTransportDetails')).toEqual({ Employeeid: ASHA, CreatedDate: formatDate(AT, 'dd-MM-yyyy'), PickupType: 2 });
@@ -167,7 +167,7 @@ describe('Pune', () => {
     expect(await openTile(page, 'Manager Transport - Pune')).toBe('/ManagerTransportProcessingPune');
     await waitRoute(page, '/ManagerTransportPickupDropPune');
     await shown(page, '.mt-site');
-    expect(await page.locator('.header-title').innerText()).toBe('Manager Transport Pune');
+    expect(await headerTitle(page)).toBe('Manager Transport Pune');
     const clock = h.requests('GetDateTime').at(-1)!;
     expect([clock.body, 'token' in clock.headers || 'Token' in clock.headers]).toEqual([{ Capture: 'Yes' }, false]);
     // Pune has no night restriction: every slot is offered.

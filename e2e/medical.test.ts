@@ -5,17 +5,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe.ts';
-import { answerDialog, idle, notice, openTile, registerDevice, route, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, headerTitle, notice, openTile, registerDevice, route, shot, signInToHome, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await idle(page);
-  await still(page);
-  await h.shot(page, name);
-}
-
-const title = (page: Page) => page.locator('.header-title').innerText();
 
 describe('medical drop', () => {
   it('books a Pune member\'s drop from "3 House", refuses ";" in an address, and cancels a drop from "Booking Status"', async () => {
@@ -25,7 +17,7 @@ describe('medical drop', () => {
     expect(await openTile(page, 'Medical Drop')).toBe('/MedicalDrop');
     const member = page.getByLabel('Employee');
     await expect.poll(() => member.locator('option').count()).toBe(9);
-    expect(await title(page)).toBe('Medical Drop');
+    expect(await headerTitle(page)).toBe('Medical Drop');
     expect(await page.getByRole('heading', { name: /^Mark Medical Drop for \d\d-\w{3}$/ }).count()).toBe(1);
 
     // A member without a home address: the notice, which stays when another member is chosen.
@@ -100,7 +92,7 @@ describe('insurance ids and contacts', () => {
     await page.getByRole('tab', { name: 'Mediclaim Contacts' }).click();
     const group = (name: string) => page.getByRole('region', { name });
     await group('Escalation Matrix').waitFor();
-    expect(await title(page)).toBe('Mediclaim Contacts');
+    expect(await headerTitle(page)).toBe('Mediclaim Contacts');
     expect(await group('Mumbai').locator('.mm-contact').count()).toBe(3);
     expect(await group('Escalation Matrix').innerText()).toContain('Ajay Pawar');
     const joseph = group('Mumbai').locator('.mm-contact', { hasText: 'Joseph' });
@@ -122,7 +114,7 @@ describe('network hospitals before sign-in', () => {
     const visitsBefore = h.requests('CaptureHitCount').length;
     await page.locator('.prelogin-tile', { hasText: 'Hospital List' }).click();
     await waitRoute(page, '/MedicalMaidLogin');
-    expect(await title(page)).toBe('Hospital List');
+    expect(await headerTitle(page)).toBe('Hospital List');
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['Mediclaim Contacts', 'Hospital List']);
     const rows = page.locator('.hl-row');
     await expect.poll(() => rows.count()).toBe(20);

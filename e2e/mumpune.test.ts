@@ -5,7 +5,7 @@
 // their own and finds the finished booking among the closed ones.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerDialog, dialog, idle, notice, openTile, pickDay, settleHome, signInToHome, still, useHarness } from './kit.ts';
+import { answerDialog, dialog, headerTitle, idle, notice, openTile, pickDay, settleHome, shot, signInToHome, still, useHarness } from './kit.ts';
 import { expectAccessible } from './axe.ts';
 import { formatDate } from '../app/format-date.ts';
 
@@ -23,8 +23,6 @@ const departDay = new Date(Date.now() + 2 * 86400000);
 const returnDay = new Date(Date.now() + 3 * 86400000);
 
 const visits = () => h.requests('CaptureHitCount').map((e) => (e.body as { ModuleName: string }).ModuleName);
-const shot = async (page: Page, name: string) => { await still(page); await h.shot(page, `mumpune-${name}`); };
-
 const view = (page: Page) => page.locator('.mpt');
 const part = (page: Page, title: RegExp | string) => page.locator('.mpt-part').filter({ has: page.locator('.mpt-part-title', { hasText: title }) });
 
@@ -43,14 +41,14 @@ describe('the Mumbai–Pune shuttle', () => {
     expect(await openTile(rider, 'Mum - Pune Shuttle')).toBe('/MumPuneTransport');
     const form = view(rider).locator('.mpt-form');
     await form.waitFor();
-    expect(await rider.locator('.header-title').innerText()).toBe('Mum - Pune Shuttle');
+    expect(await headerTitle(rider)).toBe('Mum - Pune Shuttle');
     await expect.poll(visits).toContain('Mumbai-Pune Shuttle');
     // Not an approver: no "Manage Approval".
     expect(await rider.getByRole('tab').allInnerTexts()).toEqual(['New Request', 'My Booking']);
     const from = form.getByRole('button', { name: /^From/ });
     expect(await from.innerText()).toMatch(/Pune\s+Hinjewadi Phase 1/);
     expect(await form.getByRole('button', { name: /^To/ }).innerText()).toMatch(/Mumbai\s+Andheri East/);
-    await shot(rider, 'form');
+    await shot(rider, 'mumpune-form');
     await expectAccessible(rider, 'shuttle request form');
 
     // Nothing chosen: the first check.
@@ -62,7 +60,7 @@ describe('the Mumbai–Pune shuttle', () => {
     const stops = dialog(rider, STOPS);
     await stops.getByRole('heading', { name: 'Select From Location' }).waitFor();
     expect(await stops.getByRole('button', { pressed: true }).innerText()).toContain('Hinjewadi Phase 1');
-    await shot(rider, 'stops');
+    await shot(rider, 'mumpune-stops');
     await expectAccessible(rider, 'shuttle stop list');
     await stops.getByRole('button', { name: /Kharadi/ }).click();
     await stops.waitFor({ state: 'detached' });
@@ -86,7 +84,7 @@ describe('the Mumbai–Pune shuttle', () => {
     await form.getByRole('button', { name: /^Check Out/ }).click();
     await pickDay(rider, returnDay);
     await form.getByLabel(/Comments for guest house/).fill('Near the Andheri office, please.');
-    await shot(rider, 'form-filled');
+    await shot(rider, 'mumpune-form-filled');
 
     await form.getByRole('button', { name: 'Submit request' }).click();
     await answerDialog(rider, 'Ok', 'Your request has been sent for approval.');
@@ -107,7 +105,7 @@ describe('the Mumbai–Pune shuttle', () => {
     expect(await rider.getByRole('tab', { name: 'My Booking' }).getAttribute('aria-selected')).toBe('true');
     booking = Math.max(...h.standIn.api.state.shuttle.bookings.filter((b: { emp: string }) => b.emp === '100876').map((b: { TransactionId: number }) => b.TransactionId));
     expect(booking).toBeGreaterThan(2207);
-    await shot(rider, 'bookings');
+    await shot(rider, 'mumpune-bookings');
     await expectAccessible(rider, 'shuttle bookings');
     expect(riderErrors).toEqual([]);
   });
@@ -130,7 +128,7 @@ describe('the Mumbai–Pune shuttle', () => {
     // Depart, then the stay, then the return.
     expect(await card.locator('.mpt-approval-line').evaluateAll((ls) => ls.map((l) => l.className.replace(/.*mpt-approval-/, '')))).toEqual(['depart', 'stay', 'return']);
     expect(await card.innerText()).toMatch(/Status\s+Pending/);
-    await shot(approver, 'approvals');
+    await shot(approver, 'mumpune-approvals');
     await expectAccessible(approver, 'shuttle approvals');
 
     await card.getByRole('button', { name: 'Approve' }).click();
@@ -157,7 +155,7 @@ describe('the Mumbai–Pune shuttle', () => {
     expect(await rider.locator('.mpt-part-title').allInnerTexts()).toEqual([
       expect.stringContaining('Pune - Mumbai'), expect.stringContaining('Mumbai - Pune'), 'Guest house booking status',
     ]);
-    await shot(rider, 'details-approved');
+    await shot(rider, 'mumpune-details-approved');
     await expectAccessible(rider, 'shuttle booking details');
 
     // The desk assigns a vehicle, which reaches the stop; the rider refreshes.
@@ -172,7 +170,7 @@ describe('the Mumbai–Pune shuttle', () => {
     await depart.getByRole('button', { name: 'Sharing with' }).click();
     const sharing = dialog(rider, SHARING);
     await sharing.getByRole('heading', { name: 'Transport sharing with' }).waitFor();
-    await shot(rider, 'sharing');
+    await shot(rider, 'mumpune-sharing');
     await expectAccessible(rider, 'shuttle sharing list');
     await sharing.getByRole('button', { name: 'Close' }).click();
     await sharing.waitFor({ state: 'detached' });
@@ -184,7 +182,7 @@ describe('the Mumbai–Pune shuttle', () => {
     await notice(rider, 'Incorrect Fleet Code.');
     await expect.poll(() => depart.getByLabel('Please Enter Fleet Code').inputValue()).toBe('');
     expect(h.requests('UpdateStatusForMumPuneTransport')).toHaveLength(0);
-    await shot(rider, 'details-reached');
+    await shot(rider, 'mumpune-details-reached');
     await depart.getByLabel('Please Enter Fleet Code').pressSequentially(leg.FleetCode.toLowerCase());
     await answerDialog(rider, 'Ok', 'Boarded successfully.');
     expect(h.requests('UpdateStatusForMumPuneTransport')[0].body).toMatchObject({ EmployeeId: '100876', Action: '3' });
@@ -197,7 +195,7 @@ describe('the Mumbai–Pune shuttle', () => {
     await notice(rider, 'Please answer to all feedback questions.');
     for (const q of await rating.locator('.mpt-question').all()) await q.getByRole('button', { name: '3 of 3 stars' }).click();
     await rating.locator('.mpt-question').first().getByRole('button', { name: '2 of 3 stars' }).click();
-    await shot(rider, 'details-boarded');
+    await shot(rider, 'mumpune-details-boarded');
     await rating.getByRole('button', { name: 'Submit Feedback' }).click();
     await answerDialog(rider, 'Ok', 'Thank you for your feedback.');
     await depart.getByText('You have submitted feedback for this trip.').waitFor();
@@ -225,13 +223,13 @@ describe('the Mumbai–Pune shuttle', () => {
     // The depart leg's trip time and its feedback line.
     expect(await part(rider, /Pune - Mumbai/).first().innerText()).toMatch(/Trip Time \d\d:\d\d min\(s\)\./);
     await stay.scrollIntoViewIfNeeded();
-    await shot(rider, 'details-allocated');
+    await shot(rider, 'mumpune-details-allocated');
 
     await stay.getByRole('button', { name: /^Picture 1/ }).click();
     const viewer = rider.locator('.pl-viewer');
     await viewer.waitFor();
     expect(await viewer.getAttribute('aria-label')).toBe('gh401-1.svg');
-    await shot(rider, 'picture');
+    await shot(rider, 'mumpune-picture');
     await viewer.getByRole('button', { name: 'Close' }).click();
 
     await stay.getByRole('button', { name: 'Check In' }).click();
@@ -262,7 +260,7 @@ describe('the Mumbai–Pune shuttle', () => {
     await reasons.getByRole('button', { name: 'Submit' }).click();
     await notice(rider, 'Please enter cancel reason.');
     await reasons.getByLabel('Cancel Reason').fill('Client visit moved to next week');
-    await shot(rider, 'cancel-reason');
+    await shot(rider, 'mumpune-cancel-reason');
     await expectAccessible(rider, 'shuttle cancel reason');
     await reasons.getByRole('button', { name: 'Submit' }).click();
     await answerDialog(rider, 'Ok', 'Your trip has been cancelled.');
@@ -270,7 +268,7 @@ describe('the Mumbai–Pune shuttle', () => {
     await view(rider).locator('.mpt-row', { hasText: 'Mumbai - Pune' }).click();
     await depart.getByText('Reason to cancel: Client visit moved to next week').waitFor();
     expect(await depart.innerText()).toMatch(/Trip Cancelled by Karan Vikram Shah at \d\d-\w{3} \d\d:\d\d\./);
-    await shot(rider, 'details-cancelled');
+    await shot(rider, 'mumpune-details-cancelled');
 
     // The request's return leg, with a listed reason: nothing is left open, so it is closed.
     await depart.waitFor();
@@ -285,7 +283,7 @@ describe('the Mumbai–Pune shuttle', () => {
     const done = view(rider).locator('.mpt-row', { hasText: 'Pune - Mumbai' });
     await done.waitFor();
     expect(await done.locator('.mpt-status').innerText()).toBe('COMPLETED');
-    await shot(rider, 'closed');
+    await shot(rider, 'mumpune-closed');
     await done.click();
     const closedDepart = part(rider, /^Transport request status for Pune - Mumbai/).first();
     await closedDepart.locator('.mpt-vehicle').waitFor();
@@ -294,7 +292,7 @@ describe('the Mumbai–Pune shuttle', () => {
     expect(await rider.getByRole('button', { name: 'Sharing with' }).count()).toBe(0);
     expect(await closedDepart.getByRole('button', { name: /^Call / }).count()).toBe(1);
     expect(h.requests('GetMumPuneTransportTransactionDetails').at(-1)!.body).toMatchObject({ Flag: 1 });
-    await shot(rider, 'details-closed');
+    await shot(rider, 'mumpune-details-closed');
     // Back turns the details into the list.
     await rider.getByRole('button', { name: 'Back', exact: true }).click();
     await view(rider).locator('.mpt-bookings .mpt-row').first().waitFor();

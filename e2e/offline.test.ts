@@ -4,7 +4,7 @@
 // caches, and "Try Again" with the network back reaches the login screen. Then the rooted-device page.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { answerDialog, recordNotices, signInToHome, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, backTo, headerTitle, recordNotices, signInToHome, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 let page: Page;
@@ -70,7 +70,7 @@ describe('the offline app', () => {
   it('the timetable: route, stop and departure fill the stop times; the help line and back', async () => {
     await page.locator('.offline-tile', { hasText: 'Nodal Timings' }).click();
     await waitRoute(page, '/NodalTimeTableOffline');
-    expect(await page.locator('.header-title').innerText()).toBe('Nodal Timings');
+    expect(await headerTitle(page)).toBe('Nodal Timings');
     await page.locator('#offline-stop').click({ force: true });
     await expect.poll(() => notices).toContain('Please Select Route First');
 
@@ -102,17 +102,16 @@ describe('the offline app', () => {
 
     await page.getByRole('button', { name: 'Nodal Helpline' }).click();
     await waitRoute(page, '/NodalHelpLineOffline');
-    expect(await page.locator('.header-title').innerText()).toBe('Nodal HelpLine');
+    expect(await headerTitle(page)).toBe('Nodal HelpLine');
     await page.getByText('Nodal Helpline Number Route Wise').waitFor();
     expect(await page.locator('.list-row').count()).toBe(3);
     await h.shot(page, 'offline-helpline');
     // The back key returns to the timetable, opened afresh.
     await page.keyboard.press('Escape');
     await waitRoute(page, '/NodalTimeTableOffline');
-    expect(await page.locator('.header-title').innerText()).toBe('Nodal Timings');
+    expect(await headerTitle(page)).toBe('Nodal Timings');
     expect(await page.getByLabel('Select Route').inputValue()).toBe('');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/NoNetwork');
+    await backTo(page, '/NoNetwork');
     expect(await page.locator('.app-header .header-title').count()).toBe(0);
   });
 
@@ -171,8 +170,7 @@ describe('the offline app', () => {
     const failed = await game.locator('body.neterror').count();
     await h.shot(page, 'offline-game-open');
     await page.locator('.pl-browser').getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/NoNetwork');
+    await backTo(page, '/NoNetwork');
     expect(failed, 'the installed game page must be found whatever its query (workbox ignoreURLParametersMatching)').toBe(0);
   });
 
@@ -203,8 +201,7 @@ describe('the offline app', () => {
     await page.locator('.offline-tile', { hasText: 'Play a game' }).click();
     await page.locator('.game-card').first().waitFor();
     await h.shot(page, 'offline-theme7-games');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/NoNetwork');
+    await backTo(page, '/NoNetwork');
 
     await context.setOffline(false);
     await new Promise<void>((r) => h.standIn.server.listen(h.standIn.port, '127.0.0.1', r));

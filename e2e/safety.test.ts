@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
-import { dialog, menu, notice, recordNotices, registerDevice, route, signIn, signInToHome, waitRoute } from './kit.ts';
+import { dialog, hubTile, menu, notice, recordNotices, registerDevice, route, signIn, signInToHome, waitRoute } from './kit.ts';
 
 let h: Harness;
 beforeAll(async () => { h = await startHarness(); });
@@ -219,7 +219,7 @@ describe('server addresses in frames, and referrers', () => {
       await closeNotifications(page);
       await page.getByRole('button', { name: 'CoronaVirus - #BeatTheBug', exact: true }).click();
       await waitRoute(page, '/COVID19_menu');
-      await page.locator('.menu-tile', { hasText: '#BeatTheBug Videos' }).click();
+      await hubTile(page, '#BeatTheBug Videos').click();
       await waitRoute(page, '/Covid_Video');
       const frames = page.locator('.covid-video iframe');
       await expect.poll(() => frames.count()).toBe(2);

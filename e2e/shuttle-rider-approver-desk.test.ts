@@ -8,7 +8,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatDate } from '../app/format-date.ts';
-import { answerDialog, dialog, idle, notice, openTile, pickDay, settleHome, signInToHome, still, useHarness } from './kit.ts';
+import { answerDialog, confirmThenOk, dialog, idle, notice, openTile, pickDay, settleHome, shot, signInToHome, useHarness } from './kit.ts';
 
 const h = useHarness();
 const RIDER = { id: '100876', name: 'Karan Vikram Shah' };
@@ -26,7 +26,6 @@ let errors: string[][] = [];
 /** The booking made in the journey. */
 let booking: { TransactionId: number; legs: any[]; stay: any };
 
-const shot = async (page: Page, name: string) => { await idle(page); await still(page); await h.shot(page, `shuttle-three-${name}`); };
 const bodyOf = (method: string) => h.requests(method).at(-1)!.body as Record<string, unknown>;
 
 // ---- the rider's screens ----
@@ -45,13 +44,6 @@ const riderLeg = () => deskRow(RIDER.name).filter({ has: desk.locator('.tam-when
 const riderStay = () => deskRow(RIDER.name).filter({ has: desk.locator('.tam-ends dd', { hasText: day(TODAY) }) });
 const place = (text: string) => desk.locator('.tam-place').filter({ hasText: text });
 const deskTab = (name: string | RegExp) => desk.getByRole('tab', { name });
-
-/** The confirm answered "Yes" and the server's message "Ok", on the desk's phone. */
-async function confirm(question: string, message: string): Promise<void> {
-  await answerDialog(desk, 'Yes', question);
-  await answerDialog(desk, 'Ok', message);
-  await idle(desk);
-}
 
 beforeAll(async () => {
   await h.control('cab.clock', { at: formatDate(AT, "yyyy-MM-dd'T'HH:mm:ss") });
@@ -85,7 +77,7 @@ describe('request and approval', () => {
     await pickDay(rider, TOMORROW);
     await form.getByLabel(/Comments for guest house/).fill('A quiet room, please.');
     await form.getByRole('button', { name: /^Depart/ }).scrollIntoViewIfNeeded();
-    await shot(rider, 'request');
+    await shot(rider, 'shuttle-three-request');
     await form.getByRole('button', { name: 'Submit request' }).click();
     await answerDialog(rider, 'Ok', 'Your request has been sent for approval.');
     expect(bodyOf('SubmitMumPuneTransportRequest')).toMatchObject({
@@ -132,7 +124,7 @@ describe('the trip', () => {
     for (const r of [riderLeg(), deskRow('Meera Joshi'), deskRow('Imran Shaikh')]) await r.getByLabel('Club', { exact: true }).check();
     await desk.getByRole('button', { name: 'Club Trips' }).click();
     await expect.poll(() => desk.locator('.tam-row').count()).toBe(3);
-    await shot(desk, 'desk-club');
+    await shot(desk, 'shuttle-three-desk-club');
 
     await riderLeg().getByRole('button', { name: 'Assign' }).click();
     await place('(8)').waitFor();
@@ -142,14 +134,14 @@ describe('the trip', () => {
     const room = place('(7)');
     const plate = (await room.locator('.tam-place-text span').first().innerText()).trim();
     await room.getByRole('button', { name: /^Assign/ }).click();
-    await confirm('Do you want to assign the car?', 'Vehicle assigned to the clubbed requests.');
+    await confirmThenOk(desk, 'Do you want to assign the car?', 'Vehicle assigned to the clubbed requests.');
     const group = bodyOf('UpdateGroupTransportTransactionStatusMumPune') as { Action: string; GroupTransaction: { TransactionId: number }[] };
     expect([group.Action, group.GroupTransaction.map((r) => r.TransactionId)]).toEqual(['1', expect.arrayContaining([booking.legs[0].TransactionId])]);
     expect(group.GroupTransaction).toHaveLength(3);
     expect(booking.legs[0]).toMatchObject({ IsAssigned: true, isClubbed: true, FleetNo: plate });
 
     await riderLeg().getByRole('button', { name: 'Reached' }).click();
-    await confirm('Has the vehicle reached?', 'Vehicle reached status updated.');
+    await confirmThenOk(desk, 'Has the vehicle reached?', 'Vehicle reached status updated.');
     await riderLeg().waitFor({ state: 'detached' });
     expect(bodyOf('UpdateStatusForMumPuneTransport')).toMatchObject({ Action: 2, TransactionId: booking.legs[0].TransactionId });
   });
@@ -166,7 +158,7 @@ describe('the trip', () => {
     const sharing = dialog(rider, 'modules/MumPuneTransport/partials/mumpune-sharing');
     await sharing.getByText('Meera Joshi').waitFor();
     expect(await sharing.innerText()).toContain('Imran Shaikh');
-    await shot(rider, 'rider-sharing');
+    await shot(rider, 'shuttle-three-rider-sharing');
     await sharing.getByRole('button', { name: 'Close' }).click();
     await sharing.waitFor({ state: 'detached' });
 
@@ -178,7 +170,7 @@ describe('the trip', () => {
     expect(bodyOf('UpdateStatusForMumPuneTransport')).toMatchObject({
       EmployeeId: RIDER.id, Action: '3', TransactionId: leg.TransactionId, FleetId: leg.FleetId, routeId: 1, ClubbedId: leg.ClubbedId, isClubbed: true,
     });
-    await shot(rider, 'rider-boarded');
+    await shot(rider, 'shuttle-three-rider-boarded');
   });
 
   it('the desk closes the trip from "In Progress", which loads again; the rider sees the trip time', async () => {
@@ -186,10 +178,10 @@ describe('the trip', () => {
     await riderLeg().getByRole('button', { name: 'Close' }).waitFor();
     expect(await riderLeg().locator('.tam-status').textContent()).toMatch(/^Boarded /);
     await riderLeg().scrollIntoViewIfNeeded();
-    await shot(desk, 'desk-in-progress');
+    await shot(desk, 'shuttle-three-desk-in-progress');
     const loads = h.requests('fetchTransportAdminInProgressMumPune').length;
     await riderLeg().getByRole('button', { name: 'Close' }).click();
-    await confirm('Do you want to end the trip?', 'Trip ended successfully.');
+    await confirmThenOk(desk, 'Do you want to end the trip?', 'Trip ended successfully.');
     await riderLeg().waitFor({ state: 'detached' });
     expect(h.requests('fetchTransportAdminInProgressMumPune').length).toBe(loads + 1);
     expect(bodyOf('UpdateStatusForMumPuneTransport')).toMatchObject({ Action: 5, TransactionId: booking.legs[0].TransactionId });
@@ -210,7 +202,7 @@ describe('the trip', () => {
     await idle(desk);
     await riderLeg().waitFor();
     expect(h.requests('fetchTransportCompleteMumPune').map((e) => (e.body as { Date: string }).Date)).toEqual(['', day(TODAY)]);
-    await shot(desk, 'desk-closed');
+    await shot(desk, 'shuttle-three-desk-closed');
   });
 });
 
@@ -228,9 +220,9 @@ describe('the stay', () => {
     await comment.waitFor();
     await place('Koregaon Park Villa').waitFor();
     await comment.fill(COMMENT);
-    await shot(desk, 'desk-guest-houses');
+    await shot(desk, 'shuttle-three-desk-guest-houses');
     await place('Koregaon Park Villa').getByRole('button', { name: /^Allocate/ }).click();
-    await confirm('Do you want to assign the Guesthouse?', 'Guest house allocated successfully.');
+    await confirmThenOk(desk, 'Do you want to assign the Guesthouse?', 'Guest house allocated successfully.');
     expect(bodyOf('UpdateStatusForMumPuneGuestHouse')).toMatchObject({ Action: '1', TransactionId: booking.stay.TransactionId, Occupancy: 2, AdminComment: COMMENT });
     // The update ends on the Mumbai queue.
     await deskTab(/^Pune/).click();
@@ -244,12 +236,12 @@ describe('the stay', () => {
     expect(await stayPart().innerText()).toMatch(/Admin Comments :\s+Room 4, near the lift\./);
     expect(await stayPart().getByRole('button', { name: 'Check In' }).count()).toBe(1);
     await stayPart().scrollIntoViewIfNeeded();
-    await shot(rider, 'rider-stay');
+    await shot(rider, 'shuttle-three-rider-stay');
   });
 
   it('the desk checks the guest in, which the guest sees; and cancels another stay with a stay reason', async () => {
     await riderStay().getByRole('button', { name: 'Check In' }).click();
-    await confirm('Checked In?', 'Checked in successfully.');
+    await confirmThenOk(desk, 'Checked In?', 'Checked in successfully.');
     expect(bodyOf('UpdateStatusForMumPuneGuestHouse')).toMatchObject({ Action: 2, TransactionId: booking.stay.TransactionId, Occupancy: 2, AdminComment: COMMENT });
     await depart().getByRole('button', { name: 'Refresh' }).click();
     await stayPart().getByRole('button', { name: 'Check Out' }).waitFor();
@@ -262,7 +254,7 @@ describe('the stay', () => {
     const reasons = dialog(desk, 'js/material/cancelreason');
     await reasons.getByText('No room available').waitFor();
     await reasons.getByLabel('Duplicate request').check();
-    await shot(desk, 'desk-cancel-stay');
+    await shot(desk, 'shuttle-three-desk-cancel-stay');
     await reasons.getByRole('button', { name: 'Submit' }).click();
     await answerDialog(desk, 'Ok', 'Booking cancelled successfully.');
     await idle(desk);

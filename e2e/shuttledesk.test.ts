@@ -5,7 +5,7 @@
 // approver (demo.user) act through the services with their own tokens; their side is read back there.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { answerDialog, idle, notice, openTile, signInToHome, still, useHarness } from './kit.ts';
+import { answerDialog, headerTitle, idle, notice, openTile, shot, signInToHome, useHarness } from './kit.ts';
 import { expectAccessible } from './axe.ts';
 
 const h = useHarness();
@@ -30,12 +30,6 @@ const row = (name: string) => page.locator('.tam-row').filter({ hasText: name })
 const place = (text: string) => page.locator('.tam-place').filter({ hasText: text });
 const mark = (tab: string) => page.getByRole('tab', { name: tab }).locator('.ui-tab-mark');
 const methodsSince = (n: number) => h.requests().slice(n).map((e) => e.method).filter((m) => !m.startsWith('__'));
-
-async function shot(name: string): Promise<void> {
-  await idle(page);
-  await still(page);
-  await h.shot(page, `shuttledesk-${name}`);
-}
 
 /** Picks a day in the date picker: `daysBack` before today. */
 async function pickDay(daysBack: number): Promise<string> {
@@ -73,18 +67,18 @@ describe('the shuttle desk', () => {
     await idle(page);
     expect(methodsSince(before).filter((m) => m !== 'GetModuleDetailsV1')).toEqual(['GetDateTime', 'CaptureHitCount', 'fetchAdminTransportAssignedMumPune', 'FetchCancelReasonListMumPune']);
     expect(h.requests('CaptureHitCount').at(-1)!.body).toMatchObject({ ModuleName: 'Transport Admin - MumPuneTransport' });
-    expect(await page.locator('.header-title').innerText()).toBe('Mum - Pune Admin');
+    expect(await headerTitle(page)).toBe('Mum - Pune Admin');
     expect(await page.getByRole('tab', { name: 'Mumbai - Pune' }).getAttribute('aria-selected')).toBe('true');
     expect(await mark('Pune - Mumbai').count()).toBe(1);
     expect(await mark('Mumbai - Pune').count()).toBe(0);
     await expect.poll(() => row('Karan Vikram Shah').locator('.tam-approval').innerText()).toMatch(/^Approval Status: Approved at /);
-    await shot('queue');
+    await shot(page, 'shuttledesk-queue');
     await expectAccessible(page, 'shuttle desk queue');
 
     await page.getByRole('tab', { name: 'Pune - Mumbai' }).click();
     await row('Gaurav Malhotra').waitFor();
     expect(await page.locator('.ui-tab-mark').count()).toBe(0);
-    await shot('queue-pune');
+    await shot(page, 'shuttledesk-queue-pune');
     await page.getByRole('tab', { name: 'Mumbai - Pune' }).click();
     await row('Karan Vikram Shah').waitFor();
     expect(await page.locator('.ui-tab-mark').count()).toBe(0);
@@ -100,11 +94,11 @@ describe('the shuttle desk', () => {
     await page.getByRole('button', { name: 'Club Trips' }).click();
     await expect.poll(() => page.locator('.tam-row').count()).toBe(3);
     expect(await page.locator('.tam-word').allInnerTexts()).toEqual(['Clubbed', 'Clubbed', 'Clubbed']);
-    await shot('club');
+    await shot(page, 'shuttledesk-club');
 
     await row('Karan Vikram Shah').getByRole('button', { name: 'Assign' }).click();
     await place('(8)').waitFor();
-    await shot('fleet');
+    await shot(page, 'shuttledesk-fleet');
     await expectAccessible(page, 'shuttle desk vehicles');
     await place('(8)').getByRole('button', { name: /^Assign/ }).click();
     await notice(page, 'Please select other fleet as number of club is greater than seats available in this fleet.');
@@ -122,7 +116,7 @@ describe('the shuttle desk', () => {
     expect([leg.IsAssigned, leg.isClubbed, leg.FleetNo]).toEqual([true, true, 'MH04 SH 1203']);
     await row('Karan Vikram Shah').getByRole('button', { name: `Clubbed ${leg.FleetId}` }).click();
     await expect.poll(() => page.locator('.tam-row').count()).toBe(3);
-    await shot('club-filter');
+    await shot(page, 'shuttledesk-club-filter');
     await row('Karan Vikram Shah').getByRole('button', { name: 'Reached' }).click();
     await answerDialog(page, 'Yes', 'Has the vehicle reached?');
     await answerDialog(page, 'Ok', 'Vehicle reached status updated.');
@@ -140,7 +134,7 @@ describe('the shuttle desk', () => {
 
     await page.getByRole('tab', { name: 'In Progress' }).click();
     await row('Karan Vikram Shah').getByRole('button', { name: 'Close' }).waitFor();
-    await shot('progress');
+    await shot(page, 'shuttledesk-progress');
     const loads = h.requests('fetchTransportAdminInProgressMumPune').length;
     await row('Karan Vikram Shah').getByRole('button', { name: 'Close' }).click();
     await answerDialog(page, 'Yes', 'Do you want to end the trip?');
@@ -165,19 +159,19 @@ describe('the shuttle desk', () => {
     await row('Harish Venkatesan').waitFor();
     expect(await row('Harish Venkatesan').locator('.tam-status').innerText()).toMatch(/^Trip Time \d\d:\d\d min\(s\)\.$/);
     expect(h.requests('fetchTransportCompleteMumPune').map((e) => (e.body as { Date: string }).Date)).toEqual(['', yesterday]);
-    await shot('closed');
+    await shot(page, 'shuttledesk-closed');
 
     await page.getByRole('tab', { name: 'Cancelled Trips' }).click();
     await page.getByRole('button', { name: 'Select date for cancelled trips' }).click();
     await page.locator('.pl-datepicker').waitFor();
-    await shot('date-picker');
+    await shot(page, 'shuttledesk-date-picker');
     await page.locator('.pl-datepicker').getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Select date for cancelled trips' }).click();
     await pickDay(1);
     await page.getByRole('button', { name: 'Search' }).click();
     await row('Tanvi Bhosale').waitFor();
     expect(await row('Tanvi Bhosale').locator('.tam-status').innerText()).toContain('Reason to cancel: Meeting cancelled');
-    await shot('closed-cancelled');
+    await shot(page, 'shuttledesk-closed-cancelled');
     await expectAccessible(page, 'shuttle desk closed trips');
   });
 });
@@ -191,13 +185,13 @@ describe('the guest-house desk', () => {
     expect(await mark('Pune').count()).toBe(1);
     expect(h.requests('CaptureHitCount').at(-1)!.body).toMatchObject({ ModuleName: 'Transport Admin - MumPune-GH' });
     expect(h.requests('FetchCancelReasonListMumPune').at(-1)!.body).toEqual({ TransportType: 4 });
-    await shot('stays');
+    await shot(page, 'shuttledesk-stays');
     await expectAccessible(page, 'guest-house desk queue');
     for (const name of ['Neha Prakash Deshpande', 'Siddharth Rao']) await tick(row(name), 'Club');
     await page.getByRole('button', { name: 'Club Requests' }).click();
     await expect.poll(() => page.locator('.tam-row').count()).toBe(2);
     expect(await row('Siddharth Rao').innerText()).toContain('Occupancy: Double');
-    await shot('stays-club');
+    await shot(page, 'shuttledesk-stays-club');
     await page.getByRole('button', { name: 'Club Requests' }).click();
     for (const name of ['Neha Prakash Deshpande', 'Siddharth Rao']) await row(name).getByLabel('Club', { exact: true }).uncheck();
 
@@ -207,7 +201,7 @@ describe('the guest-house desk', () => {
     await comment.waitFor();
     await place('Sea Breeze Guest House').waitFor();
     await comment.fill('Room 7, with a work desk.');
-    await shot('guest-houses');
+    await shot(page, 'shuttledesk-guest-houses');
     await place('Sea Breeze Guest House').getByRole('button', { name: /^Allocate/ }).click();
     await answerDialog(page, 'Yes', 'Do you want to assign the Guesthouse?');
     await answerDialog(page, 'Ok', 'Guest house allocated successfully.');
@@ -234,7 +228,7 @@ describe('the guest-house desk', () => {
     const dlg = page.locator('.modal-layer[data-page="js/material/cancelreason"]');
     await dlg.getByText('No room available').waitFor();
     expect(await dlg.getByRole('radio').count()).toBe(4);
-    await shot('cancel-dialog');
+    await shot(page, 'shuttledesk-cancel-dialog');
     await expectAccessible(page, 'guest-house desk cancel dialog');
     await dlg.getByRole('button', { name: 'Submit' }).click();
     await notice(page, 'Please select cancel reason.');
@@ -250,7 +244,7 @@ describe('the guest-house desk', () => {
     await page.getByRole('tab', { name: 'In Progress' }).click();
     await row('Asha Rani Menon').waitFor();
     expect(await row('Asha Rani Menon').locator('.tam-status').innerText()).toMatch(/^Checked In \d\d:\d\d min\(s\) ago$/);
-    await shot('stays-progress');
+    await shot(page, 'shuttledesk-stays-progress');
     await page.getByRole('tab', { name: 'Guest House', exact: true }).click();
     await place('Orbisk Residency Powai Lakeside Executive Suites').waitFor();
     expect(await place('Sea Breeze Guest House').getByRole('button', { name: /^Allocate/ }).isDisabled()).toBe(true);
@@ -259,12 +253,12 @@ describe('the guest-house desk', () => {
     await page.getByPlaceholder('Search by GuestHouse name.').fill('kha');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => page.locator('.tam-place').count()).toBe(1);
-    await shot('guest-houses-browse');
+    await shot(page, 'shuttledesk-guest-houses-browse');
     await page.getByRole('tab', { name: 'Request Closed' }).click();
     await page.getByText('No data available for the selected date.').waitFor();
     await page.getByRole('tab', { name: 'Cancelled Booking' }).click();
     await row('Tanvi Bhosale').waitFor();
-    await shot('stays-closed');
+    await shot(page, 'shuttledesk-stays-closed');
     expect(errors).toEqual([]);
   });
 });

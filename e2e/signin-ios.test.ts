@@ -2,7 +2,7 @@
 // the confirms' buttons as iOS hands them, and how each screen looks.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOGIN, OTP, answerDialog, closeModals, menu, notice, settleHome, signIn, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, closeModals, headerTitle, LOGIN, menu, notice, OTP, settleHome, signIn, still, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 let page: Page;
@@ -71,7 +71,7 @@ describe('on iOS', () => {
     await h.shot(page, 'signin-ios-rateus');
     await rate.getByRole('button', { name: 'GIVE SUGGESTIONS' }).click();
     await waitRoute(page, '/OverAllFeedback');
-    expect(await page.locator('.header-title').innerText()).toBe('Feedback');
+    expect(await headerTitle(page)).toBe('Feedback');
     await page.getByLabel('Your feedback').fill('Face ID works well.');
     await page.getByRole('button', { name: 'Send feedback' }).click();
     await page.locator('.thankyou').waitFor();

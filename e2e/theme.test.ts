@@ -3,7 +3,7 @@
 // is the one the home screen shows. The information screens are looked at again in theme 7.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { menu, registerDevice as registerSteps, settleHome, signIn as signInSteps, still, useHarness, waitRoute } from './kit.ts';
+import { backTo, menu, registerDevice as registerSteps, settleHome, signIn as signInSteps, still, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 
@@ -69,8 +69,7 @@ describe('colour themes', () => {
     await menu(page, 'Leader Board');
     await page.getByText('Top 3 Pelmora users').waitFor();
     await h.shot(page, 'theme7-leaderboard');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/HomePage');
+    await backTo(page, '/HomePage');
     await page.getByText('Policies & Help', { exact: true }).first().click();
     await page.locator('.policy-list button').first().waitFor();
     await h.shot(page, 'theme7-policies');
@@ -99,8 +98,7 @@ describe('colour themes', () => {
     await h.shot(page, 'theme-login-3');
     // Nothing is reported before sign-in.
     expect(h.requests('CaptureHitCount').length).toBe(before);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/login1');
+    await backTo(page, '/login1');
     await signIn(page, true);
     expect(await bg(page, '.app-header')).toBe('rgb(249, 172, 0)'); // theme 3, #F9AC00
     expect(await typed(page, 'ThemeSelected')).toBe(3);

@@ -5,19 +5,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe.ts';
-import { answerDialog, idle, notice, openTile, recordNotices, registerDevice, route, settleHome, signInToHome, still, tile, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, backTo, headerTitle, idle, notice, openTile, recordNotices, registerDevice, route, settleHome, shot, signInToHome, tile, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
 
-const title = (page: Page) => page.locator('.header-title').innerText();
 const body = (method: string) => h.requests(method).at(-1)!.body as Record<string, unknown>;
 const gridReads = () => h.requests('GetModuleDetailsV1').length;
-
-async function shot(page: Page, name: string): Promise<void> {
-  await idle(page);
-  await still(page);
-  await h.shot(page, name);
-}
 
 /** The phone's dialler: the address the page was sent to (the browser itself cannot dial). */
 async function dialled(page: Page): Promise<string[]> {
@@ -39,7 +32,7 @@ describe('shift pick-up and drop', () => {
     await signInToHome(page, h.url);
     expect(await openTile(page, 'Pickup')).toBe('/TransportFeedback');
     await page.getByRole('button', { name: 'Cancel PickUp' }).waitFor();
-    expect(await title(page)).toBe('Pickup/Drop');
+    expect(await headerTitle(page)).toBe('Pickup/Drop');
     expect(await page.getByRole('tab', { name: 'Pickup/Drop' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.locator('.shift-title').innerText()).toMatch(/^Pick Up marked for \d\d-[A-Z][a-z]{2}$/);
     expect(await page.locator('.shift-marked-text').innerText()).toBe('08:15 Hinjewadi Phase 2');
@@ -85,7 +78,7 @@ describe('shift pick-up and drop', () => {
     await openTile(page, 'Drop');
     const mark = page.getByRole('button', { name: 'Mark Drop' });
     await mark.waitFor();
-    expect(await title(page)).toBe('Pickup/Drop');
+    expect(await headerTitle(page)).toBe('Pickup/Drop');
     await expect.poll(() => page.locator('.shift-title').innerText()).toMatch(/^Mark Drop For \d{1,2}-[A-Z][a-z]{2}$/);
     expect(await page.getByLabel('Drop minutes').locator('option').allInnerTexts()).toEqual(['Mins', '00 Mins', '30 Mins']);
     await page.getByLabel('Drop hour').selectOption({ label: '19 Hrs' });
@@ -182,7 +175,7 @@ describe('the transport hub', () => {
     const notices = await recordNotices(page);
     await signInToHome(page, h.url);
     await openTile(page, 'Transport Feedback');
-    expect(await title(page)).toBe('Transport Feedback');
+    expect(await headerTitle(page)).toBe('Transport Feedback');
     expect(await page.getByRole('tab', { name: 'Transport Feedback' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('button', { name: 'Happy', exact: true }).click();
     await expect.poll(() => notices).toContain('Please select Pick Up / Drop');
@@ -206,13 +199,13 @@ describe('the transport hub', () => {
     await page.getByRole('button', { name: 'Pick up, Home to Office' }).waitFor();
     await idle(page);
     expect(await page.locator('.shift-view').count()).toBe(0);
-    expect([await title(page), h.requests('GetRosterPost').length - reads]).toEqual(['Pickup/Drop', 3]);
+    expect([await headerTitle(page), h.requests('GetRosterPost').length - reads]).toEqual(['Pickup/Drop', 3]);
     await shot(page, 'transport-hub-boxes');
 
     const calls = await dialled(page);
     await page.getByRole('button', { name: 'Transport Helpline' }).click();
     await waitRoute(page, '/TransportHelpLine');
-    expect(await title(page)).toBe('Transport HelpLine');
+    expect(await headerTitle(page)).toBe('Transport HelpLine');
     await page.getByText('TRANSPORT HELP LINE NUMBERS').waitFor();
     const rows = page.locator('.shift-table tbody tr');
     await rows.first().waitFor();
@@ -224,9 +217,8 @@ describe('the transport hub', () => {
     await expect.poll(() => calls).toEqual(['tel:020-6640-2011']);
     expect(route(page)).toBe('/TransportHelpLine');
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/TransportFeedback');
-    expect(await title(page)).toBe('Pickup/Drop');
+    await backTo(page, '/TransportFeedback');
+    expect(await headerTitle(page)).toBe('Pickup/Drop');
     expect(await page.getByRole('tab', { name: 'Pickup/Drop' }).getAttribute('aria-selected')).toBe('true');
     expect(errors).toEqual([]);
   });
@@ -236,7 +228,7 @@ describe('the transport hub', () => {
     await signInToHome(page, h.url);
     expect(await openTile(page, 'Drop Roster')).toBe('/DropRoster');
     await page.getByText('Your Drop Roster for Today').waitFor();
-    expect(await title(page)).toBe('Drop Roster');
+    expect(await headerTitle(page)).toBe('Drop Roster');
     const [cab, riders] = [page.locator('.dr-cab tbody tr'), page.locator('.dr-table:not(.dr-cab) tbody tr')];
     expect(await cab.count()).toBe(1);
     expect(await cab.innerText()).toMatch(/MH12 KT 4521\s+Hinjewadi Phase 2\s+\d\d \w{3} 21:30\s+Sahyadri Travels Pvt Ltd/);
@@ -257,7 +249,7 @@ describe('the shuttle-bus timetable', () => {
     await shot(page, 'transport-home-tiles');
     expect(await openTile(page, 'Nodal Timings')).toBe('/TransportFeedback');
     await page.getByRole('button', { name: 'Set Favourite' }).waitFor();
-    expect(await title(page)).toBe('Nodal Timings');
+    expect(await headerTitle(page)).toBe('Nodal Timings');
     expect(await page.getByRole('tab', { name: 'Nodal Timings' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.getByRole('button', { name: /^Favourite \d$/ }).allInnerTexts()).toEqual(['Favourite 1']);
 
@@ -310,14 +302,13 @@ describe('the shuttle-bus timetable', () => {
 
     await page.getByRole('button', { name: 'Nodal Helpline' }).click();
     await waitRoute(page, '/NodalHelpLine');
-    expect(await title(page)).toBe('Nodal HelpLine');
+    expect(await headerTitle(page)).toBe('Nodal HelpLine');
     await page.getByText('Nodal Helpline Number Route Wise').waitFor();
     await expect.poll(() => page.locator('.nodal-help-list li').count()).toBe(3);
     await shot(page, 'transport-nodal-helpline');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/NodalTimeTable');
+    await backTo(page, '/NodalTimeTable');
     await page.getByRole('button', { name: 'Set Favourite' }).waitFor();
-    expect(await title(page)).toBe('Nodal Timings');
+    expect(await headerTitle(page)).toBe('Nodal Timings');
 
     await page.goto(`${h.url}nonetwork.html`);
     await page.locator('.offline-tile', { hasText: 'Nodal Timings' }).click();
@@ -336,7 +327,7 @@ describe('the shuttle-bus timetable', () => {
     await waitRoute(page, '/NodalTimeTableLogin');
     await page.getByText('Please login to set/replace your favourite nodals.').waitFor();
     await page.getByRole('button', { name: 'Favourite 1' }).waitFor();
-    expect(await title(page)).toBe('Nodal Timings');
+    expect(await headerTitle(page)).toBe('Nodal Timings');
     expect(await page.locator('.nodal-circle').innerText()).toContain('Nodal Timings');
     expect(await page.getByRole('button', { name: 'Set Favourite' }).count()).toBe(0);
     expect(h.requests('FetchMarkedNodalFav').at(-1)!.headers.token1).toBe('');
@@ -349,10 +340,8 @@ describe('the shuttle-bus timetable', () => {
     await expectAccessible(page, 'timetable before sign-in');
     await page.getByRole('button', { name: 'Nodal Helpline' }).click();
     await waitRoute(page, '/NodalHelpLineLogin');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/NodalTimeTableLogin');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitRoute(page, '/login1');
+    await backTo(page, '/NodalTimeTableLogin');
+    await backTo(page, '/login1');
     expect(errors).toEqual([]);
   });
 });

@@ -4,15 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe.ts';
-import { answerDialog, idle, openTile, signInToHome, still, useHarness, waitRoute } from './kit.ts';
+import { answerDialog, headerTitle, idle, openTile, shot, signInToHome, useHarness, waitRoute } from './kit.ts';
 
 const h = useHarness();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await idle(page);
-  await still(page);
-  await h.shot(page, name);
-}
 
 describe('work from home', () => {
   it('starts and ends a shift, and the banner\'s survey returns to the log', async () => {
@@ -47,7 +41,7 @@ describe('work from home', () => {
     await banner.click();
     await waitRoute(page, '/GenericFeedbackDetails');
     await page.locator('.survey-questions').waitFor();
-    expect(await page.locator('.header-title').innerText()).toBe('Work From Home');
+    expect(await headerTitle(page)).toBe('Work From Home');
     await page.keyboard.press('Escape');
     await waitRoute(page, '/WFH');
     await banner.click();

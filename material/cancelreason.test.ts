@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
 import { CTX } from '../app/screen.ts';
-import { makeTestContext } from '../app/testing.ts';
+import { flush, makeTestContext } from '../app/testing.ts';
 import { limitTo } from '../app/filters/directives.ts';
 import { askCancelReason, type CancelReasonEntry } from '../app/cancel-reason.ts';
 import CancelReason from './cancelreason.vue';
@@ -19,12 +18,11 @@ function open(reasons: CancelReasonEntry[], title?: string, route = '/ManagerTra
   const w = mount(CancelReason, { props: entry.props, global: { provide: { [CTX as symbol]: t.ctx }, directives: { limitTo } }, attachTo: document.body });
   const settled = { value: 'open' as unknown };
   void answer.then((v) => { settled.value = v; });
-  const flush = async () => { await nextTick(); await Promise.resolve(); await Promise.resolve(); };
   const choose = async (text: string) => {
     await w.findAll('.cr-line').find((l) => l.text() === text)!.find('input').trigger('change');
   };
   const submit = async () => { await w.find('.cr-submit').trigger('click'); await flush(); };
-  return { t, w, settled, choose, submit, flush };
+  return { t, w, settled, choose, submit };
 }
 
 afterEach(() => { document.body.innerHTML = ''; });
@@ -67,13 +65,13 @@ describe('the cancel-reason dialog', () => {
   it('the close icon answers nothing; the back key closes it and goes home in the same press', async () => {
     const first = open(SHUTTLE);
     await first.w.find('.cr-close').trigger('click');
-    await first.flush();
+    await flush();
     expect(first.settled.value).toBeUndefined();
 
     const second = open(CAB);
     expect(document.documentElement.classList.contains('stop-scrolling')).toBe(true);
     second.t.ctx.shell.onBackKeyDown();
-    await second.flush();
+    await flush();
     expect(second.settled.value).toBeUndefined();
     expect(second.t.ctx.modals.openCount).toBe(0);
     expect(second.t.nav.history.at(-1)).toBe('/HomePage');

@@ -16,9 +16,9 @@ describe('Alphanumeric and Numeric', () => {
   };
 
   it.each([
-    [Alphanumeric, 'AB-12 (x), y', 'AB12 (x), y', NON_ALPHANUMERIC_NOTICE],
-    [Numeric, '98 76-5a', '98 765', NON_NUMERIC_NOTICE],
-  ])('removes what is not allowed, once noticed, and the binding follows', (fn, typed, cleaned, text) => {
+    ['letters and digits', Alphanumeric, 'AB-12 (x), y', 'AB12 (x), y', NON_ALPHANUMERIC_NOTICE],
+    ['digits', Numeric, '98 76-5a', '98 765', NON_NUMERIC_NOTICE],
+  ])('%s only: removes what is not allowed, once noticed, and the binding follows', (_, fn, typed, cleaned, text) => {
     const notice = vi.fn();
     const { el, seen } = field(typed);
     fn(el, notice);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenScope } from '../scope.ts';
 import { flush, makeTestContext } from '../testing.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { controlType, FieldListForm, HEALTH_KEEPS, REVEAL_DELAY_MS, resetValues, tableAAnswers, ticketAnswers, ticketControlsFilled } from './field-list.ts';
@@ -63,13 +64,15 @@ describe('the yes/no rule', () => {
     expect(values(fs).slice(2)).toEqual(['kept', 'kept', 'kept', 'kept', '']);
   });
 
-  it('runs only after a text, text-area or radio change, marks the form changed, and 200 ms after a reveal runs its hook', async () => {
+  it('runs only after a text, text-area or radio change, marks the form changed, and 200 ms after a reveal runs its hook (not once the screen went or the form was loaded again)', async () => {
     vi.useFakeTimers();
     const t = makeTestContext();
     const changed = vi.fn();
     const revealed: string[] = [];
-    const form = new FieldListForm(t.ctx, { table: 'A', changed, afterReveal: (f) => revealed.push(String(f.FieldNameID)) });
-    form.load([field(1), field(2, { ControlTypeID: '8', DisplayIdForYes: '3' }), field(3, { IsHidden: true, FieldNameID: 'DeclarationDate' }), field(4, { ControlTypeID: 6, DisplayIdForYes: '3' })]);
+    const scope = new ScreenScope();
+    const form = new FieldListForm(t.ctx, { table: 'A', scope, changed, afterReveal: (f) => revealed.push(String(f.FieldNameID)) });
+    const list = () => [field(1), field(2, { ControlTypeID: '8', DisplayIdForYes: '3' }), field(3, { IsHidden: true, FieldNameID: 'DeclarationDate' }), field(4, { ControlTypeID: 6, DisplayIdForYes: '3' })];
+    form.load(list());
     expect(form.fields[2].IsHidden).toBe(true);
     form.fields[3].FieldValue = 'Yes';
     form.changed(form.fields[3]);
@@ -83,7 +86,12 @@ describe('the yes/no rule', () => {
     await flush(1);
     expect(revealed).toEqual(['DeclarationDate', 'DeclarationDate']);
     form.changed(form.fields[1]);
-    form.dispose();
+    form.load(list());
+    await flush(REVEAL_DELAY_MS);
+    expect(revealed).toHaveLength(2);
+    form.fields[1].FieldValue = 'Yes';
+    form.changed(form.fields[1]);
+    scope.end();
     await flush(REVEAL_DELAY_MS);
     expect(revealed).toHaveLength(2);
   });

@@ -11,6 +11,7 @@ import type { AppContext } from '../context.ts';
 import { askYes, SHELL_QUESTION } from '../ask.ts';
 import { formatDate } from '../format-date.ts';
 import { addMonths, pickDate } from '../pick-date.ts';
+import { ScreenScope } from '../scope.ts';
 import type { FieldAnswer, FormField, LookupEntry, TicketFieldAnswer } from './types.ts';
 
 export type FieldTable = 'A' | 'B';
@@ -136,6 +137,8 @@ export function ticketAnswers(
 
 export interface FieldListOptions {
   table: FieldTable;
+  /** The screen's scope: a reveal still pending when the screen goes does nothing. */
+  scope?: ScreenScope;
   /** Table A: what the yes/no rule keeps when it hides a field (HEALTH_KEEPS); nothing unless given. */
   keeps?: (f: FormField) => boolean;
   /** Table A: each run of the yes/no rule marks the form as changed (`formField`, `TelvaraformField`). */
@@ -156,15 +159,19 @@ export interface FieldListOptions {
 export class FieldListForm {
   /** The fields in display order; values are written straight into them. */
   fields: FormField[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the loads, so a reveal pending from an earlier form does nothing. */
+  private loads = 0;
+  private readonly scope: ScreenScope;
 
-  constructor(private readonly ctx: AppContext, readonly options: FieldListOptions) {}
+  constructor(private readonly ctx: AppContext, readonly options: FieldListOptions) {
+    this.scope = options.scope ?? new ScreenScope();
+  }
 
   get table(): FieldTable { return this.options.table; }
 
   /** A new field list (the form loaded again); anything else is an empty form. */
   load(list: unknown): void {
-    this.dispose();
+    this.loads += 1;
     this.fields = Array.isArray(list) ? list.filter((f): f is FormField => !!f && typeof f === 'object') : [];
     // Table B's plain multiple-choice list holds 1 from its first drawing until a choice is made.
     if (this.table === 'B') for (const f of this.fields) if (controlType(f) === 7 && this.shown(f)) f.FieldValue = 1;
@@ -227,15 +234,9 @@ export class FieldListForm {
     return ticketAnswers(this.fields, chosen, (f) => this.shown(f));
   }
 
-  /** The screen went away: a pending reveal does nothing. */
-  dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-  }
-
   private later(fn: () => void): void {
-    const t = setTimeout(() => { this.timers.delete(t); fn(); }, REVEAL_DELAY_MS);
-    this.timers.add(t);
+    const load = this.loads;
+    this.scope.after(REVEAL_DELAY_MS, () => { if (load === this.loads) fn(); });
   }
 }
 

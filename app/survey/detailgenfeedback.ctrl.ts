@@ -4,9 +4,9 @@
 // answers, and leads back to the screen that opened it.
 import type { AppContext } from '../context.ts';
 import { formatDate } from '../format-date.ts';
-import { latest } from '../latest.ts';
 import { pickDate } from '../pick-date.ts';
 import { registrationLogin } from '../registration.ts';
+import { ScreenScope } from '../scope.ts';
 import { settle } from '../screen.ts';
 import { GenFeedback_Service } from './genfeedback.service.ts';
 import {
@@ -40,9 +40,9 @@ export class DetailGenFeedback_Ctrl {
   feedbackdesc = '';
   private feedbackid: number | string = '';
   private intFillup: unknown;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private left = false;
-  private readonly menu = latest();
+  readonly scope = new ScreenScope();
+  private cancelShow = () => {};
+  private readonly menu = this.scope.latest();
   private readonly service: GenFeedback_Service;
 
   constructor(private readonly ctx: AppContext) {
@@ -70,8 +70,8 @@ export class DetailGenFeedback_Ctrl {
     this.GenericFeedbackAnswers = built.answers;
     this.picks = built.questions.map(() => []);
     this.employeeLists = built.questions.map(() => []);
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.show(built.questions), WAIT_MS);
+    this.cancelShow();
+    this.cancelShow = this.scope.after(WAIT_MS, () => this.show(built.questions));
     return this.checkBookingForm();
   }
 
@@ -133,9 +133,8 @@ export class DetailGenFeedback_Ctrl {
       return;
     }
     const route = this.ctx.nav.current();
-    const text = await this.save(sent);
     // Left meanwhile: the answer changes nothing on the screen now shown.
-    if (this.left || this.ctx.nav.current() !== route) return;
+    const text = await this.scope.guard(this.save(sent));
     if (text === SAVED) afterSaved(this.ctx, this.BackMenu, route);
     else if (typeof text === 'string' && text !== '' && text !== 'ERROR') afterMessage(this.ctx, text);
     else this.notice(SAVE_ERROR_NOTICE);
@@ -149,9 +148,7 @@ export class DetailGenFeedback_Ctrl {
       this.notice(MANDATORY_NOTICE);
       return;
     }
-    const route = this.ctx.nav.current();
-    const text = await this.save(answersToSend(questions, this.GenericFeedbackAnswers, this.picks));
-    if (this.left || this.ctx.nav.current() !== route) return;
+    const text = await this.scope.guard(this.save(answersToSend(questions, this.GenericFeedbackAnswers, this.picks)));
     if (text === SAVED) {
       void this.ctx.platform.dialogs.alert({ message: QUIZ_THANKS, title: 'Yay!!', button: 'Ok' });
       this.ctx.nav.go('/VIZMenu');
@@ -169,11 +166,5 @@ export class DetailGenFeedback_Ctrl {
 
   private notice(text: string): void {
     this.ctx.notice(text, 'short', 'center');
-  }
-
-  dispose(): void {
-    this.left = true;
-    clearTimeout(this.timer);
-    this.menu.drop();
   }
 }

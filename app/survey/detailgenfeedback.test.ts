@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, reply, signedInContext, type TestContext } from '../testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext, type TestContext } from '../testing.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { DetailGenFeedback_Ctrl, WAIT_MS } from './detailgenfeedback.ctrl.ts';
 import { fillFeedbackHandoff } from './handoff.ts';
@@ -191,11 +191,11 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['a booking form', [menuEntry('12')], ['2026-05-10', '2026-05-09'], false],
-    ['a booking form, the end date the same day', [menuEntry('12')], ['2026-05-10', '2026-05-10'], true],
-    ['a booking form, one date left empty', [menuEntry('12')], ['2026-05-10', ''], true],
-    ['an ordinary form', [], ['2026-05-10', '2026-05-09'], true],
-  ])('%s with dates %j: sent %s', async (_, menu, dates, goes) => {
+    ['a booking form, the end before the start: refused', [menuEntry('12')], ['2026-05-10', '2026-05-09'], false],
+    ['a booking form, the end date the same day: sent', [menuEntry('12')], ['2026-05-10', '2026-05-10'], true],
+    ['a booking form, one date left empty: sent', [menuEntry('12')], ['2026-05-10', ''], true],
+    ['an ordinary form, the end before the start: sent', [], ['2026-05-10', '2026-05-09'], true],
+  ])('%s', async (_, menu, dates, goes) => {
     const { t, c } = await open([q('calendar'), q('calendar')], { menu });
     dates.forEach((d, i) => { c.GenericFeedbackAnswers[i].answerText = d; });
     await c.submitForm();
@@ -240,17 +240,36 @@ describe('submitting', () => {
     expect([t.notices(), t.nav.history, c.GenericFeedbackAnswers[0].answerText]).toEqual([['Error while submitting Feedback. Please try again.'], [], 'kept']);
   });
 
-  it('a failed save changes nothing on the screen; an answer after the screen was left leads nowhere', async () => {
+  it('a failed save changes nothing on the screen', async () => {
     const { t, c } = await open(q('text'));
     t.services.on.SaveFeedbackAnswers = () => reply({ status: 500 });
     c.GenericFeedbackAnswers[0].answerText = 'kept';
     await expect(c.submitForm()).rejects.toThrow();
     expect([t.nav.history, c.GenericFeedbackAnswers[0].answerText]).toEqual([[], 'kept']);
-    t.services.on.SaveFeedbackAnswers = () => ({ SaveFeedbackAnswersResult: 'SUCESS' });
-    const done = c.submitForm();
-    t.nav.set('/HomePage');
-    await done;
-    expect(t.nav.history).toEqual([]);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['a saved form', 'SUCESS', false], ['a refused form', 'ERROR', false], ['a saved quiz', 'SUCESS', true], ['a refused quiz', 'ERROR', true],
+  ])('%s: no dialog, notice or route; the survey list is still fetched afresh', async (_, answer, quiz) => {
+    const { t, c } = await open([q('text')], { quiz, route: quiz ? '/VIZQuiz' : '/GenericFeedbackDetails' });
+    t.services.on.SaveFeedbackAnswers = () => ({ SaveFeedbackAnswersResult: answer });
+    c.GenericFeedbackAnswers[0].answerText = 'Paris';
+    t.ctx.rootScope.genforms = [];
+    expect(await leaveMidRequest(t, 'SaveFeedbackAnswers', () => (quiz ? c.submitQuizForm() : c.submitForm()), () => c.scope.end())).toEqual([]);
+    expect(t.ctx.rootScope.genforms).toBeNull();
+  });
+
+  it('left during the wait box: the form never draws and asks for no picture or list', async () => {
+    const t = signedInContext({ route: '/GenericFeedbackDetails' });
+    t.services.on.GetQorvSubMenu = () => ({ GetQorvSubMenuResult: [menuEntry('12')] });
+    expect(fillFeedbackHandoff(t.ctx.rootScope, details([q('image', { imageId: 3 }), q('selectEmp', { filterid: 4 })]))).toBe(true);
+    const c = new DetailGenFeedback_Ctrl(t.ctx);
+    settle(c.init());
+    c.scope.end();
+    await flush(WAIT_MS);
+    expect([c.questionList, c.waiting, c.BackMenu, t.services.calls('GetImagePath'), t.services.calls('GetListOfEmployees')]).toEqual([null, true, false, [], []]);
   });
 });
 

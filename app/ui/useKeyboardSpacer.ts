@@ -4,6 +4,7 @@
 //   const spacer = useKeyboardSpacer({ offset: 200, keep: 'any-text' });
 //   <input @focus="spacer.focus" @blur="spacer.blur"> ... <KeyboardSpacer :shown="spacer.shown" />
 import { defineComponent, h, onBeforeUnmount, reactive } from 'vue';
+import { ScreenScope } from '../scope.ts';
 import { useCtx } from '../screen.ts';
 
 export interface SpacerOptions {
@@ -35,13 +36,11 @@ const isText = (el: Element | null) =>
 export function useKeyboardSpacer(opts: SpacerOptions = {}): KeyboardSpacerHandle {
   const ctx = useCtx();
   const state = reactive({ shown: false });
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => { timers.delete(t); fn(); }, ms);
-    timers.add(t);
-  };
+  // The component's own scope: a scroll or release still pending when it goes does nothing.
+  const scope = new ScreenScope();
+  const later = (ms: number, fn: () => void) => { scope.after(ms, fn); };
   const android = () => ctx.platformName() === 'Android';
-  onBeforeUnmount(() => { for (const t of timers) clearTimeout(t); timers.clear(); });
+  onBeforeUnmount(() => scope.end());
 
   return {
     get shown() { return state.shown; },

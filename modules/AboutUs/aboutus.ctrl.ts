@@ -1,5 +1,6 @@
 // About Us & FAQ's: two tabs, each fetched afresh whenever it shows.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { AboutUs_Service } from './aboutus.service.ts';
 import type { Faq } from './types.ts';
 
@@ -10,6 +11,7 @@ export class AboutUs_Ctrl {
   aboutHtml = '';
   faqs: Faq[] = [];
   openFaq: number | null = null;
+  readonly scope = new ScreenScope();
   private readonly service: AboutUs_Service;
 
   constructor(private readonly ctx: AppContext) {
@@ -32,7 +34,7 @@ export class AboutUs_Ctrl {
       a.PAGE = 'About Us';
       a.ICON = 'icon-info-circle';
       this.aboutHtml = '';
-      const answer = await this.service.fetchAboutUs();
+      const answer = await this.scope.guard(this.service.fetchAboutUs());
       this.aboutHtml = String(answer.data?.fetchAboutusHtmlsResult?.aboutusContent ?? '');
       this.ctx.fn.saveHitCount('About Us & FAQs');
     } else {
@@ -40,7 +42,7 @@ export class AboutUs_Ctrl {
       a.ICON = 'icon-books';
       this.faqs = [];
       this.openFaq = null;
-      const answer = await this.service.GetfrequentlyAskedQuestion();
+      const answer = await this.scope.guard(this.service.GetfrequentlyAskedQuestion());
       const list = answer.data?.GetfrequentlyAskedQuestionResult;
       this.faqs = Array.isArray(list) ? list : [];
     }

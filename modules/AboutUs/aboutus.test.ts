@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { makeTestContext, type TestContext } from '../../app/testing.ts';
+import { leaveMidRequest, makeTestContext, type TestContext } from '../../app/testing.ts';
 import { AboutUs_Ctrl } from './aboutus.ctrl.ts';
 
 let t: TestContext;
@@ -54,4 +54,10 @@ describe('About Us & FAQ\'s', () => {
     expect([c.showAboutTab(), c.tab]).toEqual([false, 'faq']);
     expect(t.services.calls('fetchAboutUs')).toHaveLength(0);
   });
+});
+
+it.each([['about', 'fetchAboutUs'], ['faq', 'GetfrequentlyAskedQuestion']] as const)('left while the %s tab was on its way: nothing drawn, no visit reported', async (tab, method) => {
+  const c = new AboutUs_Ctrl(t.ctx);
+  expect(await leaveMidRequest(t, method, () => c.selectTab(tab), () => c.scope.end())).toEqual([]);
+  expect([c.aboutHtml, c.faqs]).toEqual(['', []]);
 });

@@ -4,6 +4,7 @@
 // account tool; the four secret fields go enciphered one by one, and the re-entered password never goes.
 import type { AppContext } from '../../app/context.ts';
 import { CIPHER_SETTINGS_NOTICE, encipherFields } from '../../app/cipher.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { check, required, validate } from '../../app/validate.ts';
 import { Account_Service } from './account.service.ts';
 import type { AccountRequest, SecurityQuestionRecord } from './types.ts';
@@ -38,8 +39,8 @@ export class AccountCtrl {
   request: AccountRequest | null = null;
   /** The question record; while its `Status` is false only its `Message` shows. */
   questions: SecurityQuestionRecord | null = null;
+  readonly scope = new ScreenScope();
   private readonly service: Account_Service;
-  private left = false;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new Account_Service(ctx);
@@ -58,8 +59,7 @@ export class AccountCtrl {
     this.mode = mode;
     const login = String(a.EmpNTID ?? '');
     this.request = { flag: mode, login, pin: '', questionId: 0, questionAnswer: '', oldPassword: '', newPassword: '', confirmPassword: '' };
-    const answer = await this.service.GetADSecurityQuestions(login);
-    if (this.left) return;
+    const answer = await this.scope.guard(this.service.GetADSecurityQuestions(login));
     const r = answer.data?.GetADSecurityQuestionsResult;
     this.questions = r && typeof r === 'object'
       ? { ...r, Questions: Array.isArray(r.Questions) ? r.Questions.filter((q) => q && typeof q === 'object') : [] }
@@ -81,15 +81,18 @@ export class AccountCtrl {
       required(r.questionAnswer, NO_ANSWER),
     ]);
     if (!ok) return;
-    const secrets = await this.EncryptData(r);
+    const secrets = await this.scope.guard(this.EncryptData(r));
     if (!secrets) return;
-    await new Promise((resolve) => setTimeout(resolve, POST_DELAY_MS));
-    if (this.left) return;
+    await this.scope.wait(POST_DELAY_MS);
     const answer = await this.service.ValidateADSecurityQuestions({
       flag: r.flag, login: r.login, questionId: Number(r.questionId), ...secrets,
     });
     const v = answer.data?.ValidateADSecurityQuestionsResult;
-    if (Number(v?.Status) === 1) this.ctx.nav.go('/login1');
+    const done = Number(v?.Status) === 1;
+    // A changed password holds whether or not the screen still shows: the sign-in and its message come
+    // all the same. A refusal only matters to the screen that asked.
+    if (!done && !this.scope.active) return;
+    if (done) this.ctx.nav.go('/login1');
     this.ctx.fn.alertDialog(String(v?.Message ?? ''));
   }
 
@@ -108,9 +111,5 @@ export class AccountCtrl {
     }
     const [pin, questionAnswer, oldPassword, newPassword] = out;
     return { pin, questionAnswer, oldPassword, newPassword };
-  }
-
-  dispose(): void {
-    this.left = true;
   }
 }

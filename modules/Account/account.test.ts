@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decipherField } from '../../app/cipher.ts';
-import { flush, makeTestContext, signedInContext, TEST_ORIGIN } from '../../app/testing.ts';
+import { flush, leaveMidRequest, makeTestContext, signedInContext, TEST_ORIGIN } from '../../app/testing.ts';
 import { AccountCtrl, pinDigits } from './account.ctrl.ts';
 import type { AccountRequest } from './types.ts';
 
@@ -133,5 +133,36 @@ describe('submit', () => {
 
   it('the PIN box keeps digits as typed, at most ten', () => {
     expect([pinDigits('0a4 8-2'), pinDigits('012345678912')]).toEqual(['0482', '0123456789']);
+  });
+});
+
+describe('left meanwhile', () => {
+  it.each([
+    ['the questions', 'GetADSecurityQuestions', 0, (c: AccountCtrl) => c.initController()],
+    ['a refusal', 'ValidateADSecurityQuestions', 0, async (c: AccountCtrl) => { await c.initController(); fill(c, COMPLETE); await c.submit(); }],
+  ])('while %s was on its way: nothing shown or opened', async (_, method, status, act) => {
+    const { t, c } = setup(0, { status });
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
+    expect(c.questions === null || method !== 'GetADSecurityQuestions').toBe(true);
+  });
+
+  it('during the 100 ms before the post: nothing is sent', async () => {
+    fakeTimeouts();
+    const { t, c } = setup(1);
+    await c.initController();
+    fill(c, COMPLETE);
+    void c.submit();
+    await enciphered();
+    c.scope.end();
+    await flush(100);
+    expect(t.services.calls('ValidateADSecurityQuestions')).toHaveLength(0);
+  });
+
+  it('a password changed meanwhile still leads to the sign-in with its message', async () => {
+    const { t, c } = setup(0);
+    await c.initController();
+    fill(c, COMPLETE);
+    const after = await leaveMidRequest(t, 'ValidateADSecurityQuestions', () => c.submit(), () => c.scope.end());
+    expect([after, alerts(t)]).toEqual([['dialogs.alert', 'go /login1'], ['Done.']]);
   });
 });

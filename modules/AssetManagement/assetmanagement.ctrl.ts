@@ -2,6 +2,7 @@
 // asset, types its tag, serial or SIM number and uploads the photo; the screen lists the earlier
 // uploads with their approval state, page by page. One upload at a time.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { formatDate } from '../../app/format-date.ts';
 import { Pager } from '../../app/pager.ts';
 import { takePhoto } from '../../app/photo.ts';
@@ -41,6 +42,7 @@ export class assetManagement_Ctrl {
   AssetArticle = '';
   readonly pager = new Pager<AssetUpload>(UPLOADS_PER_PAGE);
   readonly AssetImagePath: string;
+  readonly scope = new ScreenScope();
   private readonly service: assetManagement_Service;
 
   constructor(private readonly ctx: AppContext) {
@@ -81,10 +83,10 @@ export class assetManagement_Ctrl {
     this.IsUpload = false;
     let message: unknown;
     try {
-      const answer = await this.service.uploadImage({
+      const answer = await this.scope.guard(this.service.uploadImage({
         EmpId: ctx.rootScope.appData.EmpID ?? '', FileData: this.AssetUploadImage, FileName, AssetID: this.AssetID,
         ModuleName: 'Asset_Image', Capture: 'Yes', CategoryId: Number(this.AssetType),
-      });
+      }));
       message = answer.data?.Asset_UploadImageResult?.Message;
     } finally {
       // A failed upload only lets the next one go; what was entered stays.
@@ -99,7 +101,7 @@ export class assetManagement_Ctrl {
 
   /** The question mark: the help text in place of the screen. */
   async GetAssetContent(): Promise<void> {
-    const answer = await this.service.GetAssetContent();
+    const answer = await this.scope.guard(this.service.GetAssetContent());
     this.AssetArticle = String(answer.data?.GetAssetContentResult ?? '');
     this.ctx.rootScope.AssetIsHelp = true;
     this.ctx.shell.scrollTop();
@@ -120,13 +122,13 @@ export class assetManagement_Ctrl {
   /** The asset types and the uploads, asked for together; a single type is chosen at once. */
   private async load(IsProfile: '1' | 1): Promise<void> {
     const empId = this.ctx.rootScope.appData.EmpID;
-    const types = this.service.GetAssetType(empId).then((a) => {
+    const types = this.scope.guard(this.service.GetAssetType(empId)).then((a) => {
       const list = a.data?.GetAssetTypeResult;
       this.DropDownMedia = Array.isArray(list) ? list : [];
       if (this.DropDownMedia.length === 1) this.AssetType = this.DropDownMedia[0].ID;
       this.ctx.shell.scrollTop();
     });
-    const uploads = this.service.GetAssetMedia(empId, IsProfile).then((a) => {
+    const uploads = this.scope.guard(this.service.GetAssetMedia(empId, IsProfile)).then((a) => {
       this.pager.reset(a.data?.GetAssetMediaResult);
       this.ctx.shell.scrollTop();
     });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import { PAGER_LOCK_MS } from '../../app/pager.ts';
 import { approvalOf, assetManagement_Ctrl, uploadFileName } from './assetmanagement.ctrl.ts';
 import type { AssetType, AssetUpload } from './types.ts';
@@ -106,5 +106,21 @@ describe('asset photo verification', () => {
     expect(t.c.picture(upload(1, { MediaPath: 'a b/../c.jpg' }))).toBe('https://services.test/MobileApp/Asset_Image/a%20b%2F..%2Fc.jpg');
     expect(t.c.addedOn(t.c.pager.shown[0])).toBe('05-Jan 14:07');
     expect(['', 'True', 'False', 'Rejected'].map((s) => approvalOf(s).text)).toEqual(['Pending', 'Approved', 'Not Approved', 'Not Approved']);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['the types and uploads (no scroll)', 'GetAssetType', (c: assetManagement_Ctrl) => c.init()],
+    ['an upload (no alert, no reload)', 'Asset_UploadImage', (c: assetManagement_Ctrl) => {
+      Object.assign(c, { AssetType: 1, AssetID: 'ABCDE', AssetUploadImage: '/9j/4AAQ' });
+      return c.PostPhotoFB();
+    }],
+    ['the help text', 'GetAssetContent', (c: assetManagement_Ctrl) => c.GetAssetContent()],
+  ])('%s: nothing shown or reloaded', async (_, method, act) => {
+    const t = setup();
+    t.ctx.rootScope.AssetIsHelp = false;
+    expect(await leaveMidRequest(t, method, () => act(t.c), () => t.c.scope.end())).toEqual([]);
+    expect(t.ctx.rootScope.AssetIsHelp).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import type { BloodDonorRegistration } from '../../app/blood-donor.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { formatDate } from '../../app/format-date.ts';
 import type { BloodGroupOption } from '../../app/profile.ts';
-import { pickDate } from '../../app/pick-date.ts';
+import { addMonths, pickDate } from '../../app/pick-date.ts';
 import { registerBloodDonor } from './donor-registration.ts';
 
 export const REMIND_CHOICES = [
@@ -19,14 +19,6 @@ export const LAST_DONATION_CHOICES = [
   { id: 2, text: 'More than 3 Months' },
   { id: 3, text: 'Never' },
 ] as const;
-
-/** The same day three calendar months back (the month's last day when it is shorter). */
-export function threeMonthsBack(today: Date): Date {
-  const d = new Date(today.getFullYear(), today.getMonth() - 3, 1, today.getHours(), today.getMinutes(), today.getSeconds());
-  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-  d.setDate(Math.min(today.getDate(), last));
-  return d;
-}
 
 export class BloodDonationRegisterController {
   bloodDonationRegister: BloodDonorRegistration;
@@ -56,7 +48,7 @@ export class BloodDonationRegisterController {
   /** The last-donation date: from three months back up to today, opening on today. */
   async selecLastBloodDonationDate(): Promise<void> {
     const today = new Date();
-    const picked = await pickDate(this.ctx, { initial: today, earliest: threeMonthsBack(today), latest: today, androidTheme: 1 });
+    const picked = await pickDate(this.ctx, { initial: today, earliest: addMonths(today, -3), latest: today, androidTheme: 1 });
     this.bloodDonationRegister.LastBloodDonatedDate = picked ? formatDate(picked, 'dd-MMM-yyyy') : '';
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply, signedInContext } from '../../app/testing.ts';
 import { REGISTER_DIALOG, registrationDue, showBloodDonationRegisterDialog } from '../../app/blood-donor.ts';
-import { BloodDonationRegisterController, threeMonthsBack } from './blood-donation-register.ctrl.ts';
+import { BloodDonationRegisterController } from './blood-donation-register.ctrl.ts';
 
 const TODAY = new Date(2024, 4, 31, 10, 0, 0);
 
@@ -90,7 +90,6 @@ describe('registration dialog', () => {
     t.platform.answers['datePicker.show'] = new Error('no picker');
     await t.c.selecLastBloodDonationDate();
     expect(t.c.bloodDonationRegister.LastBloodDonatedDate).toBe('31-May-2024');
-    expect(threeMonthsBack(new Date(2024, 2, 5))).toEqual(new Date(2023, 11, 5));
   });
 
   it('the close icon closes every dialog without saving', () => {

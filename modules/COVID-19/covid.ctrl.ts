@@ -10,7 +10,9 @@ import { formatDate } from '../../app/format-date.ts';
 import { createLoadFiles, OPENERS } from '../../app/load-files.ts';
 import { openFromTile } from '../../app/menu-tiles.ts';
 import { takePhoto } from '../../app/photo.ts';
+import { rowsOf } from '../../app/list.ts';
 import { addressPart } from '../../app/safe-address.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { mediaBaseUrl } from '../../app/settings.ts';
 import { openFeedbackForm } from '../../app/survey/handoff.ts';
 import { Covid_Service } from './covid.service.ts';
@@ -63,7 +65,6 @@ export const PHOTO_SLOTS: readonly { slot: PhotoSlot; label: string }[] = [
   { slot: 'EmpIDCard', label: 'Orbisk ID Card' },
 ];
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class Covid_Controller {
@@ -88,13 +89,14 @@ export class Covid_Controller {
   /** The "Uploading image..." box. */
   uploadWait = false;
 
+  readonly scope = new ScreenScope();
   private readonly service: Covid_Service;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new Covid_Service(ctx);
     this.form = new FieldListForm(ctx, {
       table: 'A',
+      scope: this.scope,
       keeps: HEALTH_KEEPS,
       changed: () => { this.ctx.rootScope.formField = true; },
       afterReveal: (f) => { if (f.FieldNameID === 'DeclarationDate') this.setDeclarationDate(f); },
@@ -103,12 +105,6 @@ export class Covid_Controller {
   }
 
   private get empId(): string | number { return this.ctx.rootScope.appData.EmpID ?? ''; }
-
-  dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.form.dispose();
-  }
 
   /** What every health screen starts from: the documents' folder, no communications, letter or changed form, no photos. */
   private enter(): void {
@@ -130,8 +126,8 @@ export class Covid_Controller {
     a.Covid = { PAGE: a.PAGE, ICON: a.ICON };
     rs.Media = null;
     rs.ShowRoadshowImage = false;
-    const answer = await this.service.GetCovid19Submenu(this.empId);
-    this.tiles = listOf<CovidSubMenuItem>(answer.data?.GetCovid19SubmenuResult);
+    const answer = await this.scope.guard(this.service.GetCovid19Submenu(this.empId));
+    this.tiles = rowsOf<CovidSubMenuItem>(answer.data?.GetCovid19SubmenuResult);
     this.loaded = true;
   }
 
@@ -161,8 +157,8 @@ export class Covid_Controller {
     this.enter();
     const rs = this.ctx.rootScope;
     rs.PhotoContestImage = false;
-    const answer = await this.service.GetCovid19Media(this.empId, rs.CovidCategoryID);
-    this.media = listOf<MediaItem>(answer.data?.GetCovid19MediaResult);
+    const answer = await this.scope.guard(this.service.GetCovid19Media(this.empId, rs.CovidCategoryID));
+    this.media = rowsOf<MediaItem>(answer.data?.GetCovid19MediaResult);
     this.loaded = true;
   }
 
@@ -174,7 +170,7 @@ export class Covid_Controller {
 
   async fetchArticle(): Promise<void> {
     this.enter();
-    const answer = await this.service.GetSpeakerContent();
+    const answer = await this.scope.guard(this.service.GetSpeakerContent());
     this.ctx.rootScope.KovoArticle = textOf(answer.data?.GetSpeakerContentResult);
     this.loaded = true;
   }
@@ -183,7 +179,7 @@ export class Covid_Controller {
 
   async fetchLetter(): Promise<void> {
     this.enter();
-    const answer = await this.service.GetCovid19WFOLetter(this.empId);
+    const answer = await this.scope.guard(this.service.GetCovid19WFOLetter(this.empId));
     const r = answer.data?.GetCovid19WFOLetterResult;
     if (r && textOf(r.LetterContent) !== '') this.ctx.rootScope.WFOLetter = r;
     this.loaded = true;
@@ -200,7 +196,7 @@ export class Covid_Controller {
   }
 
   async CovidFetchDeclarationFormFields(): Promise<void> {
-    const answer = await this.service.GetCovid19SelfDeclarationFormFields(this.empId);
+    const answer = await this.scope.guard(this.service.GetCovid19SelfDeclarationFormFields(this.empId));
     const r = answer.data?.GetCovid19SelfDeclarationFormFieldsResult;
     const ok = !!r && typeof r === 'object';
     const list = ok ? r.Covid19DeclarationFormFields : null;
@@ -228,7 +224,7 @@ export class Covid_Controller {
     const number = field('EmpID');
     if (number) number.FieldValue = e.EmployeeId === undefined || e.EmployeeId === null ? '' : String(e.EmployeeId);
     const date = field('DeclarationDate');
-    if (date) this.later(() => this.setDeclarationDate(date), DATE_DELAY_MS);
+    if (date) this.scope.after(DATE_DELAY_MS, () => this.setDeclarationDate(date));
   }
 
   private setDeclarationDate(f: FormField): void {
@@ -237,15 +233,13 @@ export class Covid_Controller {
 
   /** The mandatory test and the question; then the kind's submit and its result dialog. */
   async SubmitCovid19DeclarationForm(): Promise<void> {
-    const answers = await this.form.submit();
+    const answers = await this.scope.guard(this.form.submit());
     if (!answers) return;
     const comprehensive = this.declaration?.IsComprehensiveForm === true;
     const body: DeclarationSubmit = { EmployeeID: String(readEmployee(this.ctx).EmployeeId ?? ''), customFields: answers };
-    const screen = this.ctx.nav.current();
     const message = comprehensive
-      ? (await this.service.SubmitCovid19SelfDeclarationForm(body)).data?.SubmitCovid19SelfDeclarationFormResult?.Message
-      : (await this.service.SubmitCovid19DailySelfDeclarationForm(body)).data?.SubmitCovid19DailySelfDeclarationFormResult?.Message;
-    if (this.ctx.nav.current() !== screen) return;
+      ? (await this.scope.guard(this.service.SubmitCovid19SelfDeclarationForm(body))).data?.SubmitCovid19SelfDeclarationFormResult?.Message
+      : (await this.scope.guard(this.service.SubmitCovid19DailySelfDeclarationForm(body))).data?.SubmitCovid19DailySelfDeclarationFormResult?.Message;
     const closed = await this.ctx.modals.open(RESULT_DIALOG, { title: this.ctx.rootScope.appData.PAGE, message: textOf(message) });
     if (closed === 'Ok') await this.promptCallback(comprehensive);
     else this.ctx.rootScope.formField = false;
@@ -272,7 +266,7 @@ export class Covid_Controller {
   async getAdhaarDetail(): Promise<void> {
     this.enter();
     this.ctx.shell.scrollTop();
-    const answer = await this.service.GetAdhaarUploadDetails(this.empId);
+    const answer = await this.scope.guard(this.service.GetAdhaarUploadDetails(this.empId));
     const r = answer.data?.GetAdhaarUploadDetailsResult;
     const photos = this.photos;
     for (const { slot } of PHOTO_SLOTS) photos[slot] = textOf(r?.[slot]);
@@ -314,7 +308,7 @@ export class Covid_Controller {
     this.uploading = true;
     let message: unknown;
     try {
-      message = (await this.service.UploadAdhaarDetails({ ...this.photos })).data?.UploadAdhaarDetailsResult?.Message;
+      message = (await this.scope.guard(this.service.UploadAdhaarDetails({ ...this.photos }))).data?.UploadAdhaarDetailsResult?.Message;
     } finally {
       this.uploadWait = false;
       this.uploading = false;
@@ -324,7 +318,7 @@ export class Covid_Controller {
   }
 
   private async takeFor(slot: PhotoSlot, source: 'camera' | 'library'): Promise<void> {
-    const photo = await takePhoto(this.ctx, { size: 1024, quality: 50, source });
+    const photo = await this.scope.guard(takePhoto(this.ctx, { size: 1024, quality: 50, source }));
     if (!photo) return;
     this.photos[slot] = photo;
     this.uploadEnabled = true;
@@ -334,10 +328,5 @@ export class Covid_Controller {
   private hubTitle(): { Text: string; Icon: string } {
     const hub = this.ctx.rootScope.appData.Covid;
     return { Text: String(hub?.PAGE ?? ''), Icon: String(hub?.ICON ?? '') };
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => { this.timers.delete(t); fn(); }, ms);
-    this.timers.add(t);
   }
 }

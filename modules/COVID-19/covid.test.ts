@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import type { FormField } from '../../app/forms/types.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { Covid_Controller, PHOTO_DIALOG, RESULT_DIALOG } from './covid.ctrl.ts';
@@ -234,6 +234,36 @@ describe('the self-declaration', () => {
     t.ctx.modals.close('Ok');
     await sent;
     expect([t.nav.history, t.ctx.rootScope.appData.PAGE, t.ctx.rootScope.formField]).toEqual([['/COVID19_menu'], 'CoronaVirus - #BeatTheBug', false]);
+  });
+
+  it.each([
+    ['the hub\'s tiles', 'GetCovid19Submenu', (c: Covid_Controller) => c.initController()],
+    ['a category\'s documents', 'GetCovid19Media', (c: Covid_Controller) => c.CovidFetchMedia()],
+    ['the letter', 'GetCovid19WFOLetter', (c: Covid_Controller) => c.fetchLetter()],
+    ['the declaration (and its date 200 ms later)', 'GetCovid19SelfDeclarationFormFields', (c: Covid_Controller) => c.initDeclaration()],
+    ['a sent declaration (no result dialog)', 'SubmitCovid19SelfDeclarationForm', async (c: Covid_Controller) => {
+      await c.initDeclaration();
+      await flush(200);
+      answerYes(c);
+      await c.SubmitCovid19DeclarationForm();
+    }],
+    ['an upload (no alert)', 'UploadAdhaarDetails', (c: Covid_Controller) => c.onUplod()],
+  ])('left while %s was on its way: nothing shown, opened or reloaded', async (_, method, act) => {
+    const { t, c } = declare();
+    t.services.on.GetCovid19Media = () => ({ GetCovid19MediaResult: [] });
+    t.services.on.GetCovid19WFOLetter = () => ({ GetCovid19WFOLetterResult: { LetterContent: 'Letter' } });
+    t.services.on.UploadAdhaarDetails = () => ({ UploadAdhaarDetailsResult: { Message: 'Uploaded.' } });
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
+    await flush(200);
+    expect([c.loaded && method !== 'SubmitCovid19SelfDeclarationForm', c.form.fields.some((f) => f.FieldValue === '2026-12-19') && method === 'GetCovid19SelfDeclarationFormFields']).toEqual([false, false]);
+  });
+
+  it('the server\'s day is not written once the screen went', async () => {
+    const { c } = declare();
+    await c.initDeclaration();
+    c.scope.end();
+    await flush(200);
+    expect(byId(c, 'DeclarationDate').FieldValue).toBe('');
   });
 });
 

@@ -1,6 +1,7 @@
 // DigitalIDCtrl: the two ID cards of the side menu, the digital ID card and the laptop security IDs,
 // one laptop at a time. Each entry builds a new controller and asks again; nothing outlives the screen.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { photoSrc } from '../../app/employee-photo.ts';
 import { mediaBaseUrl } from '../../app/settings.ts';
@@ -19,6 +20,7 @@ export class DigitalIDCtrl {
   turned = false;
   /** The screen's picture folder. */
   readonly uploadFileName: string;
+  readonly scope = new ScreenScope();
   private readonly service: DigitalID_Service;
 
   constructor(private readonly ctx: AppContext) {
@@ -36,14 +38,14 @@ export class DigitalIDCtrl {
 
   async initDigitalID(): Promise<void> {
     this.start();
-    const answer = await this.service.fetchDigitalIDImage(`${this.EmployeeID}.jpg`);
+    const answer = await this.scope.guard(this.service.fetchDigitalIDImage(`${this.EmployeeID}.jpg`));
     this.EmployeeImage = answer.data?.GetDigitalIDImageResult ?? null;
   }
 
   async initLaptopDigitalID(): Promise<void> {
     this.start();
     this.introIndex = 0;
-    const answer = await this.service.GetLaptopDigitalId(this.ctx.rootScope.appData.EmpID);
+    const answer = await this.scope.guard(this.service.GetLaptopDigitalId(this.ctx.rootScope.appData.EmpID));
     const list = answer.data?.GetLaptopDigitalIdResult;
     const laptops = Array.isArray(list) ? list : [];
     // The photo comes from the first record only, whichever laptop is shown.

@@ -2,10 +2,10 @@
 // (`/DongleRequestForm`). Each screen makes its own controller; what they share (the tab, the form's
 // flags and its working record) lives on the root scope.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { hasWhiteSpace } from '../../app/filters/input.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { latest } from '../../app/latest.ts';
 import { settle } from '../../app/screen.ts';
 import { check, required, validate, type Rule } from '../../app/validate.ts';
 import { DongleRequest_Service } from './donglerequest.service.ts';
@@ -116,7 +116,8 @@ export class DongleRequestCtrl {
   references: DongleReference[] = [];
   private saving = false;
   private readonly service: DongleRequest_Service;
-  private readonly latest = latest();
+  readonly scope = new ScreenScope();
+  private readonly latest = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new DongleRequest_Service(ctx);
@@ -150,9 +151,7 @@ export class DongleRequestCtrl {
     return typeof s === 'number' && s >= HANDED_OVER;
   }
 
-  dispose(): void { this.latest.drop(); }
-
-  /** The list's entry. */
+    /** The list's entry. */
   initDongleRequest(): Promise<void> {
     const rs = this.ctx.rootScope;
     this.ctx.fn.saveHitCount('Dongle Request');
@@ -267,19 +266,18 @@ export class DongleRequestCtrl {
   /** Saves the working record; a success says so and opens the list, anything else keeps the form. */
   async Submit(): Promise<void> {
     const ctx = this.ctx;
-    const form = ctx.nav.current();
     let saved: boolean;
     let message: string;
     if (this.tab === RETURN_TAB) {
-      const d = (await this.service.DongleReturnSaveAssetReturnRequestDetails(this.ret)).data?.DongleReturnSaveAssetReturnRequestDetailsResult?.Data;
+      const d = (await this.scope.guard(this.service.DongleReturnSaveAssetReturnRequestDetails(this.ret))).data?.DongleReturnSaveAssetReturnRequestDetailsResult?.Data;
       saved = d !== null && d !== undefined && d.RtnRequestId !== null && d.RtnRequestId !== undefined;
       message = 'Return request was successfully submitted';
     } else {
       const r = this.issue;
       const receipt = Boolean(ctx.rootScope.DongleRequestShowRecieveBtn);
       const d = receipt
-        ? (await this.service.DongleIssueSaveRequesterAction(r)).data?.DongleIssueSaveRequesterActionResult?.Data
-        : (await this.service.DongleIssueSaveIssueRequestDetails(r)).data?.DongleIssueSaveIssueRequestDetailsResult?.Data;
+        ? (await this.scope.guard(this.service.DongleIssueSaveRequesterAction(r))).data?.DongleIssueSaveRequesterActionResult?.Data
+        : (await this.scope.guard(this.service.DongleIssueSaveIssueRequestDetails(r))).data?.DongleIssueSaveIssueRequestDetailsResult?.Data;
       saved = d !== null && d !== undefined && d.AssetRequestID !== null && d.AssetRequestID !== undefined;
       message = receipt ? 'Acknowledgement was successfully submitted' : `Request was successfully ${Number(r.RequestStatus) === 1 ? 'Temp saved' : 'submitted'}`;
     }
@@ -288,7 +286,7 @@ export class DongleRequestCtrl {
       return;
     }
     ctx.fn.alertDialog(message);
-    if (ctx.nav.current() === form) ctx.nav.go('/DongleRequest');
+    ctx.nav.go('/DongleRequest');
   }
 
   /** The form's "Cancel": back to the list, as the back key goes. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstProblem } from '../../app/validate.ts';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import {
   DongleRequestCtrl, issueRequestOf, issueRules, newIssueRequest, newReturnRequest, receiptStatus, referencesOf, returnRequestOf,
   returnRules, SAVE_FAILED, statusIdOf, withSubmitted,
@@ -257,5 +257,21 @@ describe('data-card form', () => {
     done();
     await first;
     expect(u.services.calls('DongleIssueSaveIssueRequestDetails')).toHaveLength(1);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it('a saved request: no alert, no way to the list', async () => {
+    const t = setup();
+    await t.c.initDongleRequest();
+    t.c.CreateRequest();
+    const f = await form(t);
+    Object.assign(f.issue, { ContactNumber: '9812345678', IsEmployeeCollects: false, Address: 'B 12 Green Park' });
+    expect(await leaveMidRequest(t, 'DongleIssueSaveIssueRequestDetails', () => f.checkSubmission(1), () => f.scope.end())).toEqual([]);
+  });
+
+  it('the list: nothing drawn', async () => {
+    const t = setup();
+    expect(await leaveMidRequest(t, 'DongleIssueGetRequestListGrid', () => t.c.initDongleRequest(), () => t.c.scope.end())).toEqual([]);
   });
 });

@@ -6,12 +6,14 @@ import type { AppContext } from '../../app/context.ts';
 import { CIPHER_SETTINGS_NOTICE, encipherFields } from '../../app/cipher.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { controlType, FieldListForm } from '../../app/forms/field-list.ts';
-import type { EmployeeSuggestion, FormField, LookupEntry } from '../../app/forms/types.ts';
+import type { EmployeeSuggestion, FormField, LookupEntry, TicketFieldAnswer } from '../../app/forms/types.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { latest } from '../../app/latest.ts';
+import { RowList, rowsOf } from '../../app/list.ts';
 import { openFromTile } from '../../app/menu-tiles.ts';
 import { arrivedWithin } from '../../app/name-search.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
+import { ScreenScope } from '../../app/scope.ts';
+import { check, required, validate } from '../../app/validate.ts';
 import { Drevik_Service } from './drevik.service.ts';
 import type { AutoSuggestLists, DrevikTile, ITSDTicket, LocationEntry } from './types.ts';
 
@@ -85,18 +87,15 @@ export const byPrefix = (list: readonly LookupEntry[], text: string): LookupEntr
   return list.filter((e) => typeof e.value === 'string' && e.value.startsWith(start));
 };
 
-const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x) => !!x && typeof x === 'object') : []);
-
 export class DrevikCtrl {
+  readonly scope = new ScreenScope();
   // The hub.
   tiles: DrevikTile[] = [];
   menuLoaded = false;
 
   // The ticket lists.
   ticketTab: 0 | 1 = 0;
-  tickets: ITSDTicket[] = [];
-  /** "No tickets available." while the chosen list is empty. */
-  ticketsNotice = '';
+  readonly ticketList = new RowList<ITSDTicket>(this.scope);
 
   // The ticket form.
   readonly form: FieldListForm;
@@ -118,12 +117,10 @@ export class DrevikCtrl {
   TelvaraPin = '';
 
   private readonly service: Drevik_Service;
-  private readonly takeTickets = latest();
-  private left = false;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new Drevik_Service(ctx);
-    this.form = new FieldListForm(ctx, { table: 'B', drawn: ticketFieldDrawn });
+    this.form = new FieldListForm(ctx, { table: 'B', scope: this.scope, drawn: ticketFieldDrawn });
   }
 
   private get empId(): string {
@@ -136,8 +133,8 @@ export class DrevikCtrl {
   async initController(): Promise<void> {
     const a = this.ctx.rootScope.appData;
     a.Drevik = { PAGE: a.PAGE, ICON: a.ICON };
-    const answer = await this.service.GetDrevikSubMenu(this.empId, this.ctx.platformName());
-    this.tiles = asList<DrevikTile>(answer.data?.GetDrevikSubMenuResult);
+    const answer = await this.scope.guard(this.service.GetDrevikSubMenu(this.empId, this.ctx.platformName()));
+    this.tiles = rowsOf<DrevikTile>(answer.data?.GetDrevikSubMenuResult);
     this.menuLoaded = true;
     this.ctx.fn.saveHitCount('Drevik');
   }
@@ -169,16 +166,16 @@ export class DrevikCtrl {
   /** A tab: 0 the service requests, 1 the incidents, fetched on every choice; a later choice replaces an earlier one. */
   async selectTicketMenu(tab: 0 | 1): Promise<void> {
     this.ticketTab = tab;
-    this.ticketsNotice = '';
     const login = String(readEmployee(this.ctx).Login ?? '');
-    const request: Promise<{ list: unknown }> = tab === 0
-      ? this.service.GetITSDServiceTicketsList(login).then((a) => ({ list: a.data?.GetITSDServiceTicketsListResult }))
-      : this.service.GetITSDTicketsList(login).then((a) => ({ list: a.data?.GetITSDTicketsListResult }));
-    const answer = await this.takeTickets(request);
-    if (!answer) return;
-    this.tickets = asList<ITSDTicket>(answer.list);
-    if (this.tickets.length === 0) this.ticketsNotice = NO_TICKETS;
+    await (tab === 0
+      ? this.ticketList.load(this.service.GetITSDServiceTicketsList(login), (d) => d.GetITSDServiceTicketsListResult)
+      : this.ticketList.load(this.service.GetITSDTicketsList(login), (d) => d.GetITSDTicketsListResult));
   }
+
+  get tickets(): ITSDTicket[] { return this.ticketList.rows; }
+
+  /** "No tickets available." once a tab's list has come empty. */
+  get ticketsNotice(): string { return this.ticketList.empty ? NO_TICKETS : ''; }
 
   // ---- the ticket form ---------------------------------------------------------------------------
 
@@ -191,11 +188,9 @@ export class DrevikCtrl {
     this.locationID = null;
     this.description = '';
     this.employees = [];
-    const locations = await this.service.GetLocationList();
-    if (this.left) return;
+    const locations = await this.scope.guard(this.service.GetLocationList());
     this.locations = parseLocations(locations.data?.GetLocationListResult);
-    const answer = await this.service.GetTicketFormDetails((this.ctx.rootScope.TicektID ?? '') as number | string, this.empId);
-    if (this.left) return;
+    const answer = await this.scope.guard(this.service.GetTicketFormDetails((this.ctx.rootScope.TicektID ?? '') as number | string, this.empId));
     const definition = answer.data?.GetTicketFormDetailsResult;
     this.form.load(definition?.TicketFormDetails);
     const now = formatDate(definition?.CurrentDate, TICKET_DATE);
@@ -203,8 +198,8 @@ export class DrevikCtrl {
     this.formLoads += 1;
     this.formLoaded = true;
     if (!this.lookupLists) {
-      const lists = (await this.service.GetAutoSuggestList()).data?.GetAutoSuggestListResult;
-      this.lookupLists = { CMBList: asList(lists?.CMBList), DLList: asList(lists?.DLList) };
+      const lists = (await this.scope.guard(this.service.GetAutoSuggestList())).data?.GetAutoSuggestListResult;
+      this.lookupLists = { CMBList: rowsOf(lists?.CMBList), DLList: rowsOf(lists?.DLList) };
     }
   }
 
@@ -224,7 +219,7 @@ export class DrevikCtrl {
 
   /** The employees found for the text that have arrived a second after the keystroke; a later answer shows nothing. */
   queryEmployeeSearch(text: string): Promise<EmployeeSuggestion[]> {
-    const request = this.service.GetEmployeeAutoSuggestList(text).then((a) => asList<EmployeeSuggestion>(a.data?.GetEmployeeAutoSuggestListResult));
+    const request = this.service.GetEmployeeAutoSuggestList(text).then((a) => rowsOf<EmployeeSuggestion>(a.data?.GetEmployeeAutoSuggestListResult));
     return arrivedWithin(request, EMPLOYEE_WAIT_MS, []);
   }
 
@@ -257,26 +252,33 @@ export class DrevikCtrl {
 
   /** Submit: the checks in order, the first failure as a short notice; then the ticket goes. */
   async submitQuizForm(): Promise<void> {
-    const problem = (text: string) => { this.ctx.notice(text, 'short', 'center'); };
-    if (!this.form.controlsFilled()) return problem(ALL_MANDATORY);
+    let answers: TicketFieldAnswer[] = [];
+    if (!validate(this.ctx, [
+      check(!this.form.controlsFilled(), ALL_MANDATORY),
+      // Writes the chosen employees into their fields, so it runs only once the first check has passed.
+      () => {
+        const out = this.form.ticketAnswers(this.employees);
+        if ('problem' in out) return out.problem || ALL_MANDATORY;
+        answers = out.answers;
+        return null;
+      },
+      check(this.locationID == null || this.locationID === NO_LOCATION_ID, NO_LOCATION),
+      check(this.description.trim() === '', NO_JUSTIFICATION),
+    ])) return;
     const moduleId = this.form.fields[0]?.CategoryType ?? '';
-    const out = this.form.ticketAnswers(this.employees);
-    if ('problem' in out) return problem(out.problem || ALL_MANDATORY);
-    if (this.locationID == null || this.locationID === NO_LOCATION_ID) return problem(NO_LOCATION);
-    if (this.description.trim() === '') return problem(NO_JUSTIFICATION);
-    await this.CreateTicketDrevik({ EmpId: this.empId, moduleId, locationID: this.locationID, description: this.description, customFields: out.answers });
+    await this.CreateTicketDrevik({ EmpId: this.empId, moduleId, locationID: Number(this.locationID), description: this.description, customFields: answers });
   }
 
   /** The ticket's answer in one alert, then the form afresh; no text is a failure and keeps the form. */
   async CreateTicketDrevik(body: Parameters<Drevik_Service['CreateITSDTicket']>[0]): Promise<void> {
-    const answer = await this.service.CreateITSDTicket(body);
+    const answer = await this.scope.guard(this.service.CreateITSDTicket(body));
     const text = answer.data?.CreateITSDTicketResult;
     if (typeof text !== 'string' || text.trim() === '') {
       this.ctx.notice(CREATE_FAILED, 'short', 'center');
       return;
     }
     this.ctx.fn.alertDialog(text);
-    if (!this.left) await this.initTicket();
+    await this.initTicket();
   }
 
   // ---- the assistance-service PIN ----------------------------------------------------------------
@@ -290,8 +292,8 @@ export class DrevikCtrl {
   async initOrbiskTelvaraPin(): Promise<void> {
     const rs = this.ctx.rootScope;
     if (rs.TelvaraLength != null && rs.TelvaraLength !== '') return;
-    const answer = await this.service.GetDrevikSubMenu(this.empId, this.ctx.platformName());
-    const tile = asList<DrevikTile>(answer.data?.GetDrevikSubMenuResult).find((t) => Number(t.ID) === 14);
+    const answer = await this.scope.guard(this.service.GetDrevikSubMenu(this.empId, this.ctx.platformName()));
+    const tile = rowsOf<DrevikTile>(answer.data?.GetDrevikSubMenuResult).find((t) => Number(t.ID) === 14);
     rs.TelvaraLength = tile?.Size;
     this.ctx.fn.saveHitCount('Orbisk_TELVARA_SecretPin');
   }
@@ -299,15 +301,17 @@ export class DrevikCtrl {
   /** The PIN as typed (leading zeros kept), of exactly the tile's length, enciphered; the answer in an alert. */
   async SubmitTelvaraPin(): Promise<void> {
     const pin = this.TelvaraPin;
-    if (pin === '') return this.ctx.notice(PIN_EMPTY, 'short', 'center');
-    if (pin.length !== this.pinLength) return this.ctx.notice(pinLengthNotice(this.ctx.rootScope.TelvaraLength ?? ''), 'short', 'center');
+    if (!validate(this.ctx, [
+      required(pin, PIN_EMPTY),
+      check(pin.length !== this.pinLength, pinLengthNotice(this.ctx.rootScope.TelvaraLength ?? '')),
+    ])) return;
     const secret = await this.EncryptData(pin);
     if (secret === null) return;
-    const answer = await this.service.Orbisk_TelvaraUpdatePin(this.empId, secret);
+    const answer = await this.scope.guard(this.service.Orbisk_TelvaraUpdatePin(this.empId, secret));
     const r = answer.data?.Orbisk_TelvaraUpdatePinResult;
     this.ctx.fn.alertDialog(String(r?.Message ?? ''));
     this.TelvaraPin = '';
-    if (r?.Success === true && !this.left) this.ctx.shell.backScreen();
+    if (r?.Success === true) this.ctx.shell.backScreen();
   }
 
   /** The PIN enciphered with the assistance-service key and IV; null (and a notice naming no value) when they cannot be used. */
@@ -318,14 +322,8 @@ export class DrevikCtrl {
     return out ? out[0] : null;
   }
 
-  /** The screen went away: answers still on their way change nothing. */
-  dispose(): void {
-    this.left = true;
-    this.takeTickets.drop();
-    this.form.dispose();
-  }
-
-  private afterRandomWait<T>(make: () => T): Promise<T> {
-    return new Promise((resolve) => setTimeout(() => resolve(make()), Math.random() * LOOKUP_DELAY_MS));
+  private async afterRandomWait<T>(make: () => T): Promise<T> {
+    await this.scope.wait(Math.random() * LOOKUP_DELAY_MS);
+    return make();
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { decipherField } from '../../app/cipher.ts';
-import { reply, flush, signedInContext, TEST_ORIGIN } from '../../app/testing.ts';
+import { leaveMidRequest, reply, flush, signedInContext, TEST_ORIGIN } from '../../app/testing.ts';
 import type { EmployeeSuggestion, FormField } from '../../app/forms/types.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { DrevikCtrl, parseLocations, tileAction, ticketFieldDrawn } from './drevik.ctrl.ts';
@@ -348,5 +348,34 @@ describe('the assistance-service PIN', () => {
     expect(t.notices()).toHaveLength(1);
     expect(t.notices()[0]).not.toMatch(/short-key|0482|3132/);
     expect(c.TelvaraPin).toBe('0482');
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['the hub\'s tiles', 'GetDrevikSubMenu', (c: DrevikCtrl) => c.initController()],
+    ['a ticket list', 'GetITSDServiceTicketsList', (c: DrevikCtrl) => c.initTicketList()],
+    ['the form\'s locations', 'GetLocationList', (c: DrevikCtrl) => c.initTicket()],
+    ['the form\'s fields', 'GetTicketFormDetails', (c: DrevikCtrl) => c.initTicket()],
+    ['a created ticket (no alert, no fresh form)', 'CreateITSDTicket', (c: DrevikCtrl) => c.CreateTicketDrevik({ EmpId: '100234', moduleId: 301, locationID: 2, description: 'Rota', customFields: [] })],
+    ['a saved PIN (no alert, no way back)', 'Orbisk_TelvaraUpdatePin', (c: DrevikCtrl) => { c.TelvaraPin = '0482'; return c.SubmitTelvaraPin(); }],
+  ])('%s: nothing shown, opened or reloaded', async (_, method, act) => {
+    const { t, c, rs } = setup();
+    rs.TelvaraLength = 4;
+    t.services.on.GetITSDServiceTicketsList = () => ({ GetITSDServiceTicketsListResult: [] });
+    t.services.on.Orbisk_TelvaraUpdatePin = () => ({ Orbisk_TelvaraUpdatePinResult: { Success: true, Message: 'Updated.' } });
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
+    expect([c.menuLoaded, c.ticketsNotice, c.formLoaded]).toEqual([false, '', false]);
+  });
+
+  it('a lookup\'s random wait ends with the screen: no suggestion comes', async () => {
+    vi.useFakeTimers();
+    const { c } = setup();
+    await c.initTicket();
+    let came = false;
+    void c.queryMailboxSearch('itsd').then(() => { came = true; });
+    c.scope.end();
+    await flush(1000);
+    expect(came).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 // ForgotIdCard_Ctrl: a temporary ID card for an employee who came without theirs. The server holds
 // the request's life; the screen shows the state of the first request and offers what fits it.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { askYes } from '../../app/ask.ts';
-import { latest } from '../../app/latest.ts';
 import { formatDate } from '../../app/format-date.ts';
 import { timeCalculate, timeFilter } from '../../app/filters/date.ts';
 import { required, validate } from '../../app/validate.ts';
@@ -44,7 +44,8 @@ export class ForgotIdCard_Ctrl {
   /** "Refresh" and "Cancel Request" are offered. */
   showRefresh = false;
   private readonly service: ForgotIdCard_Service;
-  private readonly latest = latest();
+  readonly scope = new ScreenScope();
+  private readonly latest = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new ForgotIdCard_Service(ctx);
@@ -72,9 +73,7 @@ export class ForgotIdCard_Ctrl {
 
   init(): Promise<void> { return this.CheckRequests(); }
 
-  dispose(): void { this.latest.drop(); }
-
-  /** Loads the card details: on entry, on "Refresh" and after a request or cancellation went through. */
+    /** Loads the card details: on entry, on "Refresh" and after a request or cancellation went through. */
   async CheckRequests(): Promise<void> {
     this.selectedSite = null;
     const answer = await this.latest(this.service.GetForgotIdCardDetails(this.ctx.rootScope.appData.EmpID));
@@ -95,7 +94,7 @@ export class ForgotIdCard_Ctrl {
 
   async generateID(): Promise<void> {
     if (!validate(this.ctx, [required(this.selectedSite, 'Please select location.')])) return;
-    const answer = await this.service.GenerateForgotIdCard(this.selectedSite!);
+    const answer = await this.scope.guard(this.service.GenerateForgotIdCard(this.selectedSite!));
     const shows = REQUEST_RESULTS[String(answer.data?.GenerateIDCardResult?.Result ?? '')];
     if (shows?.notice) this.ctx.notice(shows.notice, 'short', 'center');
     if (shows?.alert) {
@@ -107,13 +106,13 @@ export class ForgotIdCard_Ctrl {
   /** "Cancel Request": asks first; only "Yes" cancels. */
   async CancelRequests(list: CardRequest[]): Promise<void> {
     this.ctx.rootScope.canceldata = list;
-    await this.confirmcancel(await askYes(this.ctx, 'Do you want to cancel request?'));
+    await this.confirmcancel(await this.scope.guard(askYes(this.ctx, 'Do you want to cancel request?')));
   }
 
   async confirmcancel(yes: boolean): Promise<void> {
     const list = this.ctx.rootScope.canceldata;
     if (!yes || !list?.length) return;
-    const answer = await this.service.CancelIdCardReq(list);
+    const answer = await this.scope.guard(this.service.CancelIdCardReq(list));
     if (answer.data?.GenerateIDCardResult?.Result !== 'CANCELLED') {
       this.ctx.notice('Error while request cancellation.', 'short', 'center');
       return;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { cardState, ForgotIdCard_Ctrl } from './forgotidcard.ctrl.ts';
 import type { CardRequest } from './types.ts';
 
@@ -98,5 +98,19 @@ describe('temporary ID card', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['the card details', 'GetForgotIdCardDetails', (c: ForgotIdCard_Ctrl) => c.init()],
+    ['a request (no alert, no reload)', 'GenerateIDCard', (c: ForgotIdCard_Ctrl) => { c.selectlocation(21); return c.generateID(); }],
+    ['a cancellation (no notice, no reload)', 'GenerateIDCard', (c: ForgotIdCard_Ctrl) => c.confirmcancel(true)],
+  ])('%s: nothing shown or reloaded', async (what, method, act) => {
+    const t = setup([req('False', 'False')]);
+    if (what.startsWith('a cancellation')) t.services.on.GenerateIDCard = () => ({ GenerateIDCardResult: { Result: 'CANCELLED' } });
+    t.ctx.rootScope.canceldata = [req('False', 'False')];
+    expect(await leaveMidRequest(t, method, () => act(t.c), () => t.c.scope.end())).toEqual([]);
+    expect(t.c.details).toBeNull();
   });
 });

@@ -1,8 +1,12 @@
-// GRN_Ctrl: gate-pass approval. Both screens start by loading the list (it sets the approver's role);
-// the details screen also loads the pass and its materials. A decision goes by the approver's role.
+// GRN_Ctrl: gate-pass approval, the list-to-detail exemplar. Both screens start by loading the list
+// (it sets the approver's role); a row opens the details screen with its `ID` handed over in the declared
+// root-scope field `Id` (shell-fields.ts), by which that screen loads the pass and its materials. A
+// decision goes by the approver's role.
 import type { AppContext } from '../../app/context.ts';
 import { askYes } from '../../app/ask.ts';
 import { readEmployee } from '../../app/employee.ts';
+import { RowList } from '../../app/list.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { GRN_Service } from './grn.service.ts';
 import type { GatePassDetails, GatePassMaterial, GatePassRole, GatePassRow, GatePassStatusId } from './types.ts';
 
@@ -34,8 +38,8 @@ const QUESTIONS: Record<GatePassDecisionKind, string> = {
 };
 
 export class GRN_Ctrl {
-  /** null until the answer has come. */
-  list: GatePassRow[] | null = null;
+  readonly scope = new ScreenScope();
+  readonly passes = new RowList<GatePassRow>(this.scope);
   search = '';
   /** null until the answer has come; an empty list shows nothing. */
   details: GatePassDetails[] | null = null;
@@ -47,7 +51,7 @@ export class GRN_Ctrl {
     this.service = new GRN_Service(ctx);
   }
 
-  get shown(): GatePassRow[] { return (this.list ?? []).filter((r) => matchesSearch(r, this.search)); }
+  get shown(): GatePassRow[] { return this.passes.rows.filter((r) => matchesSearch(r, this.search)); }
 
   get pass(): GatePassDetails | undefined { return this.details?.[0]; }
 
@@ -61,12 +65,13 @@ export class GRN_Ctrl {
   }
 
   async fetchGRNListData(): Promise<void> {
-    const answer = await this.service.fetchGRNList(String(readEmployee(this.ctx).EmpUserId ?? ''));
-    const list = answer.data?.GetGatePassListForLocMngr_DeptApvrForMobileResult;
-    this.list = Array.isArray(list) ? list : [];
-    if (this.list.length) this.ctx.rootScope.RoleType = this.list[0].RoleType;
+    const request = this.service.fetchGRNList(String(readEmployee(this.ctx).EmpUserId ?? ''));
+    if (!(await this.passes.load(request, (d) => d.GetGatePassListForLocMngr_DeptApvrForMobileResult))) return;
+    const first = this.passes.rows[0];
+    if (first) this.ctx.rootScope.RoleType = first.RoleType;
   }
 
+  /** A row's "View": the details screen, handed the row's `ID`. */
   ViewDetails(id: number): void {
     this.ctx.rootScope.Id = id;
     this.ctx.rootScope.GatePassNo = id;
@@ -77,11 +82,11 @@ export class GRN_Ctrl {
   async getGRNDetails(): Promise<void> {
     this.ctx.fn.saveHitCount('GRNDetails');
     const id = this.ctx.rootScope.Id;
-    const details = this.service.getDetailByID(id).then((a) => {
+    const details = this.scope.guard(this.service.getDetailByID(id)).then((a) => {
       const d = a.data?.GatePassDetailsResult;
       this.details = Array.isArray(d) ? d : [];
     });
-    const materials = this.service.getMaterialDetails(id).then((a) => {
+    const materials = this.scope.guard(this.service.getMaterialDetails(id)).then((a) => {
       const m = a.data?.GatePassMaterialDetailsListResult;
       this.materials = Array.isArray(m) ? m : [];
       this.ctx.rootScope.GatePassNo = '';
@@ -110,13 +115,13 @@ export class GRN_Ctrl {
     const StatusId = statusFor(kind, role);
     const pass = this.pass;
     if (StatusId === undefined || !pass) return;
-    const answer = await this.service.postGatePassDetails({
+    const answer = await this.scope.guard(this.service.postGatePassDetails({
       RoleType: Number(role) as GatePassRole,
       GatePassId: pass.GatePassNo,
       UserId: String(readEmployee(this.ctx).EmpUserId ?? ''),
       StatusId,
       Comment: this.comment === '' ? null : this.comment,
-    });
+    }));
     if (answer.data?.SaveGatePassDetailsResult === true) this.ctx.nav.go('/GRN');
   }
 }

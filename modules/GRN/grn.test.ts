@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { GRN_Ctrl, matchesSearch, statusFor } from './grn.ctrl.ts';
 import type { GatePassDetails, GatePassRole, GatePassRow } from './types.ts';
 
@@ -40,7 +40,7 @@ describe('gate-pass approval', () => {
     const empty = setup([]);
     empty.ctx.rootScope.RoleType = 5;
     await empty.c.init();
-    expect([empty.c.list, empty.ctx.rootScope.RoleType]).toEqual([[], 5]);
+    expect([empty.c.passes.rows, empty.c.passes.empty, empty.ctx.rootScope.RoleType]).toEqual([[], true, 5]);
     expect(t.services.calls('CaptureHitCount').map((r) => r.body.ModuleName)).toEqual(['GRN']);
   });
 
@@ -96,5 +96,16 @@ describe('gate-pass approval', () => {
     t.c.comment = 'Wrong vendor';
     await t.c.RejectClick();
     expect([saved(t)[0].StatusId, t.nav.history, t.notices(), alerts(t)]).toEqual([9, [], [], []]);
+  });
+
+  it.each([
+    ['the list (no role taken)', 'GetGatePassListForMobile', (c: GRN_Ctrl) => c.init()],
+    ['the pass', 'GatePassDetails', (c: GRN_Ctrl) => c.getGRNDetails()],
+    ['a saved decision (the list not opened)', 'SaveGatePassDetails', async (c: GRN_Ctrl) => { await Promise.all([c.init(), c.getGRNDetails()]); await c.ApproveClick(); }],
+  ])('left while %s was on its way: nothing shown or opened', async (_, method, act) => {
+    const t = setup([row(156, 'Meera Joshi', 3)]);
+    t.platform.answers['dialogs.confirm'] = 1;
+    expect(await leaveMidRequest(t, method, () => act(t.c), () => t.c.scope.end())).toEqual([]);
+    if (method !== 'SaveGatePassDetails') expect([t.ctx.rootScope.RoleType, t.c.passes.loaded, t.c.pass]).toEqual([undefined, false, undefined]);
   });
 });

@@ -2,6 +2,7 @@
 // save, a sign-in or a home visit drops it; a row opens its form, or, for the survey partner's form,
 // the partner's web module in the in-app browser.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { registrationLogin } from '../../app/registration.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
 import { GenFeedback_Service } from '../../app/survey/genfeedback.service.ts';
@@ -23,6 +24,7 @@ export const shownName = (name: unknown): string => {
 export class GenFeedback_Ctrl {
   /** The list as answered; null until it is there. */
   forms: SurveyFormEntry[] | null = null;
+  readonly scope = new ScreenScope();
   private readonly service: GenFeedback_Service;
 
   constructor(private readonly ctx: AppContext) {
@@ -43,7 +45,7 @@ export class GenFeedback_Ctrl {
       this.forms = rs.genforms;
       return;
     }
-    const answer = await this.service.fetchGenericForms();
+    const answer = await this.scope.guard(this.service.fetchGenericForms());
     const list = answer.data?.GetGenericFeedbackFormsResult;
     rs.genforms = Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : [];
     this.forms = rs.genforms;
@@ -53,12 +55,11 @@ export class GenFeedback_Ctrl {
   /** A row tapped. */
   async showgenericform(id: number | string): Promise<void> {
     if (Number(id) === WEB_FORM_ID) {
-      const answer = await this.service.generateAuthModule(registrationLogin(this.ctx), WEB_MODULE);
+      const answer = await this.scope.guard(this.service.generateAuthModule(registrationLogin(this.ctx), WEB_MODULE));
       const url = answer.data?.GenerateAuthModuleResult;
       if (typeof url === 'string' && isHttpAddress(url)) this.ctx.platform.browser.open({ url, target: '_blank', options: WEB_OPTIONS });
       return;
     }
-    const screen = this.ctx.nav.current();
-    if (await loadFeedbackForm(this.ctx, id, this.service) && this.ctx.nav.current() === screen) this.ctx.nav.go('/GenericFeedbackDetails');
+    if (await this.scope.guard(loadFeedbackForm(this.ctx, id, this.service))) this.ctx.nav.go('/GenericFeedbackDetails');
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { GenFeedback_Ctrl, shownName } from './genfeedback.ctrl.ts';
 import type { SurveyFormDetails, SurveyFormEntry } from './types.ts';
 
@@ -66,5 +66,18 @@ describe('the survey list', () => {
     expect(t.services.calls('GenerateAuthModule')[0].body).toEqual({ login: 'demo.user', EmployeeId: '100234', ModuleName: 'Zirn', Platform: 'Android', ERROR: 0 });
     expect(t.platform.called('browser.open').map((x) => x.arg)).toEqual([{ url: 'https://web.test/webmodules/zirn.html?token=1', target: '_blank', options: 'location=no,hardwareback=no' }]);
     expect([t.nav.history, t.services.calls('GetFeedbackFormdetails')]).toEqual([[], []]);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['the list', 'GetGenericFeedbackForms', (c: GenFeedback_Ctrl) => c.fetchGenericQuestions()],
+    ['a form (no route)', 'GetFeedbackFormdetails', (c: GenFeedback_Ctrl) => c.showgenericform(1)],
+    ['the partner\'s web form (no browser)', 'GenerateAuthModule', (c: GenFeedback_Ctrl) => c.showgenericform(19874)],
+  ])('%s: nothing shown or opened', async (_, method, act) => {
+    const { t, c } = setup();
+    t.services.on.GenerateAuthModule = () => ({ GenerateAuthModuleResult: 'https://web.test/webmodules/zirn.html?token=1' });
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
+    expect(c.forms).toBeNull();
   });
 });

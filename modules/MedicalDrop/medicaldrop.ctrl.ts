@@ -2,10 +2,10 @@
 // member's office to their transport home address or another address, and cancels a booked drop
 // within 15 minutes. Two tabs: the booking and the booked drops.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { askYes } from '../../app/ask.ts';
 import { readEmployee } from '../../app/employee.ts';
 import { formatDate } from '../../app/format-date.ts';
-import { latest } from '../../app/latest.ts';
 import { check, required, validate } from '../../app/validate.ts';
 import { MedicalDrop_Service } from './medicaldrop.service.ts';
 import type { MarkedMedicalDrop, MedicalDropFrom, MedicalDropTeamMember } from './types.ts';
@@ -71,8 +71,9 @@ export class MedicalDrop_Ctrl {
   readonly today: string;
   private readonly ownId: string;
   private readonly service: MedicalDrop_Service;
-  private readonly address = latest();
-  private readonly lists = latest();
+  readonly scope = new ScreenScope();
+  private readonly address = this.scope.latest();
+  private readonly lists = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new MedicalDrop_Service(ctx);
@@ -90,11 +91,6 @@ export class MedicalDrop_Ctrl {
     this.selecteddrop = 0;
     this.ctx.rootScope.otheraddress1 = '';
     return this.selectTab(0);
-  }
-
-  dispose(): void {
-    this.address.drop();
-    this.lists.drop();
   }
 
   selectTab(tab: DropTab): Promise<void> {
@@ -156,7 +152,7 @@ export class MedicalDrop_Ctrl {
       return;
     }
     const member = this.empselected;
-    const marked = await this.service.medicalDropAlreadyMarked(member);
+    const marked = await this.scope.guard(this.service.medicalDropAlreadyMarked(member));
     if (isTrue(marked.data?.medicalDropAlreadyMarkedResult?.IsExist)) {
       ctx.notice('Medical drop is already marked.', 'short', 'center');
       this.resetForm();
@@ -164,9 +160,9 @@ export class MedicalDrop_Ctrl {
     }
     if (!(await askYes(ctx, MARK_QUESTION))) return;
     ctx.shell.scrollTop();
-    const answer = await this.service.SaveMedicalDrop({
+    const answer = await this.scope.guard(this.service.SaveMedicalDrop({
       EmployeeId: this.ownId, RequestedFor: member, DropFrom: dropFrom(this.empLocation, this.selected), DropTo: address,
-    });
+    }));
     const r = answer.data?.SaveMedicalDropResult;
     if (!isTrue(r?.Success)) return;
     ctx.fn.alertDialog(String(r?.Message ?? ''));
@@ -187,7 +183,7 @@ export class MedicalDrop_Ctrl {
   async cancelDrop(d: MarkedMedicalDrop): Promise<void> {
     if (d.Status !== 'True' || !cancellable(d)) return;
     if (!(await askYes(this.ctx, CANCEL_QUESTION))) return;
-    const answer = await this.service.cancelMedicalDrop(d.MedicalDropId);
+    const answer = await this.scope.guard(this.service.cancelMedicalDrop(d.MedicalDropId));
     if (answer.data?.CancelMedicalDropResult !== true) return;
     this.ctx.notice('Medical drop cancelled successfully.', 'short', 'center');
     await this.loadDrops();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import {
   cancellable, dropFrom, MedicalDrop_Ctrl, NO_ADDRESS_NOTICE, officesOf, REFUSED_ALERT, shortAddress,
 } from './medicaldrop.ctrl.ts';
@@ -192,5 +192,25 @@ describe('the booked drops', () => {
     t.services.on.fetchMarkedMedicalDrop = () => ({ fetchMarkedMedicalDropResult: 'none' });
     await c.loadDrops();
     expect([c.listed, c.drops]).toEqual([true, []]);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['the check for a marked drop (no question)', 'medicalDropAlreadyMarked'],
+    ['a marked drop (no alert)', 'SaveMedicalDrop'],
+  ])('%s: nothing shown', async (_, method) => {
+    const { t, c } = setup();
+    await c.init();
+    await c.chooseMember('200101');
+    c.chooseOffice(1);
+    expect((await leaveMidRequest(t, method, () => c.markDrop(), () => c.scope.end())).filter((e) => e !== 'shell.scrollTop')).toEqual([]);
+  });
+
+  it('a cancelled drop: no notice, no reload', async () => {
+    const { t, c } = setup();
+    await c.loadDrops();
+    const d = t.ctx.rootScope.markedMedicalDropDetails![0];
+    expect(await leaveMidRequest(t, 'CancelMedicalDrop', () => c.cancelDrop(d), () => c.scope.end())).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
-// The communications screen's article state, which back closes step by step. `ShowDetails` is shared
-// with the offers screen.
+// The communications screen's article state, which back closes step by step. `ShowDetails`,
+// `CommunicationsView`, `filter`, `ImageUrl` and `CurrentDate` are shared with the offers screen,
+// whose entry sets them for itself.
+import type { CommArticle } from './types.ts';
+
 export interface CommunicationFilter { startDate?: string; categorySelected?: string; [k: string]: unknown }
 
 declare module '../../app/context.ts' {
@@ -11,5 +14,16 @@ declare module '../../app/context.ts' {
     filter?: CommunicationFilter;
     /** The like state of the open article; null when none is open. */
     isLiked?: boolean | number | null;
+    /** The view or tab of the communications or offers screen (0 first). */
+    CommunicationsView?: number;
+    /** The picture and document folder of the screen shown. */
+    ImageUrl?: string;
+    /** The server date of the last list answer. */
+    CurrentDate?: string | null;
+    /** The open article. */
+    ArticleDetails?: CommArticle | null;
+    /** A filter is applied to the list. */
+    FilteredArticle?: boolean;
   }
 }
+export {};

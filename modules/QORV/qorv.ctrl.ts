@@ -2,6 +2,7 @@
 // official; a request form opens in the generic survey form, which knows the menu's forms by their
 // ids (dates from today, in order, and back to this menu after the save).
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { askYes } from '../../app/ask.ts';
 import { openFromTile } from '../../app/menu-tiles.ts';
 import { GenFeedback_Service } from '../../app/survey/genfeedback.service.ts';
@@ -36,6 +37,7 @@ export class Qorv_Ctrl {
   TravelViewPosition: TravelTab = 0;
   /** Forms loaded on this page: the travel page draws a fresh form for each. */
   formLoads = 0;
+  readonly scope = new ScreenScope();
   private readonly service: GenFeedback_Service;
 
   constructor(private readonly ctx: AppContext) {
@@ -58,7 +60,7 @@ export class Qorv_Ctrl {
     rs.isTravel = false;
     a.ICON = QORV_ICON;
     a.QORV = { PAGE: a.PAGE, ICON: QORV_ICON };
-    const answer = await this.service.GetQorvSubMenu();
+    const answer = await this.scope.guard(this.service.GetQorvSubMenu());
     const list = answer.data?.GetQorvSubMenuResult;
     rs.QorvSubMenuDetails = Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : [];
     this.loaded = true;
@@ -67,7 +69,7 @@ export class Qorv_Ctrl {
 
   /** A tile: only an official booking goes on; entries 1 to 4 are request forms, any other the travel page. */
   async SelectSubMenu(entry: QorvSubMenuItem): Promise<void> {
-    if (!(await askYes(this.ctx, OFFICIAL_QUESTION, { title: 'Alert!' }))) {
+    if (!(await this.scope.guard(askYes(this.ctx, OFFICIAL_QUESTION, { title: 'Alert!' })))) {
       this.ctx.notice(PERSONAL_NOTICE, 'short', 'center');
       return;
     }
@@ -95,9 +97,7 @@ export class Qorv_Ctrl {
    * opens /QorvFeedback (with the tile's title when a tile opened it). A form that is not there opens nothing.
    */
   async showgenericform(formId: number | string, tile?: QorvSubMenuItem): Promise<void> {
-    const screen = this.ctx.nav.current();
-    if (!(await loadFeedbackForm(this.ctx, formId, this.service))) return;
-    if (this.ctx.nav.current() !== screen) return;
+    if (!(await this.scope.guard(loadFeedbackForm(this.ctx, formId, this.service)))) return;
     if (!staysOnTravelPage(this.menu, formId)) {
       if (tile) openFromTile(this.ctx, '/QorvFeedback', tile);
       else this.ctx.nav.go('/QorvFeedback');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import type { PlatformName } from '../../platform/types.ts';
 import { Qorv_Ctrl, staysOnTravelPage } from './qorv.ctrl.ts';
 import type { QorvSubMenuItem } from './types.ts';
@@ -114,5 +114,19 @@ describe('the travel page', () => {
   ])('%s (%s) stays on the travel page: %s', (_, id, stays) => {
     expect(staysOnTravelPage(MENU, id)).toBe(stays);
     expect(staysOnTravelPage(MENU.filter((e) => !e.Text.includes('Travel')), id)).toBe(false);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['the menu', 'GetQorvSubMenu', (c: Qorv_Ctrl) => c.initController()],
+    ['a tile\'s form (no route)', 'GetFeedbackFormdetails', (c: Qorv_Ctrl) => c.SelectSubMenu(MENU[0])],
+    ['a travel tab\'s form (nothing drawn)', 'GetFeedbackFormdetails', (c: Qorv_Ctrl) => c.SelectTravelSubMenu(1)],
+  ])('%s: nothing shown or opened', async (_, method, act) => {
+    const { t, c } = setup();
+    t.ctx.rootScope.QorvSubMenuDetails = MENU;
+    const after = await leaveMidRequest(t, method, () => act(c), () => c.scope.end());
+    expect(after.filter((e) => e !== 'request CaptureHitCount')).toEqual([]);
+    expect([c.loaded, c.formLoads]).toEqual([false, 0]);
   });
 });

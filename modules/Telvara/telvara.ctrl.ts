@@ -6,6 +6,7 @@ import { readEmployee } from '../../app/employee.ts';
 import { FieldListForm } from '../../app/forms/field-list.ts';
 import type { FieldAnswer, FormField } from '../../app/forms/types.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { Telvara_Service } from './telvara.service.ts';
 import type { TelvaraHelpEntry } from './types.ts';
 
@@ -22,13 +23,14 @@ export class Telvara_Ctrl {
   helpLoaded = false;
   readonly form: FieldListForm;
   formLoaded = false;
+  readonly scope = new ScreenScope();
   private readonly service: Telvara_Service;
-  private left = false;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new Telvara_Service(ctx);
     this.form = new FieldListForm(ctx, {
       table: 'A',
+      scope: this.scope,
       changed: () => { ctx.rootScope.TelvaraformField = true; },
       keyboardExtraWait: KEYBOARD_EXTRA_WAIT_MS,
     });
@@ -47,7 +49,7 @@ export class Telvara_Ctrl {
 
   async fetchTelvaraDetails(): Promise<void> {
     this.ctx.fn.saveHitCount('Orbisk_TELVARA');
-    const answer = await this.service.fetchHelpHtmls();
+    const answer = await this.scope.guard(this.service.fetchHelpHtmls());
     const list = answer.data?.fetchHelpMenuItemsHtmlsResult;
     this.help = Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : [];
     this.helpLoaded = true;
@@ -61,8 +63,7 @@ export class Telvara_Ctrl {
 
   async TelvaraFetchFeedbackFormFields(): Promise<void> {
     this.ctx.fn.saveHitCount('Orbisk_TELVARA Feedback form');
-    const answer = await this.service.GetOrbiskTELVARAFeedbackFormFields(String(this.ctx.rootScope.appData.EmpID ?? ''));
-    if (this.left) return;
+    const answer = await this.scope.guard(this.service.GetOrbiskTELVARAFeedbackFormFields(String(this.ctx.rootScope.appData.EmpID ?? '')));
     this.form.load(answer.data?.GetOrbiskTELVARAFeedbackFormFieldsResult?.OrbiskTELVARAFeedbackFormFields);
     this.formLoaded = true;
   }
@@ -78,24 +79,22 @@ export class Telvara_Ctrl {
 
   /** Submit: the mandatory test and the question; "Yes" sends the answers. */
   async SubmitTelvaraFeedbackForm(): Promise<void> {
-    const answers = await this.form.submit();
-    if (answers && !this.left) await this.SubmitTelvaraForm(answers);
+    const answers = await this.scope.guard(this.form.submit());
+    if (answers) await this.SubmitTelvaraForm(answers);
   }
 
   /** Saved: the notice, the changed flag cleared and back to the help screen. Refused: the notice, and the form stays as filled. */
   async SubmitTelvaraForm(answers: FieldAnswer[]): Promise<void> {
     const answer = await this.service.SubmitOrbiskTELVARAFeedbackForm(String(readEmployee(this.ctx).EmployeeId ?? ''), answers);
-    if (answer.data?.SubmitOrbiskTELVARAFeedbackFormResult === true) {
+    const saved = answer.data?.SubmitOrbiskTELVARAFeedbackFormResult === true;
+    // Saved is saved, whether or not the screen still shows: the back key asks no more.
+    if (saved) this.ctx.rootScope.TelvaraformField = false;
+    if (!this.scope.active) return;
+    if (saved) {
       this.ctx.notice(SAVED, 'short', 'center');
-      this.ctx.rootScope.TelvaraformField = false;
-      if (!this.left) this.ctx.shell.backScreen();
+      this.ctx.shell.backScreen();
     } else {
       this.ctx.notice(NOT_SAVED, 'short', 'center');
     }
-  }
-
-  dispose(): void {
-    this.left = true;
-    this.form.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import { signedInContext } from '../../app/testing.ts';
+import { leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import type { FormField } from '../../app/forms/types.ts';
 import { Telvara_Ctrl } from './telvara.ctrl.ts';
 import type { TelvaraHelpEntry } from './types.ts';
@@ -103,5 +103,25 @@ describe('the feedback form', () => {
     byId(c, 'Rating').FieldValue = 'Good';
     await c.SubmitTelvaraFeedbackForm();
     expect(t.services.calls('SubmitOrbiskTELVARAFeedbackForm')).toHaveLength(0);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['the help', 'fetchHelpHtmls', async (c: Telvara_Ctrl) => { await c.fetchTelvaraDetails(); }],
+    ['the form', 'GetOrbiskTELVARAFeedbackFormFields', async (c: Telvara_Ctrl) => { await c.TelvaraFetchFeedbackFormFields(); }],
+    ['a saved form', 'SubmitOrbiskTELVARAFeedbackForm', async (c: Telvara_Ctrl) => {
+      await c.TelvaraFetchFeedbackFormFields();
+      byId(c, 'Resolved').FieldValue = 'Yes';
+      c.resetValues(byId(c, 'Resolved'));
+      byId(c, 'Rating').FieldValue = 'Good';
+      await c.SubmitTelvaraFeedbackForm();
+    }],
+  ])('%s: nothing is shown or opened, and nothing drawn', async (_, method, act) => {
+    const { t, c, rs } = setup();
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
+    expect([c.helpLoaded, c.formLoaded && method === 'GetOrbiskTELVARAFeedbackFormFields']).toEqual([false, false]);
+    // A form saved meanwhile is saved: the back key asks no more.
+    if (method === 'SubmitOrbiskTELVARAFeedbackForm') expect(rs.TelvaraformField).toBe(false);
   });
 });

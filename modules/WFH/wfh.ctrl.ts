@@ -2,12 +2,13 @@
 // end is read from the newest row. Both are asked again after every start or end. Employees who have
 // worked from home for 90 days see a banner inviting them, once, to the survey.
 import type { AppContext } from '../../app/context.ts';
+import { RowList } from '../../app/list.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { askYes } from '../../app/ask.ts';
-import { latest } from '../../app/latest.ts';
 import { settle } from '../../app/screen.ts';
 import { openFeedbackForm } from '../../app/survey/handoff.ts';
 import { WFH_Service } from './wfh.service.ts';
-import type { WFHMode, WFHShift } from './types.ts';
+import type { WFHDetails, WFHMode, WFHShift } from './types.ts';
 import './shell-fields.ts';
 
 export const INVITATION_DELAY_MS = 50;
@@ -23,18 +24,17 @@ export function openShift(rows: readonly WFHShift[]): WFHShift | undefined {
 }
 
 export class WFH_Ctrl {
-  rows: WFHShift[] = [];
+  readonly scope = new ScreenScope();
+  /** The shifts listed; `list.empty` once an empty list has come. */
+  readonly list = new RowList<WFHShift>(this.scope);
   UpdateMessage = '';
   /** The open shift's `ID`, which End Shift sends. */
   openShiftId = 0;
-  /** The shifts have been listed. */
-  loaded = false;
   /** A start or end is on its way. */
   busy = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelInvitation = () => {};
   private readonly service: WFH_Service;
-  private readonly details = latest();
-  private readonly invitation = latest();
+  private readonly invitation = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new WFH_Service(ctx);
@@ -47,34 +47,27 @@ export class WFH_Ctrl {
     return this.Init();
   }
 
-  dispose(): void {
-    clearTimeout(this.timer);
-    this.details.drop();
-    this.invitation.drop();
-  }
+  get rows(): WFHShift[] { return this.list.rows; }
 
   /** Nothing offered, then the invitation (50 ms later) and the shifts. */
   Init(): Promise<void> {
     const rs = this.ctx.rootScope;
     Object.assign(rs, { StartShiftFlag: false, EndShiftFlag: false, Is90days: false, IsFeedbackGiven: false, showBanner: false });
     this.UpdateMessage = '';
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => settle(this.fetchEmp90dayComplete()), INVITATION_DELAY_MS);
+    this.cancelInvitation();
+    this.cancelInvitation = this.scope.after(INVITATION_DELAY_MS, () => settle(this.fetchEmp90dayComplete()));
     return this.GetWFHDetails();
   }
 
   async GetWFHDetails(): Promise<void> {
-    const answer = await this.details(this.service.GetWFHDetails(this.empId));
-    if (!answer) return;
-    const r = answer.data?.GetWFHDetailsResult;
+    let r: WFHDetails | null | undefined;
+    if (!(await this.list.load(this.service.GetWFHDetails(this.empId), (d) => (r = d.GetWFHDetailsResult)?.dataList))) return;
     const rs = this.ctx.rootScope;
-    this.rows = Array.isArray(r?.dataList) ? r.dataList.filter((s) => s && typeof s === 'object') : [];
     this.UpdateMessage = typeof r?.UpdateMessage === 'string' ? r.UpdateMessage : '';
     rs.StartShiftFlag = r?.initStartFlag === true;
     const open = openShift(this.rows);
     rs.EndShiftFlag = open !== undefined;
     this.openShiftId = open ? Number(open.ID) : 0;
-    this.loaded = true;
   }
 
   async fetchEmp90dayComplete(): Promise<void> {
@@ -106,7 +99,7 @@ export class WFH_Ctrl {
     this.busy = true;
     let saved = false;
     try {
-      const answer = await this.service.WFHTransation(this.empId, mode, ID);
+      const answer = await this.scope.guard(this.service.WFHTransation(this.empId, mode, ID));
       saved = answer.data?.WFHTransationResult?.Success === true;
     } finally {
       this.busy = false;

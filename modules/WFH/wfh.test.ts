@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { WFH_Ctrl } from './wfh.ctrl.ts';
 import type { WFHDetails, WFHFeedbackInvitation, WFHShift } from './types.ts';
 
@@ -64,7 +64,7 @@ describe('the work-from-home log', () => {
     expect([t.ctx.rootScope.StartShiftFlag, t.ctx.rootScope.EndShiftFlag]).toEqual([false, false]);
     set({ dataList: [] });
     await c.Init();
-    expect([c.rows, c.loaded, t.ctx.rootScope.EndShiftFlag]).toEqual([[], true, false]);
+    expect([c.rows, c.list.loaded, t.ctx.rootScope.EndShiftFlag]).toEqual([[], true, false]);
   });
 
   it('Start Shift sends mode 1 with ID 0; "No" on End Shift sends nothing; a refused post says so and keeps the rows', async () => {
@@ -97,8 +97,20 @@ describe('the work-from-home log', () => {
   it('leaving the screen before the 50 ms asks for no invitation', async () => {
     const { t, c } = setup();
     await c.init();
-    c.dispose();
+    c.scope.end();
     await flush(100);
     expect(t.services.calls('WFHGenericFeedback')).toEqual([]);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['the shifts', 'GetWFHDetails', true, (c: WFH_Ctrl) => c.GetWFHDetails()],
+    ['a started shift (no reload)', 'WFHTransation', true, (c: WFH_Ctrl) => c.startShift()],
+    ['a refused shift (no notice)', 'WFHTransation', false, (c: WFH_Ctrl) => c.startShift()],
+  ])('%s: nothing shown or reloaded', async (_, method, success, act) => {
+    const { t, c } = setup({ success });
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
+    expect(c.list.loaded).toBe(false);
   });
 });

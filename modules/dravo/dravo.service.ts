@@ -1,10 +1,11 @@
 // Dravo_Service: the learning programme's thirteen operations. None is silent, so each shows the
 // progress overlay; the token call alone carries ERROR 0 (no idle limit, no failure notice).
+import { generateAuthToken, type AuthTokenAnswer } from '../../app/auth-token.ts';
 import type { AppContext } from '../../app/context.ts';
 import type { Answer, Body, RequestOptions } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
 import type {
-  DigitalUniversityModulesAnswer, DigitalUniversityTopicsAnswer, DravoAuthTokenAnswer, DravoCategoriesAnswer,
+  DigitalUniversityModulesAnswer, DigitalUniversityTopicsAnswer, DravoCategoriesAnswer,
   DravoCategoryImagesAnswer, DravoContactDetailsAnswer, DravoContactUsAnswer, DravoProgImagesAnswer, DravoSubCatAnswer,
   DravoTestimonialsAnswer, SessionLinkHitAnswer, SkillQuestDetailsAnswer, SkillQuestItemsAnswer,
 } from './types.ts';
@@ -30,8 +31,7 @@ export class Dravo_Service {
   fetchSkillQuestHtmls(menuid: Id): Promise<Answer<SkillQuestDetailsAnswer>> { return this.post('fetchSkillQuestMenuDetails', { menuid }); }
   GetDigitalUniversityTopics(ModuleId: Id): Promise<Answer<DigitalUniversityTopicsAnswer>> { return this.post('getDigitalUniversityTopics', { ModuleId, Mode: 1 }); }
   saveTopicHitCount(TopicID: Id, EmployeeId: unknown): Promise<Answer<SessionLinkHitAnswer>> { return this.post('saveSessionLinkHitCount', { TopicID, EmployeeId }, undefined, { answerUnread: true }); }
-  generateAuthToken(login: string, URL: string): Promise<Answer<DravoAuthTokenAnswer>> {
-    return this.post('GenerateAuthToken', { login, EmployeeId: this.ctx.rootScope.appData.EmpID, URL, Platform: this.ctx.platformName(), ERROR: 0 }, 30000);
-  }
+  /** The home service's one-time token call: 30 s, no idle limit, no failure notice. */
+  generateAuthToken(login: string, URL: string): Promise<Answer<AuthTokenAnswer>> { return generateAuthToken(this.ctx, login, URL); }
   GetDigitalUniversityMenus(): Promise<Answer<DigitalUniversityModulesAnswer>> { return this.post('getDigitalUniversityModules', {}); }
 }

@@ -76,4 +76,3 @@ export interface DigitalUniversityTopicsAnswer { TopicList?: CalendarTopic[] | n
 export interface DigitalUniversityModulesAnswer { ModuleList?: unknown[] | null }
 /** Nothing of it is read. */
 export type SessionLinkHitAnswer = Record<string, unknown>;
-export interface DravoAuthTokenAnswer { GenerateAuthTokenResult?: string | null }

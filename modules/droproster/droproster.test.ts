@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, reply, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import { DropRosterCtrl } from './droproster.ctrl.ts';
 import type { DropRosterEntry } from './types.ts';
 
@@ -41,4 +41,12 @@ describe('the drop roster', () => {
     expect(failed.roster).toBeNull();
     expect(t.services.calls('CaptureHitCount')).toHaveLength(1);
   });
+});
+
+it('left while the roster was on its way: nothing drawn, no visit reported', async () => {
+  const t = signedInContext();
+  t.services.on.GetDropRosterDetails = () => ({ GetDropRosterDetailsResult: { DropRoster: [rider(1, 'A')] } });
+  const c = new DropRosterCtrl(t.ctx);
+  expect(await leaveMidRequest(t, 'GetDropRosterDetails', () => c.initDropRoster(), () => c.scope.end())).toEqual([]);
+  expect(c.roster).toBeNull();
 });

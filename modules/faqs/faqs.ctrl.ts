@@ -1,5 +1,6 @@
 // Policies & Help, and the code-of-conduct and NDA acceptance screen.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { Faqs_Service } from './faqs.service.ts';
 import { openDocument } from '../../app/load-files.ts';
 import { readEmployee } from '../../app/employee.ts';
@@ -30,9 +31,8 @@ export function entryTab(appData: { NDA?: unknown; COC?: unknown }): number {
   return String(appData.NDA) === '1' && String(appData.COC) !== '1' ? COC_ID : NDA_ID;
 }
 
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 export class Faqs_Ctrl {
+  readonly scope = new ScreenScope();
   tab: 'policies' | 'help' = 'policies';
   policies: PolicyEntry[] = [];
   helpItems: HelpEntry[] = [];
@@ -73,7 +73,7 @@ export class Faqs_Ctrl {
       a.PAGE = 'Policies';
       a.ICON = 'icon-books';
       this.policies = [];
-      const answer = await this.service.GetPoliciesNFaqs();
+      const answer = await this.scope.guard(this.service.GetPoliciesNFaqs());
       this.policies = policyList(answer.data?.GetPoliciesNFaqsResult);
       this.ctx.fn.saveHitCount('Policies & Help');
     } else {
@@ -84,7 +84,7 @@ export class Faqs_Ctrl {
       this.helpContent = '';
       this.helpSubs = [];
       this.openSub = null;
-      const answer = await this.service.fetchHelpMenuItems();
+      const answer = await this.scope.guard(this.service.fetchHelpMenuItems());
       const l = answer.data?.fetchHelpMenuItemsResult;
       this.helpItems = Array.isArray(l) ? l : [];
     }
@@ -100,12 +100,12 @@ export class Faqs_Ctrl {
     this.helpSubs = [];
     if (this.openHelp === id) { this.openHelp = null; return; }
     this.openHelp = id;
-    const answer = await this.service.fetchHelpHtmls(entry.help_menu_id);
+    const answer = await this.scope.guard(this.service.fetchHelpHtmls(entry.help_menu_id));
     const l = answer.data?.fetchHelpMenuItemsHtmlsResult;
     const list = Array.isArray(l) ? l : [];
     if (this.openHelp !== id || list.length === 0) return;
     if (Number(list[0].help_menu_parent_id) === 0) {
-      await wait(HTML_DELAY_MS);
+      await this.scope.wait(HTML_DELAY_MS);
       if (this.openHelp === id) this.helpContent = String(list[0].html_content ?? '');
     } else if (Number(list[0].help_menu_parent_id) > 0) {
       this.helpSubs = list;
@@ -117,7 +117,7 @@ export class Faqs_Ctrl {
     this.subContent = '';
     if (this.openSub === id) { this.openSub = null; return; }
     this.openSub = id;
-    await wait(HTML_DELAY_MS);
+    await this.scope.wait(HTML_DELAY_MS);
     if (this.openSub === id) this.subContent = String(sub.html_content ?? '');
   }
 
@@ -152,14 +152,14 @@ export class Faqs_Ctrl {
     this.docTab = tab;
     this.docHtml = '';
     this.ctx.fn.saveHitCount(tab === NDA_ID ? 'NDA' : 'COC');
-    const answer = await this.service.fetchHelpHtmls(tab);
+    const answer = await this.scope.guard(this.service.fetchHelpHtmls(tab));
     const l = answer.data?.fetchHelpMenuItemsHtmlsResult;
     const list = Array.isArray(l) ? l : [];
     const first = list[0];
     if (this.docTab !== tab || !first) return;
     const flags = Array.isArray(first.CocNda) ? first.CocNda[0] : undefined;
     this.accepted = String(tab === COC_ID ? flags?.COC : flags?.NDA) === '1';
-    await wait(HTML_DELAY_MS);
+    await this.scope.wait(HTML_DELAY_MS);
     if (this.docTab === tab) this.docHtml = String(first.html_content ?? '');
   }
 
@@ -172,16 +172,19 @@ export class Faqs_Ctrl {
     const r = Array.isArray(results) ? results[0] : undefined;
     const grid = this.ctx.rootScope.mainMenuGrid;
     const gridFlags = grid && Array.isArray(grid.CocNda) ? grid.CocNda[0] : undefined;
+    // The acceptance is recorded whether or not the screen still shows; the rest is the screen's.
     if (tab === NDA_ID) {
       this.ctx.rootScope.appData.NDA = r?.NDA;
       if (gridFlags) gridFlags.NDA = r?.NDA;
-      this.accepted = true;
-      this.ticked = false;
-      void this.loadDoc(COC_ID).catch(() => {});
     } else {
       this.ctx.rootScope.appData.COC = r?.COC;
       if (gridFlags) gridFlags.COC = r?.COC;
-      this.accepted = true;
+    }
+    if (!this.scope.active) return;
+    this.accepted = true;
+    if (tab === NDA_ID) {
+      this.ticked = false;
+      void this.loadDoc(COC_ID).catch(() => {});
     }
     this.ctx.fn.alertDialog(String(r?.Message ?? ''));
   }

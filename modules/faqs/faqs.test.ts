@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { flush, makeTestContext, type TestContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext, type TestContext } from '../../app/testing.ts';
 
 /** The acceptance and help texts are drawn a moment after their answer. */
 const HTML_WAIT = 20;
@@ -8,12 +8,7 @@ import { Faqs_Ctrl, policyList, entryTab, COC_ID, NDA_ID } from './faqs.ctrl.ts'
 let t: TestContext;
 beforeEach(() => {
   vi.useFakeTimers();
-  t = makeTestContext({ route: '/Faqs' });
-  t.ctx.rootScope.logout = 'Logout';
-  t.ctx.rootScope.appData.AccessToken = 'tok';
-  t.ctx.rootScope.appData.EmpID = '100234';
-  t.services.on.CaptureHitCount = () => ({});
-  t.ctx.stores.text.setItem('userDetails', JSON.stringify({ EmployeeId: '100234', EmpUserId: 'U100234' }));
+  t = signedInContext({ route: '/Faqs' });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -108,5 +103,19 @@ describe('code of conduct and NDA', () => {
     expect(c.docTab).toBe(COC_ID);
     expect(t.platform.called('dialogs.alert')[0].arg).toEqual({ message: 'Thank you.', title: 'Alert', button: 'Ok' });
     expect(t.services.calls('CaptureHitCount').map((r) => r.body.ModuleName)).toEqual(['NDA', 'COC']);
+  });
+
+  it.each([
+    ['the document (nothing drawn)', 'fetchHelpHtmls', (c: Faqs_Ctrl) => c.initCocNda()],
+    ['an acceptance (no alert, no next tab; the flags recorded)', 'PostCocNdaData', (c: Faqs_Ctrl) => { c.ticked = true; return c.submit(); }],
+  ])('left while %s was on its way: nothing shown or reloaded', async (_, method, act) => {
+    vi.useRealTimers();
+    t.ctx.rootScope.mainMenuGrid = { CocNda: [{ NDA: 0, COC: 0 }] };
+    const c = new Faqs_Ctrl(t.ctx);
+    c.docTab = NDA_ID;
+    expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
+    await flush(HTML_WAIT);
+    expect([c.docHtml, c.docTab]).toEqual(['', NDA_ID]);
+    if (method === 'PostCocNdaData') expect([t.ctx.rootScope.appData.NDA, (t.ctx.rootScope as any).mainMenuGrid.CocNda[0].NDA]).toEqual([1, 1]);
   });
 });

@@ -2,7 +2,7 @@
 // comes near (cut from the one city answer), or the rows whose address holds a search text, all at
 // once. A name opens the maps search; a number, the dialer. Also shown before sign-in.
 import type { AppContext } from '../../app/context.ts';
-import { latest } from '../../app/latest.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { Pager } from '../../app/pager.ts';
 import { UserModule_HospitalListService } from './hospitallist.service.ts';
 import type { HospitalCity, HospitalRow, SearchHospitalByCityPostNewAnswer } from './types.ts';
@@ -22,7 +22,8 @@ export class hospitalCtrl {
   /** The rows of the last search, shown whole; null while the city's list shows. */
   searchRows: HospitalRow[] | null = null;
   private readonly service: UserModule_HospitalListService;
-  private readonly latest = latest();
+  readonly scope = new ScreenScope();
+  private readonly latest = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new UserModule_HospitalListService(ctx);
@@ -43,7 +44,6 @@ export class hospitalCtrl {
   }
 
   dispose(): void {
-    this.latest.drop();
     this.pager.stop();
   }
 

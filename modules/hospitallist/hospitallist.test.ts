@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, makeTestContext, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, makeTestContext, signedInContext } from '../../app/testing.ts';
 import { hospitalCtrl } from './hospitallist.ctrl.ts';
 import type { HospitalRow } from './types.ts';
 
@@ -82,4 +82,13 @@ describe('network hospitals', () => {
     await c.gethospital();
     expect(c.hospitalData).toEqual([]);
   });
+});
+
+it.each([
+  ['the city\'s list', 'SearchHospitalByCityPostNew', (c: hospitalCtrl) => c.gethospital()],
+  ['a search', 'SearchHospitalNew', (c: hospitalCtrl) => { c.searchText = 'Road'; return c.searchTextResult(); }],
+])('left while %s was on its way: nothing drawn', async (_, method, act) => {
+  const { t, c } = setup();
+  expect(await leaveMidRequest(t, method, () => act(c), () => c.scope.end())).toEqual([]);
+  expect([c.myData, c.searchRows]).toEqual([null, null]);
 });

@@ -4,7 +4,8 @@
 import type { AppContext } from '../../app/context.ts';
 import { readEmployee } from '../../app/employee.ts';
 import type { PhotoLookup } from '../../app/employee-photo.ts';
-import { latest } from '../../app/latest.ts';
+import { RowList } from '../../app/list.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { mediaBaseUrl } from '../../app/settings.ts';
 import { LeaderBoard_Service } from './leaderboard.service.ts';
 import type { LeaderRow } from './types.ts';
@@ -14,10 +15,10 @@ export class leaderboard_Ctrl {
   empId: string;
   /** This screen's own photo folder. */
   uploadFileName: string;
-  rows: LeaderRow[] = [];
-  loaded = false;
+  readonly scope = new ScreenScope();
+  /** The board's rows; a board tapped while another is on its way replaces it. */
+  readonly list = new RowList<LeaderRow>(this.scope);
   private readonly service: LeaderBoard_Service;
-  private readonly latest = latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new LeaderBoard_Service(ctx);
@@ -37,16 +38,8 @@ export class leaderboard_Ctrl {
 
   isMe(row: LeaderRow): boolean { return this.empId !== '' && String(row.EmployeeID) === this.empId; }
 
-  /** The screen went away: answers still on their way change nothing. */
-  dispose(): void { this.latest.drop(); }
-
   private async load(board: number | string): Promise<void> {
     this.board = board;
-    const answer = await this.latest(this.service.GetLeaderBoard(board, this.empId));
-    if (!answer) return;
-    const list = answer.data?.GetLeaderBoardResult;
-    this.rows = Array.isArray(list) ? list : [];
-    this.loaded = true;
-    this.ctx.fn.saveHitCount('Leader Board');
+    if (await this.list.load(this.service.GetLeaderBoard(board, this.empId), (d) => d.GetLeaderBoardResult)) this.ctx.fn.saveHitCount('Leader Board');
   }
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { flush, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, signedInContext } from '../../app/testing.ts';
 import { fillPhoto, photoSrc } from '../../app/employee-photo.ts';
 import { leaderboard_Ctrl } from './leaderboard.ctrl.ts';
 import type { LeaderRow } from './types.ts';
@@ -13,7 +13,7 @@ describe('leader board', () => {
     const c = new leaderboard_Ctrl(t.ctx);
     await c.init();
     expect(t.services.calls('GetLeaderBoard')[0].body).toEqual({ LeaderBoardID: 0, EmployeeId: '100234' });
-    expect([c.isMe(c.rows[0]), c.isMe(c.rows[1])]).toEqual([true, false]);
+    expect([c.isMe(c.list.rows[0]), c.isMe(c.list.rows[1])]).toEqual([true, false]);
     await c.choose(1);
     expect(t.services.calls('GetLeaderBoard')[1].body.LeaderBoardID).toBe('1');
     await flush();
@@ -26,10 +26,10 @@ describe('leader board', () => {
     t.services.on.GetDigitalIDImage = (b) => ({ GetDigitalIDImageResult: `photo-of-${b.filename}` });
     const c = new leaderboard_Ctrl(t.ctx);
     await c.init();
-    await Promise.all(c.rows.map((r) => fillPhoto(r, c.photoOf)));
+    await Promise.all(c.list.rows.map((r) => fillPhoto(r, c.photoOf)));
     expect(t.services.calls('GetDigitalIDImage').map((r) => r.body)).toEqual([{ filename: '7.jpg', ERROR: 0 }]);
-    expect(photoSrc(c.rows[0].ProfileIcon, c.uploadFileName)).toBe('data:image/jpeg;base64,photo-of-7.jpg');
-    expect(photoSrc(c.rows[1].ProfileIcon, c.uploadFileName)).toMatch(/MobileApp\/DigitalSnap\/nouser\.jpg$/);
+    expect(photoSrc(c.list.rows[0].ProfileIcon, c.uploadFileName)).toBe('data:image/jpeg;base64,photo-of-7.jpg');
+    expect(photoSrc(c.list.rows[1].ProfileIcon, c.uploadFileName)).toMatch(/MobileApp\/DigitalSnap\/nouser\.jpg$/);
   });
 
   it('a current-month answer that comes after "Previous Month" was tapped changes nothing', async () => {
@@ -44,7 +44,7 @@ describe('leader board', () => {
     await c.choose(1);
     current();
     await entry;
-    expect([c.isShown(1), c.rows.map((r) => r.EmployeeID)]).toEqual([true, ['1']]);
+    expect([c.isShown(1), c.list.rows.map((r) => r.EmployeeID)]).toEqual([true, ['1']]);
   });
 
   it('an empty list shows the "Data not available." state', async () => {
@@ -52,6 +52,15 @@ describe('leader board', () => {
     t.services.on.GetLeaderBoard = () => ({ GetLeaderBoardResult: [] });
     const c = new leaderboard_Ctrl(t.ctx);
     await c.init();
-    expect([c.rows.length, c.loaded]).toEqual([0, true]);
+    expect([c.list.rows.length, c.list.loaded]).toEqual([0, true]);
   });
+
+  it.each([['the entry', (c: leaderboard_Ctrl) => c.init()], ['a board tapped', (c: leaderboard_Ctrl) => c.choose(1)]])(
+    'left while %s was on its way: no rows, no visit reported', async (_, act) => {
+      const t = signedInContext();
+      t.services.on.GetLeaderBoard = () => ({ GetLeaderBoardResult: [row('1', 'p')] });
+      const c = new leaderboard_Ctrl(t.ctx);
+      expect(await leaveMidRequest(t, 'GetLeaderBoard', () => act(c), () => c.scope.end())).toEqual([]);
+      expect([c.list.rows, c.list.loaded]).toEqual([[], false]);
+    });
 });

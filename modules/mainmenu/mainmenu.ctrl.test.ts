@@ -39,6 +39,7 @@ describe('fresh build', () => {
     const c = new MainMenuCtrl(t.ctx, effects());
     const opening = c.open();
     await flush();
+    c.scope.end();
     c.leave();
     t.ctx.rootScope.appData.AccessToken = '';
     answer();
@@ -142,6 +143,7 @@ describe('fresh build', () => {
     const again = new MainMenuCtrl(t.ctx, fx);
     await again.open();
     expect(again.showCocNda).toBe(true);
+    again.scope.end();
     again.leave();
     expect(fx.log.at(-1)).toBe('stop:false');
     expect(t.nav.history.at(-1)).toBe('/COC_NDA');

@@ -6,6 +6,7 @@ import { LoadFiles } from '../../app/load-files.ts';
 import { isHttpAddress } from '../../app/safe-address.ts';
 import { showBloodDonationRegisterDialog } from '../../app/blood-donor.ts';
 import { readEmployee } from '../../app/employee.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { acceptance, bellCount, buildGridMenu, leaveTotal, mayCache, menuDataOf } from './grid.ts';
 import { UserModule_mainmenu } from './mainmenu.service.ts';
 import { recount, showNotificationDialog } from './notifications.ts';
@@ -27,8 +28,7 @@ export class MainMenuCtrl {
   showCocNda = false;
   /** A grid (fresh or cached) has been drawn. */
   loaded = false;
-  /** The screen has gone away (left or signed out). */
-  private left = false;
+  readonly scope = new ScreenScope();
   private readonly service: UserModule_mainmenu;
 
   constructor(private readonly ctx: AppContext, private readonly page: PageEffects = shellEffects(ctx)) {
@@ -75,7 +75,7 @@ export class MainMenuCtrl {
     }
     if (!rec || typeof rec !== 'object') return;
     // Signed out while the grid was on its way (a quick sign-out): nothing of this visit goes on.
-    if (this.left && !rs.appData.AccessToken) return;
+    if (!this.scope.active && !rs.appData.AccessToken) return;
 
     rs.mainMenuGrid = rec;
     rs.ScannerText = rec.ScannerText;
@@ -135,7 +135,6 @@ export class MainMenuCtrl {
 
   /** The screen goes away: a prompt that still shows goes with it (the next visit shows it again). */
   leave(): void {
-    this.left = true;
     if (this.showCocNda) this.setCocNda(false);
   }
 

@@ -9,9 +9,9 @@ afterEach(() => { vi.useRealTimers(); });
 
 describe("what's new", () => {
   it.each([
-    [profile({ ProfilePrefer: [] }), { Mobile1: 'false', Mobile2: 'false' }],
-    [profile({ ProfilePrefer: [{ Mobile1: 'True', Mobile2: 'False', Display: 'False' }] }), { Mobile1: 'True', Mobile2: 'False' }],
-  ])('"Update Now" saves the flags, opens the profile at once and closes the dialogs on the answer', async (p, flags) => {
+    ['no preference kept', profile({ ProfilePrefer: [] }), { Mobile1: 'false', Mobile2: 'false' }],
+    ['the kept preference', profile({ ProfilePrefer: [{ Mobile1: 'True', Mobile2: 'False', Display: 'False' }] }), { Mobile1: 'True', Mobile2: 'False' }],
+  ])('"Update Now" with %s saves its flags, opens the profile at once and closes the dialogs on the answer', async (_, p, flags) => {
     const t = makeTestContext({ route: '/HomePage' });
     signIn(t.ctx);
     t.ctx.rootScope.directoryProfile = p;

@@ -2,8 +2,8 @@
 // with their PHSID numbers (after sign-in only), the mediclaim help desk's contacts by city, and the
 // network hospitals. The tab comes from the header title the screen was opened with.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { readEmployee } from '../../app/employee.ts';
-import { latest } from '../../app/latest.ts';
 import { UserModule_MedicalMaidService } from './medicalmaid.service.ts';
 import type { InsuredMember, MediclaimContact } from './types.ts';
 
@@ -40,8 +40,9 @@ export class UserModule_MedicalMaidCtrl implements ContactGroups {
   EscalationResult: MediclaimContact[] = [];
   contactsLoaded = false;
   private readonly service: UserModule_MedicalMaidService;
-  private readonly ids = latest();
-  private readonly contacts = latest();
+  readonly scope = new ScreenScope();
+  private readonly ids = this.scope.latest();
+  private readonly contacts = this.scope.latest();
 
   constructor(private readonly ctx: AppContext) {
     this.service = new UserModule_MedicalMaidService(ctx);
@@ -65,11 +66,6 @@ export class UserModule_MedicalMaidCtrl implements ContactGroups {
     a.PAGE = title;
     a.ICON = icon;
     return this.open(tab);
-  }
-
-  dispose(): void {
-    this.ids.drop();
-    this.contacts.drop();
   }
 
   async fetchMAIDDetails(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, makeTestContext, signedInContext } from '../../app/testing.ts';
+import { flush, leaveMidRequest, makeTestContext, signedInContext } from '../../app/testing.ts';
 import { groupContacts, hasLine, UserModule_MedicalMaidCtrl } from './medicalmaid.ctrl.ts';
 import type { MediclaimContact } from './types.ts';
 
@@ -74,4 +74,15 @@ describe('the medical-insurance tabs', () => {
     c.email('ajay.pawar@orbisk.example');
     expect(t.platform.called('app.navigateTo').map((x) => x.arg)).toEqual(['tel:022-61234501', 'mailto:ajay.pawar@orbisk.example']);
   });
+});
+
+it.each([
+  ['the PHSID numbers', 'SearchUHIDByEmpCodePostNew', (c: UserModule_MedicalMaidCtrl) => c.fetchMAIDDetails()],
+  ['the contacts', 'GetMedicalContactNumbers', (c: UserModule_MedicalMaidCtrl) => c.fetchMedicalContactDetails()],
+])('left while %s were on their way: nothing drawn', async (_, method, act) => {
+  const t = answer(signedInContext());
+  const c = new UserModule_MedicalMaidCtrl(t.ctx);
+  const after = await leaveMidRequest(t, method, () => act(c), () => c.scope.end());
+  expect(after.filter((e) => e !== 'request CaptureHitCount')).toEqual([]);
+  expect([c.maidLoaded, c.contactsLoaded]).toEqual([false, false]);
 });

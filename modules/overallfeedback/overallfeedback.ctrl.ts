@@ -1,6 +1,7 @@
 // OverAllFeedback_Ctrl: free-text feedback on the app, tagged with a page name, the version and the phone.
 import type { AppContext } from '../../app/context.ts';
 import { readEmployee } from '../../app/employee.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { required, validate } from '../../app/validate.ts';
 import { OverAllFeedback_Service } from './overallfeedback.service.ts';
 
@@ -20,6 +21,7 @@ export function feedbackPage(PAGE: string, feedbackPageName: string): string {
 }
 
 export class OverAllFeedback_Ctrl {
+  readonly scope = new ScreenScope();
   feedbacktxt = '';
   private readonly service: OverAllFeedback_Service;
 
@@ -41,16 +43,14 @@ export class OverAllFeedback_Ctrl {
     ctx.rootScope.feedbackPageName = page;
     const employeeId = readEmployee(ctx).EmployeeId;
     const info = ctx.platform.device.info();
-    const screen = ctx.nav.current();
     try {
-      await this.service.submitFeedback(employeeId, page, feedbackText(typed, ctx.settings.appVersionFeedback, ctx.platformName(), info.osVersion));
+      // Left meanwhile (an expired session opens the login screen), nothing follows: a thank-you
+      // there would lead home without a sign-in.
+      await this.scope.guard(this.service.submitFeedback(employeeId, page, feedbackText(typed, ctx.settings.appVersionFeedback, ctx.platformName(), info.osVersion)));
     } catch {
       return; // the text stays in the field
     }
     this.feedbacktxt = '';
-    // Left meanwhile (an expired session opens the login screen): a thank-you there would lead
-    // home without a sign-in.
-    if (ctx.nav.current() !== screen) return;
     // The back key closes the dialog too, and goes back by itself.
     if ((await ctx.modals.open(THANK_YOU_PAGE)) === 'Ok') ctx.nav.go('/HomePage');
   }

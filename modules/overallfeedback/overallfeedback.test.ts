@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, makeTestContext, reply } from '../../app/testing.ts';
+import { flush, leaveMidRequest, reply, signedInContext } from '../../app/testing.ts';
 import { feedbackPage, feedbackText, OverAllFeedback_Ctrl, THANK_YOU_PAGE } from './overallfeedback.ctrl.ts';
 
 
@@ -21,12 +21,10 @@ describe('app feedback', () => {
   });
 
   function setup() {
-    const t = makeTestContext({ route: '/OverAllFeedback' });
-    Object.assign(t.ctx.rootScope.appData, { EmpID: '100234', AccessToken: 'tk-1', PAGE: 'Feedback' });
+    const t = signedInContext({ route: '/OverAllFeedback' });
+    t.ctx.rootScope.appData.PAGE = 'Feedback';
     t.ctx.rootScope.feedbackPageName = 'Rate us';
-    t.platform.stores.text.setItem('userDetails', JSON.stringify({ EmployeeId: '100234' }));
     t.services.on.FeedbackText = () => ({ FeedbackTextResult: {} });
-    t.services.on.CaptureHitCount = () => ({});
     const c = new OverAllFeedback_Ctrl(t.ctx);
     c.init();
     return { ...t, c };
@@ -52,7 +50,7 @@ describe('app feedback', () => {
     await flush();
     const req = t.services.calls('FeedbackText')[0];
     expect(req.body).toEqual({ EmployeeId: '100234', ModuleName: 'Rate us', FeedbackText: 'Nice app  | For version no. 5.6.5  Android 14' });
-    expect(req.headers).toMatchObject({ Token: 'tk-1', EmpId: '100234' });
+    expect(req.headers).toMatchObject({ Token: 'tok', EmpId: '100234' });
     expect(t.c.feedbacktxt).toBe('');
     expect((t.ctx.modals as unknown as { stack: { page: string }[] }).stack.map((m) => m.page)).toEqual([THANK_YOU_PAGE]);
     t.ctx.modals.close('Ok');
@@ -62,16 +60,8 @@ describe('app feedback', () => {
 
   it('thanks nobody when the answer comes after the screen was left (an expired session opened the login screen)', async () => {
     const t = setup();
-    let answer!: (v: unknown) => void;
-    t.services.on.FeedbackText = () => new Promise((r) => { answer = r; });
     t.c.feedbacktxt = 'Nice app';
-    const done = t.c.submit();
-    await flush();
-    t.nav.set('/login1');
-    answer({ FeedbackTextResult: {} });
-    await done;
-    expect(t.ctx.modals.openCount).toBe(0);
-    expect(t.nav.history).toEqual([]);
+    expect(await leaveMidRequest(t, 'FeedbackText', () => t.c.submit(), () => t.c.scope.end())).toEqual([]);
   });
 
   it('keeps the text when the post fails', async () => {

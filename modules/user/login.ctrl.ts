@@ -3,6 +3,7 @@
 import type { AppContext, AppData, RootScope } from '../../app/context.ts';
 import { askYes, SHELL_QUESTION } from '../../app/ask.ts';
 import { encipherField } from '../../app/cipher.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { UserModule_loginService } from './login.service.ts';
 import { afterSignIn, errorText } from './biometric.ts';
 import { rateUsCounterStep } from './signout.ts';
@@ -42,8 +43,8 @@ export class UserModule_LoginCtrl {
   TouchIDUse = false;
   /** Resolves when the biometric attempt that opening started has ended (for tests). */
   attempt: Promise<void> = Promise.resolve();
+  readonly scope = new ScreenScope();
   private readonly service: UserModule_loginService;
-  private timer?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly ctx: AppContext) {
     this.service = new UserModule_loginService(ctx);
@@ -70,11 +71,6 @@ export class UserModule_LoginCtrl {
     this.initLogin();
   }
 
-  /** Leaving the screen stops a biometric attempt that has not started yet. */
-  dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
-  }
-
   initLogin(): void {
     const ctx = this.ctx;
     const p = ctx.platformName();
@@ -82,7 +78,8 @@ export class UserModule_LoginCtrl {
     const typed = ctx.stores.typed;
     if (typed.get('TouchID') === 'Y' && typed.get('TouchKey') === 'Y') {
       this.attempt = new Promise((resolve) => {
-        this.timer = setTimeout(() => { this.biometricAttempt().then(resolve); }, 100);
+        // Leaving the screen stops an attempt that has not started yet.
+        this.scope.after(100, () => { void this.biometricAttempt().then(resolve); });
       });
     } else if (p === 'iOS') {
       this.attempt = ctx.platform.biometric.isAvailable().then((kind) => {

@@ -1,6 +1,7 @@
 // UserModule_OtpCtrl: the one-time-password screen. Confirming wipes the sign-in state the phone kept
 // for its earlier user.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { askYes, SHELL_QUESTION } from '../../app/ask.ts';
 import { UserModule_registerService } from './register.service.ts';
 import { readDeviceId } from './device-id.ts';
@@ -12,6 +13,7 @@ export class UserModule_OtpCtrl {
   loginName = '';
   otp = '';
   IMEI = '';
+  readonly scope = new ScreenScope();
   private readonly service: UserModule_registerService;
 
   constructor(private readonly ctx: AppContext) {
@@ -39,6 +41,7 @@ export class UserModule_OtpCtrl {
     }
     const r = answer.data?.confirmOTPResult ?? {};
     if (asText(r.Success) !== 'true') {
+      if (!this.scope.active) return;
       this.otp = '';
       ctx.notice('Incorrect OTP Entered', 'short', 'center');
       return;
@@ -46,7 +49,10 @@ export class UserModule_OtpCtrl {
     const a = ctx.rootScope.appData;
     takeServiceFields(ctx, r);
     storeRecord(ctx, r);
-    ctx.notice('Successfully Registered', 'short', 'center');
+    // The device is registered whether or not the screen still shows: the sign-in state is reset
+    // all the same; the notice and the way to the login screen are the screen's.
+    const here = this.scope.active;
+    if (here) ctx.notice('Successfully Registered', 'short', 'center');
     ctx.stores.text.removeItem('userDetails');
     a.Medical = '';
     const typed = ctx.stores.typed;
@@ -59,7 +65,7 @@ export class UserModule_OtpCtrl {
     const p = ctx.platformName();
     if (p === 'Android' || p === 'iOS') ctx.platform.biometric.delete({ name: ENTRY_NAME }).catch(() => { /* nothing stored */ });
     for (const key of ['NodalTimingsOffline', 'NodalTimingsOfflineDate', 'HospitalListOffline', 'HospitalListOfflineDate']) typed.set(key, null);
-    ctx.nav.go('/login1');
+    if (here) ctx.nav.go('/login1');
   }
 
   async regenerateOTP(): Promise<void> {
@@ -74,11 +80,12 @@ export class UserModule_OtpCtrl {
     }
     const r = answer.data?.regenerateOTPResult ?? {};
     const success = asText(r.Success);
+    if (success === 'true') storeRecord(ctx, r);
+    if (!this.scope.active) return;
     if (success === 'false' && asText(r.IsExist) === 'true') {
       ctx.notice(asText(r.msg), 'short', 'center');
       ctx.nav.go('/login1');
     } else if (success === 'true') {
-      storeRecord(ctx, r);
       ctx.notice('Regenerated OTP has been sent to your Orbisk email address.', 'short', 'center');
     } else {
       ctx.notice('An error has occured while generating your OTP.', 'short', 'center');

@@ -1,6 +1,7 @@
 // UserModule_RegisterCtrl: the registration screen. The login id is tied to this device and an OTP
 // goes to the employee's company e-mail.
 import type { AppContext } from '../../app/context.ts';
+import { ScreenScope } from '../../app/scope.ts';
 import { UserModule_registerService } from './register.service.ts';
 import { readDeviceId } from './device-id.ts';
 import { asText, readRecord, storeRecord } from './state.ts';
@@ -10,6 +11,7 @@ export const LOGIN_ID_MAX = 60;
 export class UserModule_RegisterCtrl {
   loginId = '';
   IMEI = '';
+  readonly scope = new ScreenScope();
   private readonly service: UserModule_registerService;
 
   constructor(private readonly ctx: AppContext) {
@@ -40,7 +42,11 @@ export class UserModule_RegisterCtrl {
     const exist = asText(r.IsExist);
     const registered = asText(r.IsRegistered);
     const special = r.Login != null && String(r.Login).toLowerCase() === ctx.settings.specialAccount;
+    // What the server did is kept (the record), whether or not the screen still shows; what the
+    // screen does next (a notice, the next screen) only while it shows.
+    const here = () => this.scope.active;
     if (success === 'false' && exist === 'true' && registered === 'true') {
+      if (!here()) return;
       ctx.notice(asText(r.msg), 'short', 'center');
       ctx.nav.go('/login1');
     } else if (success === 'true') {
@@ -51,12 +57,12 @@ export class UserModule_RegisterCtrl {
       } else {
         storeRecord(ctx, r);
       }
-      ctx.nav.go('/otp');
+      if (here()) ctx.nav.go('/otp');
     } else if (success === 'false' && exist === 'true' && registered === 'false') {
       // A registration waits for its OTP: the stored record stays as it is.
       if (special && !(await this.recheck())) return;
-      ctx.nav.go('/otp');
-    } else {
+      if (here()) ctx.nav.go('/otp');
+    } else if (here()) {
       ctx.notice('Incorrect Orbisk Windows Login Id entered', 'short', 'center');
     }
   }

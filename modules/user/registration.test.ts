@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestContext, reply } from '../../app/testing.ts';
+import { leaveMidRequest, makeTestContext, reply } from '../../app/testing.ts';
 import { UserModule_RegisterCtrl } from './register.ctrl.ts';
 import { UserModule_OtpCtrl } from './otp.ctrl.ts';
 import { readRecord, storeRecord } from './state.ts';
@@ -162,5 +162,29 @@ describe('one-time password', () => {
     await new UserModule_OtpCtrl(t.ctx).cancelRegister();
     expect(t.platform.called('dialogs.confirm')[0].arg).toEqual({ message: 'Do you want to cancel the registration process?', title: 'Alert', buttons });
     expect(t.nav.history).toEqual(routes);
+  });
+});
+
+describe('left while an answer was on its way', () => {
+  it.each([
+    ['an accepted login id (no OTP screen; the record kept)', 'register', { registerResult: { Success: 'true', IsExist: 'true', IsRegistered: 'false', Login: 'demo.user' } }, 'register'],
+    ['a refused login id (no notice)', 'register', { registerResult: { Success: 'false', IsExist: 'false' } }, 'register'],
+    ['a confirmed OTP (no notice or login screen; the registration kept)', 'confirmotp', { confirmOTPResult: { Success: 'true', Login: 'demo.user', IsRegistered: 'true' } }, 'otp'],
+    ['a wrong OTP (no notice)', 'confirmotp', { confirmOTPResult: { Success: 'false' } }, 'otp'],
+    ['a regenerated OTP (no notice)', 'regenerateOTP', { regenerateOTPResult: { Success: 'true', Login: 'demo.user' } }, 'regenerate'],
+  ] as const)('%s', async (what, method, body, step) => {
+    const t = setup();
+    t.services.on[method] = () => body;
+    const act = async () => {
+      if (step === 'register') { const c = new UserModule_RegisterCtrl(t.ctx); c.loginId = 'demo.user'; return { c, p: c.register() }; }
+      const c = new UserModule_OtpCtrl(t.ctx);
+      await c.init();
+      c.otp = '012345';
+      return { c, p: step === 'otp' ? c.confirmRegister() : c.regenerateOTP() };
+    };
+    let ctrl: { scope: { end(): void } } | undefined;
+    const after = await leaveMidRequest(t, method, async () => { const { c, p } = await act(); ctrl = c; await p; }, () => ctrl!.scope.end());
+    expect(after.filter((e) => /^(dialogs|notice|go |request )/.test(e))).toEqual([]);
+    if (what.includes('kept')) expect(readRecord(t.ctx).Login).toBe('demo.user');
   });
 });

@@ -98,6 +98,15 @@ export function chunksSize(prefixes: string[]): number {
     .reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0);
 }
 
+/** The page's JavaScript heap in MB after two garbage collections. */
+export async function heapMb(page: Page, cdp: CDPSession): Promise<number> {
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : 0;

@@ -10,6 +10,10 @@ const TAPS = 7;
 const FAQS_SHOWN = `location.hash === '#/Faqs' && document.querySelector('.screen-area') && !document.querySelector('.screen-area .home') && document.querySelector('.screen-area').textContent.trim() !== ''`;
 /** The entertainment menu shows its server tiles. */
 const VIZ_SHOWN = `location.hash === '#/VIZMenu' && document.querySelector('.viz-menu .menu-tile')`;
+/** The classifieds market shows its category tiles. */
+const CLASSIFIEDS_SHOWN = `location.hash === '#/Classified' && document.querySelector('.screen-area .cls-tile') !== null`;
+/** The blood-donation screen shows its request form. */
+const BLOOD_SHOWN = `location.hash === '#/BloodDonation' && document.querySelector('.screen-area .bd-form') !== null`;
 /** The learning programme's grid shows its categories. */
 const DRAVO_SHOWN = `location.hash === '#/Dravo' && document.querySelector('.dravo-grid .dravo-cat')`;
 
@@ -26,6 +30,16 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     const viz: number[] = [];
     for (let i = 0; i < TAPS; i++) {
       viz.push(await tapTile(page, 'Rura Viv Uva', VIZ_SHOWN));
+      await backHome(page);
+    }
+    const classifieds: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      classifieds.push(await tapTile(page, 'Orbisk Classifieds', CLASSIFIEDS_SHOWN));
+      await backHome(page);
+    }
+    const blood: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      blood.push(await tapTile(page, 'Blood Donation', BLOOD_SHOWN));
       await backHome(page);
     }
     const dravo: number[] = [];
@@ -61,6 +75,8 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
       { name: `home: tap on a tile to its screen shown, median of ${TAPS} (4x CPU)`, value: median(times), unit: 'ms', limit: 300 },
       { name: 'home: tap on a tile to its screen shown, worst (4x CPU)', value: Math.max(...times), unit: 'ms' },
       { name: `home: tap on "Rura Viv Uva" to its menu's tiles shown, median of ${TAPS} (4x CPU)`, value: median(viz), unit: 'ms', limit: 300 },
+      { name: `home: tap on "Orbisk Classifieds" to its tiles shown, median of ${TAPS} (4x CPU)`, value: median(classifieds), unit: 'ms', limit: 300 },
+      { name: `home: tap on "Blood Donation" to its screen shown, median of ${TAPS} (4x CPU)`, value: median(blood), unit: 'ms', limit: 300 },
       { name: `home: tap on "Dravo" to its categories shown, median of ${TAPS} (4x CPU)`, value: median(dravo), unit: 'ms', limit: 300 },
       { name: 'home: grid answer to the first frame with tiles, median of 3 (4x CPU)', value: median(answerToGrid), unit: 'ms', limit: 150 },
       { name: 'home screen chunk, script and style (gzip)', value: chunksSize(['mainmenu']) / 1024, unit: 'KB', limit: 20 },

@@ -3,8 +3,8 @@
 // bare page on the same server that makes the same two start-up calls and paints their answer; the
 // first screen's largest paint and total blocking time, from the browser's own timings. Then the
 // JavaScript heap after 5 and after 50 screen changes, which must not grow with each change.
-import type { Page, CDPSession } from 'playwright-core';
-import { median, type BenchEnv, type BenchRow } from './env.ts';
+import type { Page } from 'playwright-core';
+import { heapMb, median, type BenchEnv, type BenchRow } from './env.ts';
 import { DIST } from '../../e2e/harness.ts';
 import { FIRST_SCREEN, measureFirstScreen, startTimes, timingProbe, waitShown } from '../first-screen.ts';
 
@@ -36,14 +36,6 @@ async function bareMs(env: BenchEnv): Promise<number> {
   } finally {
     await close();
   }
-}
-
-async function heapMb(page: Page, cdp: CDPSession): Promise<number> {
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
 }
 
 /** One screen change as a user makes it: the address changes and the new screen is drawn. */
