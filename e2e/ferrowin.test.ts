@@ -128,13 +128,16 @@ describe('ideas programme', () => {
     await expect.poll(() => cards().count()).toBe(6);
   });
 
-  it('the banner opens the communications screen on the ordinary background, under the programme\'s title; back goes home', async () => {
+  it('the banner opens the communications screen on the ordinary background, filtered to the programme\'s category; back goes home', async () => {
+    const categories = h.requests('FetchCommCategory').length;
     await page.locator('.fw-banner').click();
-    // Until the communications screen is built, its route shows the empty area under the header.
-    await page.waitForFunction(() => ['#/OrbiskCommunication', '#/'].includes(location.hash), undefined, { timeout: 10000 });
+    await waitRoute(page, '/OrbiskCommunication');
     expect(await page.locator('body').getAttribute('class')).toContain('bg-body');
-    expect(await page.locator('.header-title').innerText()).toBe('Ferrowin.');
+    // The screen reads the programme's title, picks its category, then shows its own title.
+    await expect.poll(() => h.requests('FetchCommCategory').length).toBe(categories + 1);
+    await expect.poll(() => page.locator('.header-title').innerText()).toBe('Orbisk Communications');
     await idle(page);
+    await shot('ferrowin-communications');
     await back();
     await waitRoute(page, '/HomePage');
   });
