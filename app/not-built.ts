@@ -18,7 +18,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
+
 
 
   dezerar: ['/DezErar', '/DezErarLogin'],
@@ -39,7 +39,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
+
 
 
 
