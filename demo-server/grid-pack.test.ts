@@ -10,10 +10,10 @@ const rowsOf = (tiles: ModuleTile[]) => flowRows(tiles).map((r) => `${r.widths.j
 describe('packing the demo tiles into the home grid', () => {
   it.each([
     ['two wide pairs and two single tiles', [], [...group('A', 2, 2), ...group('B', 2, 2), ...group('c', 1, 1), ...group('d', 1, 1)], ['wide+narrow', 'wide+narrow']],
-    ['a row the own grid leaves open is filled first', [...group('own', 2, 2)], [...group('c', 1, 1), ...group('A', 2, 2)], ['wide+narrow', 'wide (hole)']],
+    ['a row the own grid leaves open is filled first; a single tile left over stands as a banner', [...group('own', 2, 2)], [...group('c', 1, 1), ...group('A', 2, 2)], ['wide+narrow', 'full']],
     ['an own narrow single at an even slot takes a wide partner', [...group('own', 1, 1)], [...group('A', 4, 2)], ['narrow+wide']],
     ['pairs only: one becomes narrow', [], [...group('A', 2, 2), ...group('B', 2, 2)], ['wide+narrow']],
-    ['a trio with no partner fills its row', [], [...group('T', 3, 2), ...group('A', 2, 2), ...group('c', 1, 1)], ['full', 'wide+narrow']],
+    ['a trio with no partner fills its row', [], [...group('T', 3, 2), ...group('A', 2, 2), ...group('c', 1, 1)], ['wide+narrow', 'full']],
     ['a banner stays a full row', [], [...group('c', 1, 1), ...group('Banner', 1, 4), ...group('A', 2, 2)], ['wide+narrow', 'full']],
     ['a lone group stays as declared', [], group('A', 2, 2), ['wide (hole)']],
   ])('%s', (_n, own, added, rows) => {

@@ -40,7 +40,8 @@ function widthsOf(group: ModuleTile[]): { width: Width; size: number }[] {
   const size = Number(group[0]?.GroupSize);
   const n = group.length;
   const options: { width: Width; size: number }[] =
-    n === 1 ? (size === 4 ? [{ width: 'full', size: 4 }] : [{ width: 'narrow', size: 1 }, { width: 'wide', size: 2 }])
+    // A single tile may also stand as a full-width banner: the one way to close a row no partner is left for.
+    n === 1 ? (size === 4 ? [{ width: 'full', size: 4 }] : [{ width: 'narrow', size: 1 }, { width: 'wide', size: 2 }, { width: 'full', size: 4 }])
       : n === 2 ? [{ width: 'narrow', size: 1 }, { width: 'wide', size: 2 }]
         : n === 3 ? [{ width: 'full', size: 3 }, { width: 'wide', size: 2 }]
           : n === 4 ? [{ width: 'wide', size }] : [];
