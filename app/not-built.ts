@@ -68,7 +68,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
   Drevik: ['/DrevikAddRemoveDL', '/DrevikIDReactivation', '/DrevikPrinter'],
 
-  Razu2Rav: ['/Razu2Rav', '/Razu2RavArticle', '/Razu2RavBMICal', '/Razu2RavDiet', '/Razu2RavLeaderBoard', '/Razu2RavRecipe', '/Razu2RavWorkOut'],
 
 
 
