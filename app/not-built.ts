@@ -73,7 +73,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  DarudoruvUri: ['/DarudoruvUriCertificate', '/DarudoruvUriGallery', '/DarudoruvUriSubmenu', '/DarudoruvUriVideo', '/DarudoruvUriWall'],
 
 
 };

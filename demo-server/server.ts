@@ -71,6 +71,13 @@ export interface StandInApi {
    * types.ts: api.method<LeaderBoardAnswer>('GetLeaderBoard', { auth: 'token' }, (req) => ({ ... })).
    */
   method<A = unknown>(name: string, opts: { auth: AuthRule; bases?: BaseName[] }, handler: Handler<A>): void;
+  /**
+   * One caller's branch of a method that several modules call, told apart by the body (a folder, a
+   * `ModuleName`): the requests that `claims` takes go to this handler, the rest to the method's own
+   * (registered with `method`, by another file or none). Branches are asked in the order they came.
+   *   api.branch<KovoUploadAnswer>('Kovo_UploadImage', token, (b) => b.ModuleName === 'LIKE_Image', (req) => ({ ... }));
+   */
+  branch<A = unknown>(name: string, opts: { auth: AuthRule }, claims: (body: any) => boolean, handler: Handler<A>): void;
   /** A named test control, reached as POST /__control/<name> with a JSON body (test runs only). */
   control(name: string, fn: (body: any) => unknown): void;
   /** A file served at a path of the origin (documents, pictures, small pages). */
@@ -201,6 +208,7 @@ const LOGGED_HEADERS = ['accept', 'content-type', 'token', 'token1', 'empid', 'a
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const settings: StandInSettings = { ...DEFAULT_SETTINGS, ...opts.settings };
   const methods = new Map<string, MethodDef>();
+  const branches = new Map<string, { claims: (body: any) => boolean; def: MethodDef }[]>();
   const controls = new Map<string, (body: any) => unknown>();
   const files = new Map<string, { type: string; content: Buffer | string }>();
   const webFiles = new Map<string, { type: string; content: Buffer | string }>();
@@ -218,6 +226,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     method(name, o, handler) {
       if (methods.has(name)) throw new Error(`method ${name} registered twice`);
       methods.set(name, { auth: o.auth, handler: handler as Handler, bases: o.bases ?? ['main'] });
+    },
+    branch(name, o, claims, handler) {
+      branches.set(name, [...(branches.get(name) ?? []), { claims, def: { auth: o.auth, handler: handler as Handler, bases: ['main'] } }]);
     },
     control(name, fn) { controls.set(name, fn); },
     file(path, type, content) { files.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
@@ -320,7 +331,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       fault.times -= 1;
       return finish(fault.empty ? { status: fault.status, reason: fault.reason, raw: '' } : { status: fault.status, reason: fault.reason, body: {} });
     }
-    const def = methods.get(name);
+    const def = branches.get(name)?.find((b) => b.claims(body ?? {}))?.def ?? methods.get(name);
     if (!def || !def.bases.includes(base)) return finish({ status: 404, reason: 'Not Found', body: { error: `no method ${name}` } });
     let empId: string | undefined;
     if (def.auth === 'token') {
