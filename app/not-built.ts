@@ -64,7 +64,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  LikeImage: ['/LikeImage'],
 
   Drevik: ['/DrevikAddRemoveDL', '/DrevikIDReactivation', '/DrevikPrinter'],
 

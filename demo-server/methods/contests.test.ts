@@ -29,3 +29,28 @@ describe('the recognition programme', () => {
     expect(other.body?.GetRoadShowImagesResult?.some((i: { ImagePath: string }) => i.ImagePath.includes('DarudoruvUri'))).toBeFalsy();
   });
 });
+
+describe('the photo contest', () => {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]).toString('base64');
+
+  it('an upload with the contest\'s name shows among the own posts as pending; a misnamed one is refused', async () => {
+    await c.control('contests.reset');
+    const name = `LikeImage_${DEMO.user}_${Date.now()}.jpg`;
+    const ok = await c.post('Kovo_UploadImage', { EmpId: DEMO.user, FileData: jpeg, FileName: name, ModuleName: 'LIKE_Image', Capture: 'Yes', CategoryId: 2 });
+    expect(ok.body.Kovo_UploadImageResult.Message).toMatch(/uploaded/);
+    const bad = await c.post('Kovo_UploadImage', { EmpId: DEMO.user, FileData: jpeg, FileName: 'x.jpg', ModuleName: 'LIKE_Image', Capture: 'Yes', CategoryId: 2 });
+    expect(bad.body.Kovo_UploadImageResult.Message).toBe('The photo could not be saved.');
+    const mine = (await c.post('GetMedia', { EmployeeId: DEMO.user, CategoryId: 0, IsProfile: 1 })).body.GetMediaResult;
+    expect(mine[0]).toMatchObject({ MediaPath: name, IsApproved: '' });
+    expect(mine.map((p: { IsApproved: string }) => p.IsApproved)).toEqual(['', 'True', 'False', '']);
+    expect((await c.post('GetMedia', { EmployeeId: DEMO.user, CategoryId: 0, IsProfile: '0' })).body.GetMediaResult).toHaveLength(45);
+  });
+
+  it('a like toggles for its employee only', async () => {
+    await c.control('contests.reset');
+    const like = async (as: string, UpdateType: number) => (await c.post('Kovo_UpdateLikeView', { EmpId: as, MediaId: 8001, MediaType: 2, UpdateType, Capture: 'Yes' }, as)).body.Kovo_UpdateLikeViewResult;
+    expect(await like(DEMO.user, 1)).toEqual({ Success: true, isLiked: true, LikeCount: 8 });
+    expect(await like(DEMO.desk, 0)).toEqual({ Success: true, isLiked: false, LikeCount: 7 });
+    expect(await like(DEMO.user, 1)).toEqual({ Success: true, isLiked: false, LikeCount: 7 });
+  });
+});
