@@ -22,7 +22,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
 
 
-  dezerar: ['/DezErar', '/DezErarLogin'],
 
 
 

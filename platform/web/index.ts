@@ -34,6 +34,7 @@ export function createWebPlatform(win: Window = window): WebPlatform {
   const stores = createStores(win);
   const dialogs = createDialogs(doc);
   const env: WebEnv = { win, doc, stores, dialogs };
+  const browser = createBrowser(env);
   return {
     notice: createNotice(doc),
     dialogs,
@@ -45,10 +46,12 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     root: createRoot(env),
     biometric: lazyKind(() => import('./biometric.ts').then((m) => m.createBiometric(env)), { isAvailable: true, has: true, verify: true, save: true, delete: true }),
     push: createPush(env),
-    browser: createBrowser(env),
+    browser,
     documents: lazyKind(() => import('./documents.ts').then((m) => m.createDocuments(env)), { open: true }),
     camera: createCamera(doc),
     upload: createUpload(win.fetch.bind(win)),
+    secrets: lazyKind(() => import('./secrets.ts').then((m) => m.createSecrets(win)), { set: true, get: true, delete: true }),
+    socialSignIn: lazyKind(() => import('./social-sign-in.ts').then((m) => m.createSocialSignIn(browser)), { signIn: true }),
     scanner: lazyKind(() => import('./scanner.ts').then((m) => m.createScanner(doc)), { scan: true }),
     contacts: createContacts(win.navigator),
     datePicker: lazyKind(() => import('./datePicker.ts').then((m) => m.createDatePicker(env)), { show: true }),
