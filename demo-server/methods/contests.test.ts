@@ -54,3 +54,35 @@ describe('the photo contest', () => {
     expect(await like(DEMO.user, 1)).toEqual({ Success: true, isLiked: false, LikeCount: 7 });
   });
 });
+
+describe('the social network\'s fake', () => {
+  const get = (path: string, headers: Record<string, string> = {}) => fetch(`${c.stand.url}social/${path}`, { headers });
+
+  it('signs in, reads profile and permissions, takes a photo post, and refuses company headers', async () => {
+    await c.control('social.reset');
+    const back = `${c.stand.url}social/oauth/done`;
+    const html = await (await get(`oauth/?client_id=x&response_type=token&scope=email,publish_actions&redirect_uri=${encodeURIComponent(back)}`)).text();
+    expect(html).toContain('<li>publish_actions</li>');
+    const token = /access_token=([^&"]+)/.exec(html)![1];
+    expect((await (await get(`graph/v2.2/me?access_token=${token}&format=json`)).json()).name).toBe('Asha Menon');
+    const perms = (await (await get(`graph/v2.2/me/permissions?access_token=${token}`)).json()).data;
+    expect(perms).toContainEqual({ permission: 'publish_actions', status: 'granted' });
+    const form = new FormData();
+    form.append('access_token', token);
+    form.append('message', '#zezazoviOrbisk #DezErar hi');
+    form.append('no_story', 'false');
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpg' }), 'name_of_photo_1');
+    expect((await fetch(`${c.stand.url}social/graph/v2.0/me/photos`, { method: 'POST', body: form })).status).toBe(200);
+    expect((await get(`graph/v2.2/me?access_token=${token}`, { Token: 'tk', EmpId: '100234' })).status).toBe(400);
+    await c.control('social.withdraw');
+    const after = (await (await get(`graph/v2.2/me/permissions?access_token=${token}`)).json()).data;
+    expect(after).toContainEqual({ permission: 'publish_actions', status: 'declined' });
+    const st = await c.control('social.state');
+    expect([st.posts.map((p: { message: string }) => p.message), st.refused]).toEqual([['#zezazoviOrbisk #DezErar hi'], 1]);
+  });
+
+  it('sends a token only back to the app\'s return address', async () => {
+    const html = await (await get(`oauth/?scope=email&redirect_uri=${encodeURIComponent('https://evil.test/x')}`)).text();
+    expect(html).not.toContain('access_token');
+  });
+});
