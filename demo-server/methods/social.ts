@@ -55,7 +55,7 @@ export function register(api: StandInApi): void {
       if (r.verb === 'POST' && path === 'v2.0/me/photos') {
         let form: FormData;
         try {
-          form = await new Request('http://fake/', { method: 'POST', headers: { 'content-type': r.headers['content-type'] ?? '' }, body: r.body }).formData();
+          form = await new Request('http://fake/', { method: 'POST', headers: { 'content-type': r.headers['content-type'] ?? '' }, body: new Uint8Array(r.body) }).formData();
         } catch { return json(400, { error: { message: 'Bad upload' } }); }
         const grants = grantsOf(String(form.get('access_token') ?? ''));
         if (!grants) return json(401, { error: { message: 'Invalid OAuth access token.' } });
