@@ -29,7 +29,7 @@ export function register(api: StandInApi): void {
   const refuse = (r: RouteRequest) => 'token' in r.headers || 'empid' in r.headers || 'token1' in r.headers;
   const grantsOf = (token: string | null) => (token ? tokens.get(token) : undefined);
 
-  api.file('/social/pictures/profile.svg', SVG, pictureSvg('AM', 7, 200, 200));
+  const profilePicture = pictureSvg('AM', 7, 200, 200);
 
   api.route('/social/', async (r) => {
     if (refuse(r)) { state.refused += 1; return json(400, { error: { message: 'Unsupported request', type: 'OAuthException' } }); }
@@ -46,9 +46,13 @@ export function register(api: StandInApi): void {
       const list = scope.map((p) => `<li>${esc(p)}</li>`).join('');
       return page('Log in', `<h1>Pelmora would like to</h1><p>access these on your account:</p><ul>${list}</ul>`
         + `<a class="b" href="${esc(redirect)}#access_token=${token}&amp;expires_in=5183000">Allow</a>`
-        + `<a class="b c" href="${esc(redirect)}#error=access_denied">Cancel</a>`);
+        + `<a class="b c" href="${esc(redirect)}#error=access_denied">Cancel</a>`
+        // A phone's web view sees where the window goes; in the browser's window the page says so itself.
+        + '<script>document.addEventListener("click",function(e){var a=e.target.closest&&e.target.closest("a[href]");'
+        + 'if(a)parent.postMessage({plBrowser:"link",url:a.href},"*")},true)</script>');
     }
     if (r.path === 'oauth/done') return page('Connected', '<h1>Connected</h1>');
+    if (r.path === 'pictures/profile.svg') return { contentType: SVG, raw: profilePicture };
 
     if (r.path.startsWith('graph/')) {
       const path = r.path.slice('graph/'.length);

@@ -137,6 +137,8 @@ export class DezErar_Ctrl {
     this.name = '';
     this.picture = '';
     this.emptyPost();
-    this.ctx.platform.browser.open({ url: this.ctx.settings.socialMainSite, target: '_blank', options: 'location=no,clearsessioncache=yes,clearcache=yes,hidden=yes' });
+    // The hidden window clears the network's session as it loads; nothing of it stays behind.
+    const w = this.ctx.platform.browser.open({ url: this.ctx.settings.socialMainSite, target: '_blank', options: 'location=no,clearsessioncache=yes,clearcache=yes,hidden=yes' });
+    w.on('loadstop', () => w.close());
   }
 }
