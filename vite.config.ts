@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { mainPage } from './scripts/main-page.plugin.ts';
 
 const root = resolve(import.meta.dirname);
 
@@ -69,6 +70,8 @@ export default defineConfig({
   envPrefix: 'PELMORA_',
   plugins: [
     vue({ features: { optionsAPI: false } }),
+    // The start-up calls sent by the main page itself, before the app's files have loaded.
+    mainPage(),
     // The start-up check's splash screen, the route the main page opens first, and the screens it opens.
     preloadFirstRoute({
       page: 'modules/user/partials/checkappuser.vue',

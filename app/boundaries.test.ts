@@ -1,7 +1,7 @@
 // The import rules between the layers, checked over every source file (tests are free to reach
 // across, since they set up what they test):
-// - app/ imports no module, no dialog page and no stand-in; app/registry.ts finds the modules' files
-//   by glob, and is the only file that may;
+// - app/ imports no module, no dialog page and no stand-in; app/registry.ts and the route table it loads
+//   (app/module-routes.ts) find the modules' files by glob, and are the only files that may;
 // - a module imports only itself, app/ and platform/ (never another module, a dialog page or the stand-in),
 //   with two exceptions: another module's records by `import type` from its types.ts (a desk reads the
 //   riders' records), and a city twin (`<Name>Pune`) that binds its base module to the city's profile;
@@ -124,8 +124,8 @@ describe('import boundaries', () => {
     expect([...byPage].filter(([, ms]) => ms.size > 1).map(([p, ms]) => `${p}: ${[...ms].join(', ')}`)).toEqual([]);
   });
 
-  it('only the registry finds modules by glob (the offline pages glob nothing)', () => {
-    expect(globs).toEqual(['app/registry.ts']);
+  it('only the registry and its route table find modules by glob (the offline pages glob nothing)', () => {
+    expect(globs.sort()).toEqual(['app/module-routes.ts', 'app/registry.ts']);
   });
 
   it('every service method declares the answer it gets (Answer<{ XResult?: T }>)', () => {

@@ -9,7 +9,10 @@ import { createWebPlatform } from '../platform/web/index.ts';
 import { loadSettings } from './settings.ts';
 import { createContext } from './create-context.ts';
 import { fetchTransport } from './http.ts';
-import { dialogPages } from './registry.ts';
+import { takingEarlyCalls } from './early-calls.ts';
+import { takeOverFirstScreen } from './first-screen.ts';
+import { dialogPages, registeredRoutes, startRoutes } from './registry.ts';
+import { routeTable } from './routes.ts';
 import { createAppRouter, routerNavigation } from './router.ts';
 import { restoreScrolling, scrollTop, setStopScrolling } from './page.ts';
 import { registerDirectives } from './filters/directives.ts';
@@ -18,8 +21,6 @@ import { registerServiceWorker } from './sw-register.ts';
 
 /** The route the platform's ready event opens: the start-up check. */
 const START_ROUTE = '/splashmain';
-/** What the start-up check may open next; the rest of the route table is taken in after them. */
-const START_ROUTES = [START_ROUTE, '/showRegisterPage', '/otp', '/login1'];
 
 /** Lets the browser handle what has come meanwhile (an answer, a frame, a tap) before the next step. */
 const nextTask = () => new Promise<void>((resolve) => { setTimeout(resolve, 0); });
@@ -39,13 +40,15 @@ async function start(): Promise<void> {
     history: createWebHashHistory(),
     backGesture: platform.app,
     onChange: (route) => ctx.http.pageLoad(route),
-    startRoutes: START_ROUTES,
+    routes: routeTable(startRoutes()),
+    rest: async () => routeTable(await registeredRoutes()),
   });
   const ctx = createContext({
     platform,
     settings,
     nav: routerNavigation(router),
-    transport: fetchTransport(),
+    // The start-up calls the page has sent already are taken, not sent again.
+    transport: takingEarlyCalls(fetchTransport(), window),
     modalPages: dialogPages,
     onModalsChange: (open) => setStopScrolling(document, open > 0),
     scrollTop: () => scrollTop(window),
@@ -65,6 +68,8 @@ async function start(): Promise<void> {
   await nextTask();
 
   app.mount('#app');
+  // The screen the page may have drawn ahead passes to the app once it draws its own.
+  takeOverFirstScreen(document, router, START_ROUTE);
 }
 void start();
 

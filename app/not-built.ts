@@ -15,7 +15,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  ijp: ['/IJPDetails', '/IJPList'],
 
 
 
@@ -25,7 +24,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  referfriend: ['/ReferFriend', '/ReferLogin'],
 
 
 
@@ -37,13 +35,12 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  BloodDonation: ['/BloodDonation'],
+
 
 
   Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
 
-  Moodle: ['/Quillora'],
 
 
 
@@ -56,10 +53,8 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
   KOVO_2019: ['/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
 
 
-  NPS: ['/NPS'],
 
 
-  MobileBill: ['/MBMmain'],
 
 
 

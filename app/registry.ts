@@ -4,7 +4,8 @@
 // "js/material/<name>" is material/<name>.vue, and "modules/<M>/partials/<name>" is a module's own
 // dialog page, partials/<name>.dialog.vue. Only those are listed: every entry here is a loader that
 // the first screen carries, so the module's screens stay out of this list.
-// This is the one file of app/ that reaches into modules/, and only through these globs.
+// This file and the route table it loads lazily (module-routes.ts) are the only ones of app/ that reach
+// into modules/, and only through these globs.
 import type { Component } from 'vue';
 import type { AppContext } from './context.ts';
 
@@ -14,10 +15,21 @@ export interface RouteDef {
   component: () => Promise<{ default: Component }>;
 }
 
-const moduleRoutes = import.meta.glob<RouteDef[]>('../modules/*/routes.ts', { eager: true, import: 'routes' });
+// The start-up check and the screens it opens (registration, one-time password, sign-in) are the user
+// module's: the first screen carries only its routes. The whole table comes when it is first needed.
+const startFiles = import.meta.glob<RouteDef[]>('../modules/user/routes.ts', { eager: true, import: 'routes' });
 
-export function registeredRoutes(): RouteDef[] {
-  return Object.values(moduleRoutes).flat();
+/** The routes the first screen carries: the start-up check's and those it opens. */
+export function startRoutes(): RouteDef[] {
+  return Object.values(startFiles).flat();
+}
+
+let table: Promise<RouteDef[]> | undefined;
+
+/** Every module's routes, loaded once (a failed load is tried again on the next call). */
+export function registeredRoutes(): Promise<RouteDef[]> {
+  table ??= import('./module-routes.ts').then((m) => m.routes, (e: unknown) => { table = undefined; throw e; });
+  return table;
 }
 
 /** A module's shell-members.ts install(): run once for every context, right after it is made. */

@@ -1,11 +1,10 @@
 // The router of the main page over the route table: case-sensitive names, every change scrolled to
 // the top and reported once it has happened, and the browser's back gesture turned into the back key.
-// Building the matchers of the whole table is a good part of the start, so a router may begin with the
-// routes of the start-up alone and take in the rest when the browser is idle, or at the latest when a
-// change leads outside them: no change ever sees a table without its route.
+// The first screen carries only the start-up routes; the rest of the table is loaded when a change
+// first leads outside them, and that change then goes on: no change ever sees a table without its route.
 import { createRouter, type Router, type RouterHistory, type RouteRecordRaw } from 'vue-router';
 import type { Navigation } from './context.ts';
-import { normaliseRoute, routeTable } from './routes.ts';
+import { normaliseRoute } from './routes.ts';
 import { NO_PAGE_ROUTE } from './shell/startup.ctrl.ts';
 
 export interface BackGesture {
@@ -15,36 +14,36 @@ export interface BackGesture {
 
 export function createAppRouter(o: {
   history: RouterHistory;
-  routes?: RouteRecordRaw[];
+  /** The table to begin with (with the route without a page and the catch-all). */
+  routes: RouteRecordRaw[];
   backGesture?: BackGesture;
   /** Called with the new route after every completed change. */
   onChange(route: string): void;
-  /** The routes the start needs; the others are added later (see above). All at once when not given. */
-  startRoutes?: string[];
+  /** The rest of the table, asked for once, when a route missing from `routes` is asked for. */
+  rest?: () => Promise<RouteRecordRaw[]>;
 }): Router {
-  const table = o.routes ?? routeTable();
-  const first = new Set(o.startRoutes ?? []);
-  const isFirst = (r: RouteRecordRaw) => !o.startRoutes || first.has(r.path) || r.path === NO_PAGE_ROUTE || r.path.startsWith('/:');
-  let later = table.filter((r) => !isFirst(r));
   const router = createRouter({
     history: o.history,
-    routes: table.filter(isFirst),
+    routes: o.routes,
     sensitive: true,
     scrollBehavior: () => ({ top: 0 }),
   });
-  const completeTable = () => {
-    for (const r of later) router.addRoute(r);
-    later = [];
+  let rest = o.rest;
+  let loading: Promise<void> | undefined;
+  const takeRest = (load: () => Promise<RouteRecordRaw[]>) => {
+    loading ??= load().then((table) => {
+      const have = new Set(router.getRoutes().map((r) => r.path));
+      for (const r of table) if (!have.has(r.path)) router.addRoute(r);
+      rest = undefined;
+    }).finally(() => { loading = undefined; });
+    return loading;
   };
-  if (later.length) whenIdle(completeTable);
-  router.beforeEach((to) => {
+  router.beforeEach(async (to) => {
     if (o.backGesture?.isBackGesture()) return false;
-    if (!later.length) return true;
-    // A route not taken in yet has gone to the route without a page: take in the table and ask again.
-    const asked = to.redirectedFrom ?? to;
-    if (first.has(asked.path)) return true;
-    completeTable();
-    return asked.fullPath;
+    // A route not in the table yet has gone to the route without a page: take in the rest and ask again.
+    if (!rest || to.path !== NO_PAGE_ROUTE || !to.redirectedFrom) return true;
+    await takeRest(rest);
+    return to.redirectedFrom.fullPath;
   });
   router.afterEach((to, _from, failure) => {
     if (failure) return;
@@ -52,11 +51,6 @@ export function createAppRouter(o: {
     o.onChange(to.path);
   });
   return router;
-}
-
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
-  else setTimeout(fn, 0);
 }
 
 /** The app's navigation over the router: a route given with or without its "/"; "" before the first. */

@@ -1,8 +1,8 @@
-// The route table: every module's routes (modules/*/routes.ts) and the one route without a page, to
-// which routes missing from the table go. Names are case-sensitive; a route may be given without its "/".
+// A route table: the given module routes and the one route without a page, to which routes missing
+// from the table go. Names are case-sensitive; a route may be given without its "/".
 import { defineComponent, type Component } from 'vue';
 import type { RouteRecordRaw } from 'vue-router';
-import { registeredRoutes, type RouteDef } from './registry.ts';
+import type { RouteDef } from './registry.ts';
 import { NO_PAGE_ROUTE } from './shell/startup.ctrl.ts';
 
 /** The screen area of a route without a page: empty, under the unchanged header. */
@@ -12,7 +12,7 @@ export function normaliseRoute(route: string): string {
   return route.startsWith('/') ? route : `/${route}`;
 }
 
-export function routeTable(defs: RouteDef[] = registeredRoutes()): RouteRecordRaw[] {
+export function routeTable(defs: RouteDef[]): RouteRecordRaw[] {
   const seen = new Set<string>([NO_PAGE_ROUTE]);
   const table: RouteRecordRaw[] = [];
   for (const d of defs) {

@@ -35,6 +35,10 @@ export interface Settings {
   assistancePinKey: string;
   assistancePinIv: string;
   mapsApiKey: string;
+  /** The places search behind address completion; the typed text goes in its `input` query field. */
+  placesSearchUrl: string;
+  /** Address completion offers places of this country only (a two-letter code). */
+  placesCountry: string;
   socialAppId: string;
   /** The ticketing partner's public event service, ending "/"; "event/getBySlug/" and the slug follow. */
   partnerEventsUrl: string;
@@ -88,6 +92,8 @@ export function loadSettings(env: Env, origin: string): Settings {
     assistancePinKey: str(env, 'PELMORA_PIN_KEY', '3132333435363738'),
     assistancePinIv: str(env, 'PELMORA_PIN_IV', '3132333435363738'),
     mapsApiKey: str(env, 'PELMORA_MAPS_API_KEY', ''),
+    placesSearchUrl: str(env, 'PELMORA_PLACES_URL', `${o}/maps/places/`),
+    placesCountry: str(env, 'PELMORA_PLACES_COUNTRY', 'IN'),
     socialAppId: str(env, 'PELMORA_SOCIAL_APP_ID', ''),
     partnerEventsUrl: str(env, 'PELMORA_PARTNER_EVENTS_URL', `${o}/partner/events/`),
     partnerSiteUrl: str(env, 'PELMORA_PARTNER_SITE_URL', `${o}/partner/site/`),

@@ -29,8 +29,9 @@ function namedRoutes(): Map<string, string> {
   return named;
 }
 
+const registered = (await registeredRoutes()).map((r) => r.path);
+
 describe('route wiring', () => {
-  const registered = registeredRoutes().map((r) => r.path);
   const waiting = new Set(NOT_BUILT_ROUTES);
 
   it('every route the app names is registered or waits on the not-built list', () => {

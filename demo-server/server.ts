@@ -97,6 +97,11 @@ export interface StandInApi {
   control(name: string, fn: (body: any) => unknown): void;
   /** A file served at a path of the origin (documents, pictures, small pages). */
   file(path: string, contentType: string, content: Buffer | string): void;
+  /**
+   * A small page or answer for every GET address under a path prefix of the origin (a search page
+   * whose term is in its path or query), made from the address asked for.
+   */
+  page(prefix: string, contentType: string, make: (url: URL) => string): void;
   /** A file of the demo web modules, served at a path of the second origin (readable from any origin). */
   webFile(path: string, contentType: string, content: Buffer | string): void;
   /** The second origin, on the host name a request came to (`host` header), e.g. "http://127.0.0.1:8101". */
@@ -232,6 +237,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const controls = new Map<string, (body: any) => unknown>();
   const files = new Map<string, { type: string; content: Buffer | string }>();
   const webFiles = new Map<string, { type: string; content: Buffer | string }>();
+  const pages = new Map<string, { type: string; make: (url: URL) => string }>();
   let webPort = 0;
   const tokens = new Map<string, string>();
   const demoTiles = new Map<string, ModuleTile[]>();
@@ -254,6 +260,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     control(name, fn) { controls.set(name, fn); },
     file(path, type, content) { files.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
     webFile(path, type, content) { webFiles.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
+    page(prefix, type, make) { pages.set(prefix.startsWith('/') ? prefix : `/${prefix}`, { type, make }); },
     webOrigin(host) {
       let name = opts.host ?? '127.0.0.1';
       try { if (host) name = new URL(`http://${host}`).hostname; } catch { /* a bad host header: the listening host */ }
@@ -308,6 +315,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const serveStatic = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
     const extra = files.get(pathname);
     if (extra) return send(res, { raw: extra.content, contentType: extra.type });
+    for (const [prefix, p] of pages) {
+      if (pathname.startsWith(prefix)) return send(res, { raw: p.make(new URL(req.url ?? '/', 'http://stand-in')), contentType: p.type });
+    }
     if (!distDir) return send(res, { status: 404, raw: 'Not found', contentType: MIME['.txt'] });
     let rel: string;
     try { rel = decodeURIComponent(pathname); } catch { return send(res, { status: 400, raw: 'Bad address', contentType: MIME['.txt'] }); }

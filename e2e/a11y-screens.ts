@@ -218,6 +218,69 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'mobile bills',
+    async open(t) {
+      await t.tile('Mobile Bill Management');
+      await t.page.locator('.mbm-row').first().waitFor();
+      await t.page.getByRole('tab', { name: 'For Approval' }).waitFor();
+    },
+  },
+  {
+    name: 'mobile bill filter',
+    async open(t) {
+      await t.tile('Mobile Bill Management');
+      await t.page.getByRole('tab', { name: 'For Approval' }).click();
+      await t.page.getByRole('button', { name: 'Filter' }).click();
+      await t.dialog('js/material/MBM_filter').getByRole('button', { name: 'Apply' }).waitFor();
+    },
+  },
+  {
+    name: 'mobile bill',
+    async open(t) {
+      await t.tile('Mobile Bill Management');
+      await t.page.locator('.mbm-row').first().click();
+      await t.page.getByRole('heading', { name: /^Mobile bill of / }).waitFor();
+    },
+  },
+  {
+    name: 'job postings',
+    async open(t) {
+      await t.tile('IJP');
+      await t.page.locator('.ijp-table tbody tr').first().waitFor();
+    },
+  },
+  {
+    name: 'job posting',
+    async open(t) {
+      await t.tile('IJP');
+      await t.page.getByRole('button', { name: /^View / }).first().click();
+      await t.page.getByRole('button', { name: 'Apply' }).waitFor();
+    },
+  },
+  {
+    name: 'referrals with the contact list',
+    async open(t) {
+      await t.tile('Refer a friend');
+      await t.page.getByRole('button', { name: 'Open Phonebook' }).click();
+      await t.dialog('modules/referfriend/partials/contacts').locator('.rf-line').first().waitFor();
+    },
+  },
+  {
+    name: 'NPS leaderboard',
+    async open(t) {
+      await t.tile('NPS Campaign');
+      await t.page.getByRole('heading', { name: 'Top Scorers' }).waitFor();
+    },
+  },
+  {
+    name: 'learning site with its launch message',
+    async open(t) {
+      await t.tile('Quillora');
+      await t.page.getByRole('button', { name: 'Open library' }).click();
+      await t.dialog('modules/Moodle/partials/launch').getByRole('button', { name: 'Launch' }).waitFor();
+    },
+  },
+  {
     name: 'directory search',
     async open(t) {
       await t.tile('Orbisk Directory');
@@ -333,6 +396,23 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.tile('Velto');
       await t.waitRoute('/VeltoMenu');
       await t.page.locator('.velto-picture').waitFor();
+    },
+  },
+  {
+    name: 'blood donation request form',
+    async open(t) {
+      await t.tile('Blood Donation');
+      await t.waitRoute('/BloodDonation');
+      await t.page.locator('.bd-form').waitFor();
+    },
+  },
+  {
+    name: 'blood donation open requests',
+    async open(t) {
+      await t.tile('Blood Donation');
+      await t.waitRoute('/BloodDonation');
+      await t.page.getByRole('tab', { name: 'Blood Donation' }).click();
+      await t.page.locator('.bd-item').first().waitFor();
     },
   },
   {

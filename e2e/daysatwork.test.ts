@@ -61,8 +61,12 @@ describe('days at work', () => {
     await waitRoute(page, '/GenericFeedbackDetails');
     await page.locator('.survey-questions').waitFor();
     await shot(page, 'cafeteria-feedback');
+    const before = asked().length;
     await page.keyboard.press('Escape');
     await waitRoute(page, '/Cafe');
+    // The form's id comes with the menu, asked again on return.
+    await expect.poll(() => asked().length).toBeGreaterThan(before);
+    await idle(page);
     await page.getByRole('button', { name: 'Feedback' }).click();
     await waitRoute(page, '/GenericFeedbackDetails');
     await page.getByRole('radio', { name: 'Good', exact: true }).check();

@@ -21,7 +21,7 @@ describe('main page', () => {
     expect(await bodyClass(page)).toContain('bg-body-splash');
     expect(await page.locator('.app-header').isVisible()).toBe(false);
     await h.shot(page, 'frame-splash-360');
-    await page.getByPlaceholder('Orbisk Windows Login Id').waitFor();
+    await page.locator('#app').getByPlaceholder('Orbisk Windows Login Id').waitFor();
     expect(await bodyClass(page)).toContain('bg-body');
     expect(await bodyClass(page)).not.toContain('bg-body-splash');
     expect(await page.locator('.app-header').isVisible()).toBe(true);
@@ -68,7 +68,7 @@ describe('main page', () => {
   it('turns the browser\'s back gesture into the back key and keeps the route', async () => {
     const { page } = await h.newPage();
     await page.goto(h.url);
-    await page.getByPlaceholder('Orbisk Windows Login Id').waitFor();
+    await page.locator('#app').getByPlaceholder('Orbisk Windows Login Id').waitFor();
     expect(await page.evaluate(() => location.hash)).toBe('#/showRegisterPage');
     await page.goBack();
     const dialog = page.getByRole('alertdialog', { name: 'Alert' });

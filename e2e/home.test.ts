@@ -159,8 +159,12 @@ describe('home screen', () => {
     // A second visit is drawn from the cache, and the notifications are read again.
     expect(h.requests('GetModuleDetailsV1').filter((r) => (r.body as { EmpId: string }).EmpId === '100234').length).toBeGreaterThan(0);
 
-    // A tile whose screen is not built yet shows the empty area under its header.
+    // A tile opens its screen under its own title; a route without a screen then shows the empty area
+    // under the header as it stands, as a tile of a screen not built yet would (no demo tile leads to one now).
     await tile(page, 'Blood Donation').click();
+    await waitRoute(page, '/BloodDonation');
+    expect(await headerTitle(page)).toBe('Blood Donation');
+    await page.evaluate(() => { location.hash = '#/NoSuchScreen'; });
     await waitRoute(page, '/');
     expect(await headerTitle(page)).toBe('Blood Donation');
     expect((await page.locator('.screen-area').innerText()).trim()).toBe('');

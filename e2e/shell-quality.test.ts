@@ -4,7 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
-import { closeModals, dialog, headerTitle, menu, recordNotices, registerDevice, signIn, signInToHome, waitRoute } from './kit.ts';
+import { BEFORE_SIGN_IN_SCREENS } from '../app/shell/startup.ctrl.ts';
+import { NOT_BUILT_ROUTES } from '../app/not-built.ts';
+import { closeModals, dialog, menu, recordNotices, registerDevice, signIn, signInToHome, waitRoute } from './kit.ts';
 
 let h: Harness;
 beforeAll(async () => { h = await startHarness(); });
@@ -27,15 +29,17 @@ const ACTIVE_2 = 'rgb(216, 30, 54)'; // #D81E36
 const BASE_2 = 'rgb(100, 0, 215)'; // #6400D7
 
 describe('before sign-in', () => {
-  it('a login tile of a screen not built yet keeps its title; back returns to the login screen, the logo stays, and no session notice shows', async () => {
+  // The screens one can open before signing in whose modules have not landed yet.
+  const unbuiltBeforeSignIn = BEFORE_SIGN_IN_SCREENS.filter((r) => NOT_BUILT_ROUTES.includes(r));
+  it.runIf(unbuiltBeforeSignIn.length > 0)('a screen before sign-in not built yet: back returns to the login screen, the logo stays, and no session notice shows', async () => {
     const { page } = await h.newPage();
     const notices = await recordNotices(page);
     await page.goto(h.url);
     await registerDevice(page);
-    for (const tile of ['Refer A Friend']) {
-      await page.locator('.prelogin-tile', { hasText: tile }).click();
+    await page.getByLabel('Orbisk Password').waitFor();
+    for (const r of unbuiltBeforeSignIn) {
+      await page.evaluate((to) => { location.hash = `#${to}`; }, r);
       await waitRoute(page, '/');
-      expect(await headerTitle(page)).toBe(tile);
       await page.getByRole('button', { name: 'Home' }).click();
       await page.keyboard.press('Escape');
       await waitRoute(page, '/login1');

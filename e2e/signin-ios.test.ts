@@ -13,7 +13,7 @@ beforeAll(async () => {
 
 describe('on iOS', () => {
   it('registers with the cancel question in iOS wording', async () => {
-    await h.control('delay', { method: 'CheckRegistration', ms: 700 });
+    await h.control('delay', { method: 'CheckRegistration', ms: 1500 });
     await page.goto(`${h.url}?platform=iOS&biometric=FaceID`);
     await waitRoute(page, '/splashmain');
     await h.shot(page, 'signin-ios-splash');

@@ -14,7 +14,9 @@ beforeAll(async () => {
 
 describe('sign-in journeys', () => {
   it('a fresh browser registers, is refused a wrong OTP and password, and reaches the home screen through the welcome page', async () => {
-    await h.control('delay', { method: 'GetVersionNumber', ms: 800 });
+    // The page sends the version call while it is still being read: its answer is held long enough
+    // for the app to have drawn the splash screen before it comes.
+    await h.control('delay', { method: 'GetVersionNumber', ms: 2000 });
     await page.goto(h.url);
     await waitRoute(page, '/splashmain');
     expect(await page.evaluate(() => document.body.className)).toContain('bg-body-splash');

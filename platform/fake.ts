@@ -129,6 +129,13 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
     contacts: {
       pick: () => answer('contacts.pick', undefined, null),
       listWithPhone: () => answer('contacts.listWithPhone', undefined, []),
+      find: (o) => answer('contacts.find', o, []),
+    },
+    places: {
+      bind: (input, o, onPlace) => {
+        record('places', 'bind', { input, ...o, onPlace });
+        return Promise.resolve(() => { record('places', 'unbind'); });
+      },
     },
     datePicker: { show: (o) => answer<Date | null>('datePicker.show', o, null) },
     keyboard: {

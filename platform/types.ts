@@ -218,9 +218,44 @@ export interface ScannerPlugin {
 
 export interface Contact { name: string; phoneNumbers: string[] }
 
+/** A phone-book entry as a search answers it. */
+export interface PhoneContact {
+  id: string;
+  displayName: string | null;
+  /** `formatted` is the full name; null when the entry has no name record. */
+  name: { formatted?: string | null } | null;
+  phoneNumbers: { value: string }[] | null;
+}
+
+export interface ContactSearchOptions {
+  /** Only entries with at least one phone number. */
+  hasPhoneNumber: boolean;
+  /** Every entry found, not only the first. */
+  multiple: boolean;
+}
+
 export interface ContactsPlugin {
   pick(): Promise<Contact | null>;
   listWithPhone(): Promise<Contact[]>;
+  /** Searches the phone book; rejects when it cannot be read. */
+  find(o: ContactSearchOptions): Promise<PhoneContact[]>;
+}
+
+/** A place the address completion offers: its name and its address as one line. */
+export interface Place { name: string; formatted_address: string }
+
+export interface PlacesOptions {
+  /** Where suggestions come from; the typed text goes in its `input` query field. */
+  url: string;
+  /** The kinds of place offered ("geocode", "establishment"). */
+  types: string[];
+  /** Places only within this country (a two-letter code). */
+  country: string;
+}
+
+export interface PlacesPlugin {
+  /** Offers places under the text field as it is typed in; a chosen one goes to `onPlace`. Answers the unbinding. */
+  bind(input: HTMLInputElement, o: PlacesOptions, onPlace: (p: Place) => void): Promise<Remove>;
 }
 
 export interface DatePickerOptions {
@@ -307,6 +342,7 @@ export interface Platform {
   socialSignIn: SocialSignInPlugin;
   scanner: ScannerPlugin;
   contacts: ContactsPlugin;
+  places: PlacesPlugin;
   datePicker: DatePickerPlugin;
   keyboard: KeyboardPlugin;
   charts: ChartsPlugin;

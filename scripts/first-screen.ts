@@ -10,6 +10,8 @@ import { waitInPage } from './bench/env.ts';
 
 /** What shows when the first screen is there: the registration screen's login field. */
 export const FIRST_SCREEN = 'input[placeholder="Orbisk Windows Login Id"]';
+/** The first screen as the app's own, that acts on what is typed and tapped. */
+export const APP_FIRST_SCREEN = `#app ${FIRST_SCREEN}`;
 /** The page has gone quiet once this long passes without a file of the build being fetched. */
 const QUIET_MS = 1000;
 
@@ -24,6 +26,8 @@ export interface FirstScreen {
   sanitiser: number;
   /** Milliseconds from navigation to the first animation frame that has the first screen. */
   shownMs: number;
+  /** Milliseconds until the screen accepts input: the app's own screen is there and a task queued then has run. */
+  readyMs: number;
   /** Largest contentful paint, and total blocking time (long tasks after the first paint, their part over 50 ms). */
   lcpMs: number;
   tbtMs: number;
@@ -37,14 +41,18 @@ const KIND: Record<string, Fetched['kind']> = {
 const TEXT = new Set(['.js', '.mjs', '.css', '.svg', '.html', '.json']);
 
 /**
- * Installed before the page's scripts: notes the first frame in which `selector` matches, and the
- * largest paint and long tasks as the browser reports them.
+ * Installed before the page's scripts: notes the first frame in which `selector` matches a drawn element, the moment
+ * a task queued once `ready` matches has run (as a key or a tap would, once the page can act on it),
+ * and the largest paint and long tasks as the browser reports them.
  */
-export function timingProbe(selector: string): string {
+export function timingProbe(selector: string, ready = selector): string {
   return `(() => {
-    const t = window.__startTimes = { shown: 0, lcp: 0, fcp: 0, long: [] };
-    const look = () => { if (document.querySelector(${JSON.stringify(selector)})) t.shown = performance.now(); else requestAnimationFrame(look); };
+    const t = window.__startTimes = { shown: 0, ready: 0, lcp: 0, fcp: 0, long: [] };
+    const seen = (s) => [...document.querySelectorAll(s)].some((e) => e.getClientRects().length > 0);
+    const look = () => { if (seen(${JSON.stringify(selector)})) t.shown = performance.now(); else requestAnimationFrame(look); };
     requestAnimationFrame(look);
+    const able = () => { if (seen(${JSON.stringify(ready)})) setTimeout(() => { t.ready = performance.now(); }, 0); else requestAnimationFrame(able); };
+    requestAnimationFrame(able);
     try {
       new PerformanceObserver((l) => { for (const e of l.getEntries()) t.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });
       new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') t.fcp = e.startTime; }).observe({ type: 'paint', buffered: true });
@@ -59,15 +67,17 @@ export function timingProbe(selector: string): string {
  * measures, and that script's evaluation would count as the page's.
  */
 export function waitShown(page: Page, also = 'true'): Promise<void> {
-  return waitInPage(page, `window.__startTimes.shown > 0 && (${also})`, 60_000);
+  return waitInPage(page, `window.__startTimes.shown > 0 && window.__startTimes.ready > 0 && (${also})`, 60_000);
 }
 
-interface StartTimes { shown: number; lcp: number; fcp: number; long: [number, number][] }
+interface StartTimes { shown: number; ready: number; lcp: number; fcp: number; long: [number, number][] }
 
-export async function startTimes(page: Page): Promise<{ shownMs: number; lcpMs: number; tbtMs: number }> {
+export interface StartTimings { shownMs: number; readyMs: number; lcpMs: number; tbtMs: number }
+
+export async function startTimes(page: Page): Promise<StartTimings> {
   const t = await page.evaluate(() => (window as unknown as { __startTimes: StartTimes }).__startTimes);
   const tbt = t.long.filter(([start]) => start >= t.fcp).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
-  return { shownMs: t.shown, lcpMs: t.lcp, tbtMs: tbt };
+  return { shownMs: t.shown, readyMs: t.ready, lcpMs: t.lcp, tbtMs: tbt };
 }
 
 /**
@@ -77,7 +87,7 @@ export async function startTimes(page: Page): Promise<{ shownMs: number; lcpMs: 
 export async function measureFirstScreen(browser: Browser, url: string, dist: string, opts: { slowdown?: number } = {}): Promise<FirstScreen> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, serviceWorkers: 'block' });
   try {
-    await context.addInitScript(timingProbe(FIRST_SCREEN));
+    await context.addInitScript(timingProbe(FIRST_SCREEN, APP_FIRST_SCREEN));
     const page = await context.newPage();
     if (opts.slowdown && opts.slowdown > 1) {
       const cdp = await context.newCDPSession(page);

@@ -12,6 +12,8 @@ export class UserModule_RegisterCtrl {
   loginId = '';
   IMEI = '';
   readonly scope = new ScreenScope();
+  /** The device id's read, begun when the screen opens: a tap that comes before it has answered waits for it. */
+  private idRead: Promise<void> = Promise.resolve();
   private readonly service: UserModule_registerService;
 
   constructor(private readonly ctx: AppContext) {
@@ -20,11 +22,13 @@ export class UserModule_RegisterCtrl {
 
   async init(): Promise<void> {
     this.ctx.rootScope.appData.PAGE = 'Register';
-    this.IMEI = (await readDeviceId(this.ctx)) ?? '';
+    this.idRead = readDeviceId(this.ctx).then((id) => { this.IMEI = id ?? ''; });
+    await this.idRead;
   }
 
   async register(): Promise<void> {
     const ctx = this.ctx;
+    await this.idRead;
     const action = asText(readRecord(ctx).IsRegistered) === 'false' ? 'register' : 'reregister';
     const login = String(this.loginId ?? '').trim();
     if (login === '') {

@@ -35,6 +35,20 @@ describe('register', () => {
     expect(t.services.calls('register')[0].url).toBe(`${t.settings.registerUrls}register`);
   });
 
+  it('a tap that comes while the device id is still being read waits for it', async () => {
+    const t = setup();
+    let answer = (_: string | null) => {};
+    t.platform.answers['device.imei'] = () => new Promise((r) => { answer = r; });
+    t.services.on.register = () => ({ registerResult: { Success: 'true', Login: 'j.doe' } });
+    const c = new UserModule_RegisterCtrl(t.ctx);
+    void c.init();
+    c.loginId = 'j.doe';
+    const tapped = c.register();
+    answer('356938035643809');
+    await tapped;
+    expect(t.services.calls('register').map((r) => r.body.IMEI)).toEqual(['356938035643809']);
+  });
+
   type Row = [string, Record<string, unknown>, string | null, string[], 'register' | 'check' | 'kept'];
   it.each<Row>([
     ['already registered', { Success: 'false', IsExist: 'true', IsRegistered: 'true', msg: 'Already registered.' }, '/login1', ['Already registered.'], 'kept'],

@@ -160,6 +160,23 @@ describe('scanner and keyboard stand-ins', () => {
     await expect(second).resolves.toEqual({ text: '', cancelled: true });
   });
 
+  it('without a contact picker, a contact is typed in: its name and number, or nobody when dismissed', async () => {
+    const { createContacts } = await import('./contacts.ts');
+    const contacts = createContacts({} as Navigator, { fetch, location, document });
+    const first = contacts.pick();
+    await vi.waitFor(() => expect(document.querySelector('form.pl-dialog[aria-label="Pick a contact"]')).not.toBeNull());
+    const [name, tel] = [...document.querySelectorAll<HTMLInputElement>('.pl-dialog-input')];
+    name.value = ' Vikas Rao ';
+    tel.value = '+91 98220 00000';
+    (document.querySelector('form.pl-dialog') as HTMLFormElement).requestSubmit();
+    await expect(first).resolves.toEqual({ name: 'Vikas Rao', phoneNumbers: ['+91 98220 00000'] });
+    const second = contacts.pick();
+    await vi.waitFor(() => expect(document.querySelector('form.pl-dialog')).not.toBeNull());
+    key('Escape');
+    await expect(second).resolves.toBeNull();
+    await expect(createContacts({} as Navigator).pick()).resolves.toBeNull();
+  });
+
   it('the keyboard shows while a text field has the focus, and hide takes the focus away', async () => {
     const { createKeyboard } = await import('./keyboard.ts');
     const kb = createKeyboard(document);

@@ -8,7 +8,6 @@ import { createNetwork } from './network.ts';
 import { createStores } from './stores.ts';
 import { createCamera } from './camera.ts';
 import { createUpload } from './upload.ts';
-import { createContacts } from './contacts.ts';
 import { createKeyboard } from './keyboard.ts';
 import { createPinning } from './pinning.ts';
 import { createRoot } from './root.ts';
@@ -53,7 +52,8 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     secrets: lazyKind(() => import('./secrets.ts').then((m) => m.createSecrets(win)), { set: true, get: true, delete: true }),
     socialSignIn: lazyKind(() => import('./social-sign-in.ts').then((m) => m.createSocialSignIn(browser)), { signIn: true }),
     scanner: lazyKind(() => import('./scanner.ts').then((m) => m.createScanner(doc)), { scan: true }),
-    contacts: createContacts(win.navigator),
+    contacts: lazyKind(() => import('./contacts.ts').then((m) => m.createContacts(win.navigator, win)), { pick: true, listWithPhone: true, find: true }),
+    places: lazyKind(() => import('./places.ts').then((m) => m.createPlaces(win)), { bind: true }),
     datePicker: lazyKind(() => import('./datePicker.ts').then((m) => m.createDatePicker(env)), { show: true }),
     keyboard: createKeyboard(doc),
     charts: lazyKind(() => import('./charts.ts').then((m) => m.createCharts(win)), { createBar: true }),

@@ -12,6 +12,8 @@ const FAQS_SHOWN = `location.hash === '#/Faqs' && document.querySelector('.scree
 const VIZ_SHOWN = `location.hash === '#/VIZMenu' && document.querySelector('.viz-menu .menu-tile')`;
 /** The classifieds market shows its category tiles. */
 const CLASSIFIEDS_SHOWN = `location.hash === '#/Classified' && document.querySelector('.screen-area .cls-tile') !== null`;
+/** The blood-donation screen shows its request form. */
+const BLOOD_SHOWN = `location.hash === '#/BloodDonation' && document.querySelector('.screen-area .bd-form') !== null`;
 
 export default async function (env: BenchEnv): Promise<BenchRow[]> {
   const { page, close } = await env.page({ slowdown: 4 });
@@ -31,6 +33,11 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     const classifieds: number[] = [];
     for (let i = 0; i < TAPS; i++) {
       classifieds.push(await tapTile(page, 'Orbisk Classifieds', CLASSIFIEDS_SHOWN));
+      await backHome(page);
+    }
+    const blood: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      blood.push(await tapTile(page, 'Blood Donation', BLOOD_SHOWN));
       await backHome(page);
     }
     // A fresh build on a later visit: a new push registration id drops the cached grid, so going home
@@ -62,6 +69,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
       { name: 'home: tap on a tile to its screen shown, worst (4x CPU)', value: Math.max(...times), unit: 'ms' },
       { name: `home: tap on "Rura Viv Uva" to its menu's tiles shown, median of ${TAPS} (4x CPU)`, value: median(viz), unit: 'ms', limit: 300 },
       { name: `home: tap on "Orbisk Classifieds" to its tiles shown, median of ${TAPS} (4x CPU)`, value: median(classifieds), unit: 'ms', limit: 300 },
+      { name: `home: tap on "Blood Donation" to its screen shown, median of ${TAPS} (4x CPU)`, value: median(blood), unit: 'ms', limit: 300 },
       { name: 'home: grid answer to the first frame with tiles, median of 3 (4x CPU)', value: median(answerToGrid), unit: 'ms', limit: 150 },
       { name: 'home screen chunk, script and style (gzip)', value: chunksSize(['mainmenu']) / 1024, unit: 'KB', limit: 20 },
     ];
