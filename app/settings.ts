@@ -44,11 +44,6 @@ export interface Settings {
   partnerEventsUrl: string;
   /** The ticketing partner's public site, ending "/"; the event page is the slug and then its "event" page. */
   partnerSiteUrl: string;
-  /** The social network's sign-in page (its OAuth dialog), its graph interface, its mobile site and its main address, each ending "/". */
-  socialSignInPage: string;
-  socialGraphUrl: string;
-  socialMobileSite: string;
-  socialMainSite: string;
 }
 
 export type Env = Record<string, string | boolean | undefined>;
@@ -97,10 +92,7 @@ export function loadSettings(env: Env, origin: string): Settings {
     socialAppId: str(env, 'PELMORA_SOCIAL_APP_ID', ''),
     partnerEventsUrl: str(env, 'PELMORA_PARTNER_EVENTS_URL', `${o}/partner/events/`),
     partnerSiteUrl: str(env, 'PELMORA_PARTNER_SITE_URL', `${o}/partner/site/`),
-    socialSignInPage: str(env, 'PELMORA_SOCIAL_SIGNIN_URL', `${o}/social/oauth/`),
-    socialGraphUrl: str(env, 'PELMORA_SOCIAL_GRAPH_URL', `${o}/social/graph/`),
-    socialMobileSite: str(env, 'PELMORA_SOCIAL_MOBILE_URL', `${o}/social/m/`),
-    socialMainSite: str(env, 'PELMORA_SOCIAL_SITE_URL', `${o}/social/www/`),
+
   });
 }
 

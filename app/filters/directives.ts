@@ -1,7 +1,7 @@
 // The input attributes: v-limit-to="N", v-aw-limit-length="N", v-my-click-once, v-name-only,
 // v-numbers-only, v-bullet-text.
 import type { App, Directive } from 'vue';
-import { DECIMALS_ONLY, NAME_ONLY, NUMBERS_ONLY, keepOnly } from './input.ts';
+import { NAME_ONLY, NUMBERS_ONLY, keepOnly } from './input.ts';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -86,7 +86,8 @@ export const myClickOnce: Directive<HTMLElement> = {
   unmounted: release,
 };
 
-function cleaner(notAllowed: RegExp): Directive<Field> {
+/** An input attribute that drops the characters `notAllowed` matches as the user types (a module's own set). */
+export function cleaner(notAllowed: RegExp): Directive<Field> {
   return {
     // Runs before the binding's own input handler, which then reads the cleaned text.
     created(el) {
@@ -103,8 +104,6 @@ function cleaner(notAllowed: RegExp): Directive<Field> {
 export const nameOnly = cleaner(NAME_ONLY);
 /** Keeps digits, "+" and blanks. */
 export const numbersOnly = cleaner(NUMBERS_ONLY);
-/** Keeps digits, "." and blanks. */
-export const numbersOnly1 = cleaner(DECIMALS_ONLY);
 
 /** Starts lines of a multi-line answer with a bullet as the user types. */
 export const bulletText: Directive<Field> = {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Alphanumeric, Numeric, NON_ALPHANUMERIC_NOTICE, NON_NUMERIC_NOTICE } from './input.ts';
-import { awLimitLength, BULLET, bulletText, limitTo, myClickOnce, nameOnly, numbersOnly, numbersOnly1 } from './directives.ts';
+import { awLimitLength, BULLET, bulletText, limitTo, myClickOnce, nameOnly, numbersOnly } from './directives.ts';
 
 describe('Alphanumeric and Numeric', () => {
   const field = (value: string) => {
@@ -66,17 +66,6 @@ describe('input attributes', () => {
     expect(w.vm.phone).toBe('+91 98');
     await w.find('.p').setValue('');
     expect(w.vm.phone).toBe('');
-  });
-
-  it('the decimal field keeps digits, points and blanks', async () => {
-    const Comp = defineComponent({
-      directives: { numbersOnly1 },
-      setup: () => ({ kg: ref('') }),
-      template: '<input v-numbers-only1 v-model="kg">',
-    });
-    const w = mount(Comp);
-    await w.find('input').setValue('7a0.5-1 2,');
-    expect(w.vm.kg).toBe('70.51 2');
   });
 
   it('limit-to cuts the text on key release', async () => {

@@ -8,8 +8,6 @@ export const ALPHANUMERIC = /[^A-Za-z0-9(), ]/g;
 export const NUMERIC = /[^0-9 ]/g;
 export const NAME_ONLY = /[^A-Za-z' ]/g;
 export const NUMBERS_ONLY = /[^0-9+ ]/g;
-/** Digits, "." and blanks (the decimal fields of the BMI form). */
-export const DECIMALS_ONLY = /[^0-9. ]/g;
 
 /** Removes every character outside the allowed set, keeping the order of the rest. */
 export function keepOnly(text: string, notAllowed: RegExp): string {

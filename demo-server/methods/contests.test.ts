@@ -60,8 +60,8 @@ describe('the social network\'s fake', () => {
 
   it('signs in, reads profile and permissions, takes a photo post, and refuses company headers', async () => {
     await c.control('social.reset');
-    const back = `${c.stand.url}social/oauth/done`;
-    const html = await (await get(`oauth/?client_id=x&response_type=token&scope=email,publish_actions&redirect_uri=${encodeURIComponent(back)}`)).text();
+    const back = `${c.stand.url}social/www/dialog/oauth/done`;
+    const html = await (await get(`www/dialog/oauth/?client_id=x&response_type=token&scope=email,publish_actions&redirect_uri=${encodeURIComponent(back)}`)).text();
     expect(html).toContain('<li>publish_actions</li>');
     const token = /access_token=([^&"]+)/.exec(html)![1];
     expect((await (await get(`graph/v2.2/me?access_token=${token}&format=json`)).json()).name).toBe('Asha Menon');
@@ -82,7 +82,7 @@ describe('the social network\'s fake', () => {
   });
 
   it('sends a token only back to the app\'s return address', async () => {
-    const html = await (await get(`oauth/?scope=email&redirect_uri=${encodeURIComponent('https://evil.test/x')}`)).text();
+    const html = await (await get(`www/dialog/oauth/?scope=email&redirect_uri=${encodeURIComponent('https://evil.test/x')}`)).text();
     expect(html).not.toContain('access_token');
   });
 });

@@ -35,11 +35,11 @@ export function register(api: StandInApi): void {
     if (refuse(r)) { state.refused += 1; return json(400, { error: { message: 'Unsupported request', type: 'OAuthException' } }); }
     const host = r.headers.host ?? '127.0.0.1';
 
-    if (r.path === 'oauth/' || r.path === 'oauth') {
+    if (r.path === 'www/dialog/oauth/' || r.path === 'www/dialog/oauth') {
       const scope = (r.query.get('scope') ?? '').split(',').filter(Boolean);
       const redirect = r.query.get('redirect_uri') ?? '';
       // Only the app's own return address: the fake sends no token anywhere else.
-      if (!redirect.endsWith('/social/oauth/done') || !/^https?:\/\//.test(redirect)) return page('Error', '<h1>Invalid redirect address</h1>');
+      if (!redirect.endsWith('/social/www/dialog/oauth/done') || !/^https?:\/\//.test(redirect)) return page('Error', '<h1>Invalid redirect address</h1>');
       state.seq += 1;
       const token = `EAAB${state.seq}${Math.random().toString(36).slice(2, 12)}`;
       tokens.set(token, new Set(['public_profile', ...scope]));
@@ -51,7 +51,7 @@ export function register(api: StandInApi): void {
         + '<script>document.addEventListener("click",function(e){var a=e.target.closest&&e.target.closest("a[href]");'
         + 'if(a)parent.postMessage({plBrowser:"link",url:a.href},"*")},true)</script>');
     }
-    if (r.path === 'oauth/done') return page('Connected', '<h1>Connected</h1>');
+    if (r.path === 'www/dialog/oauth/done') return page('Connected', '<h1>Connected</h1>');
     if (r.path === 'pictures/profile.svg') return { contentType: SVG, raw: profilePicture };
 
     if (r.path.startsWith('graph/')) {

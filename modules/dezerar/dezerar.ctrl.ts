@@ -4,6 +4,7 @@
 import type { AppContext } from '../../app/context.ts';
 import { takePhotoFile } from '../../app/photo.ts';
 import { ScreenScope } from '../../app/scope.ts';
+import { socialSettingsOf, type SocialSettings } from '../../app/social-settings.ts';
 import { SocialGraph } from './social-graph.ts';
 
 export const TOKEN_NAME = 'accessToken';
@@ -12,6 +13,8 @@ export const PUBLISH = 'publish_actions';
 export const POSTED = 'Photo posted to facebook.';
 export const CONNECT_FIRST = 'Please click on connect with us on Facebook';
 export const MAX_TEXT = 200;
+/** The network's sign-in page, on its main address. */
+export const signInPage = (site: string): string => `${site}dialog/oauth/`;
 
 export class DezErar_Ctrl {
   readonly scope = new ScreenScope();
@@ -27,9 +30,11 @@ export class DezErar_Ctrl {
   /** The posting dialog is open. */
   posting = false;
   private upload: AbortController | null = null;
+  private readonly social: SocialSettings;
 
   constructor(private readonly ctx: AppContext) {
     this.graph = new SocialGraph(ctx);
+    this.social = socialSettingsOf(ctx.settings.localUrl);
     this.scope.onEnd(() => this.upload?.abort());
   }
 
@@ -69,7 +74,7 @@ export class DezErar_Ctrl {
 
   private async signIn(permissions: string[]): Promise<boolean> {
     const s = this.ctx.settings;
-    const token = await this.scope.guard(this.ctx.platform.socialSignIn.signIn({ appId: s.socialAppId, permissions, page: s.socialSignInPage }).catch(() => null));
+    const token = await this.scope.guard(this.ctx.platform.socialSignIn.signIn({ appId: s.socialAppId, permissions, page: signInPage(this.social.socialMainSite) }).catch(() => null));
     if (!token) return false;
     await this.scope.guard(this.secrets.set(TOKEN_NAME, token));
     return true;
@@ -128,7 +133,7 @@ export class DezErar_Ctrl {
 
   viewPost(): void {
     if (!this.connected) { this.ctx.notice(CONNECT_FIRST, 'short', 'center'); return; }
-    this.ctx.platform.browser.open({ url: `${this.ctx.settings.socialMobileSite}hashtag/zezazoviOrbisk`, target: '_blank', options: 'location=no,hardwareback=no' });
+    this.ctx.platform.browser.open({ url: `${this.social.socialMobileSite}hashtag/zezazoviOrbisk`, target: '_blank', options: 'location=no,hardwareback=no' });
   }
 
   async logout(): Promise<void> {
@@ -138,7 +143,7 @@ export class DezErar_Ctrl {
     this.picture = '';
     this.emptyPost();
     // The hidden window clears the network's session as it loads; nothing of it stays behind.
-    const w = this.ctx.platform.browser.open({ url: this.ctx.settings.socialMainSite, target: '_blank', options: 'location=no,clearsessioncache=yes,clearcache=yes,hidden=yes' });
+    const w = this.ctx.platform.browser.open({ url: this.social.socialMainSite, target: '_blank', options: 'location=no,clearsessioncache=yes,clearcache=yes,hidden=yes' });
     w.on('loadstop', () => w.close());
   }
 }

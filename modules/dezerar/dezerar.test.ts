@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { flush, signedInContext } from '../../app/testing.ts';
 import { CONNECT_FIRST, DezErar_Ctrl, PERMISSIONS, POSTED, TOKEN_NAME } from './dezerar.ctrl.ts';
 import { HASHTAGS, photoFileName } from './social-graph.ts';
+import { loadSocialSettings } from '../../app/social-settings.ts';
+
+const SOCIAL = loadSocialSettings({}, 'https://services.test');
 
 const TOKEN = 'EAAB-fake-token-123';
 
@@ -11,7 +14,7 @@ function setup(o: { granted?: boolean; token?: string | null } = {}) {
   // The network's host answers through the same transport, outside the company layer.
   const inner = t.ctx.transport;
   t.ctx.transport = async (r) => {
-    if (!r.url.startsWith(t.settings.socialGraphUrl)) return inner(r);
+    if (!r.url.startsWith(SOCIAL.socialGraphUrl)) return inner(r);
     seen.push({ url: r.url, headers: r.headers ?? {} });
     const body = r.url.includes('/permissions')
       ? { data: [{ permission: 'email', status: 'granted' }, { permission: 'publish_actions', status: o.granted === false ? 'declined' : 'granted' }] }
@@ -32,7 +35,7 @@ describe('connecting', () => {
     expect(c.connected).toBe(false);
     t.platform.answers['socialSignIn.signIn'] = TOKEN;
     await c.connect();
-    expect(t.platform.called('socialSignIn.signIn')[0].arg).toMatchObject({ permissions: PERMISSIONS, page: t.settings.socialSignInPage });
+    expect(t.platform.called('socialSignIn.signIn')[0].arg).toMatchObject({ permissions: PERMISSIONS, page: `${SOCIAL.socialMainSite}dialog/oauth/` });
     expect([c.connected, c.name, c.picture, t.platform.secretsKept()]).toEqual([true, 'Asha Menon', 'https://pics.test/a.jpg', { accessToken: TOKEN }]);
     expect(plainStores(t)).not.toContain(TOKEN);
     expect(JSON.stringify(t.platform.calls)).not.toContain(TOKEN);
@@ -68,7 +71,7 @@ describe('posting', () => {
     expect(c.text.length).toBe(200);
     await c.post();
     const up = t.platform.called('upload.upload')[0].arg as { url: string; fileUri: string; fileName: string; mimeType: string; params: Record<string, string> };
-    expect([up.url, up.fileUri, up.mimeType, up.params.access_token, up.params.no_story]).toEqual([`${t.settings.socialGraphUrl}v2.0/me/photos`, 'blob:local/photo', 'image/jpg', TOKEN, 'false']);
+    expect([up.url, up.fileUri, up.mimeType, up.params.access_token, up.params.no_story]).toEqual([`${SOCIAL.socialGraphUrl}v2.0/me/photos`, 'blob:local/photo', 'image/jpg', TOKEN, 'false']);
     expect(up.params.message).toBe(HASHTAGS + 'x'.repeat(200));
     expect(up.fileName).toMatch(/^name_of_photo_\d{13}$/);
     expect([c.posting, c.photo, c.text, t.platform.called('dialogs.alert').length]).toEqual([false, '', '', 1]);
@@ -129,7 +132,7 @@ describe('the other buttons', () => {
     await c.pick('camera');
     await c.logout();
     expect([c.connected, c.name, c.photo, t.platform.secretsKept()]).toEqual([false, '', '', {}]);
-    expect(t.platform.called('browser.open').at(-1)?.arg).toEqual({ url: t.settings.socialMainSite, target: '_blank', options: 'location=no,clearsessioncache=yes,clearcache=yes,hidden=yes' });
+    expect(t.platform.called('browser.open').at(-1)?.arg).toEqual({ url: SOCIAL.socialMainSite, target: '_blank', options: 'location=no,clearsessioncache=yes,clearcache=yes,hidden=yes' });
     const again = new DezErar_Ctrl(t.ctx);
     await again.init();
     expect(again.connected).toBe(false);
@@ -141,7 +144,7 @@ describe('the other buttons', () => {
     await c.init();
     c.viewPost();
     expect(t.notices()).toEqual([CONNECT_FIRST]);
-    expect(t.platform.called('browser.open')[0].arg).toEqual({ url: `${t.settings.socialMobileSite}hashtag/zezazoviOrbisk`, target: '_blank', options: 'location=no,hardwareback=no' });
+    expect(t.platform.called('browser.open')[0].arg).toEqual({ url: `${SOCIAL.socialMobileSite}hashtag/zezazoviOrbisk`, target: '_blank', options: 'location=no,hardwareback=no' });
   });
 
   it('the file name rounds milliseconds plus a fraction', () => {

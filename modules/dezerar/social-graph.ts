@@ -3,6 +3,7 @@
 // token or login name travels, and they show nothing when they fail (the screen stays as it was).
 import type { AppContext, Overlay } from '../../app/context.ts';
 import { createOutsideHttp } from '../../app/outside-http.ts';
+import { socialSettingsOf } from '../../app/social-settings.ts';
 import type { SocialPermissions, SocialProfile } from './types.ts';
 
 export const PROFILE_FIELDS = 'id,name,gender,location,website,picture,relationship_status';
@@ -20,7 +21,7 @@ export class SocialGraph {
     // The posting dialog is the only wait shown, and failures stay silent.
     const quiet: Overlay = { shown: false, open() {}, close() {}, cancel() {}, onCancel() {} };
     this.http = createOutsideHttp({ transport: (r) => ctx.transport(r), settings: ctx.settings, notice: () => {}, overlay: quiet });
-    this.base = ctx.settings.socialGraphUrl;
+    this.base = socialSettingsOf(ctx.settings.localUrl).socialGraphUrl;
   }
 
   private address(path: string, params: Record<string, string>): string {

@@ -212,7 +212,7 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
     win.addEventListener('message', onMessage);
     // "hidden=yes" loads the page without showing the window (a logout page, say).
     const hidden = options.hidden === 'yes';
-    if (hidden) { box.hidden = true; box.style.display = 'none'; box.setAttribute('aria-hidden', 'true'); }
+    if (hidden) box.style.display = 'none';
     doc.body.appendChild(box);
     openWindows.add(close);
     announced = url.href;
