@@ -226,8 +226,9 @@ describe('social posting', () => {
 
     await page.getByRole('tab', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Connect Pelmora to Facebook' }).waitFor();
-    expect(((await h.control('social.state')) as { logoutVisits: number }).logoutVisits).toBe(1);
-    expect(await page.locator('.pl-browser:not([hidden])').count()).toBe(0);
+    await expect.poll(async () => ((await h.control('social.state')) as { logoutVisits: number }).logoutVisits).toBe(1);
+    // The hidden window closes once the page has loaded.
+    await expect.poll(() => page.locator('.pl-browser').count()).toBe(0);
     await backTo(page, '/HomePage');
     await openTile(page, 'DezErar');
     await page.getByRole('button', { name: 'Connect Pelmora to Facebook' }).waitFor();
