@@ -64,7 +64,7 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
     secretsKept: () => Object.fromEntries(secrets),
     setPlatform: (name) => { platformName = name; },
 
-    notice: { show: (o) => answer('notice.show', o, undefined) },
+    notice: { show: (o) => answer('notice.show', o, undefined), hide: () => { record('notice', 'hide'); } },
     dialogs: {
       alert: (o) => answer('dialogs.alert', o, undefined),
       confirm: (o) => answer('dialogs.confirm', o, 0),
@@ -125,7 +125,7 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
       delete: async (name) => { record('secrets', 'delete', name); secrets.delete(name); },
     },
     socialSignIn: { signIn: (o) => answer('socialSignIn.signIn', o, null) },
-    scanner: { scan: () => answer('scanner.scan', undefined, { text: '', cancelled: true }) },
+    scanner: { scan: (o) => answer('scanner.scan', o, { text: '', format: '', cancelled: true }) },
     contacts: {
       pick: () => answer('contacts.pick', undefined, null),
       listWithPhone: () => answer('contacts.listWithPhone', undefined, []),
