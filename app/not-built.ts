@@ -21,7 +21,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  dezerar: ['/DezErar', '/DezErarLogin'],
 
 
 
@@ -52,21 +51,18 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-
-
-
-
-  LikeImage: ['/LikeImage'],
-
-  Drevik: ['/DrevikAddRemoveDL', '/DrevikIDReactivation', '/DrevikPrinter'],
-
-  Razu2Rav: ['/Razu2Rav', '/Razu2RavArticle', '/Razu2RavBMICal', '/Razu2RavDiet', '/Razu2RavLeaderBoard', '/Razu2RavRecipe', '/Razu2RavWorkOut'],
 
 
 
 
 
-  DarudoruvUri: ['/DarudoruvUriCertificate', '/DarudoruvUriGallery', '/DarudoruvUriSubmenu', '/DarudoruvUriVideo', '/DarudoruvUriWall'],
+  Drevik: ['/DrevikAddRemoveDL', '/DrevikIDReactivation', '/DrevikPrinter'],
+
+
+
+
+
+
 
 
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestContext } from './testing.ts';
-import { takePhoto } from './photo.ts';
+import { takePhoto, takePhotoFile } from './photo.ts';
 
 describe('takePhoto', () => {
   it('asks the camera for Base64 JPEG at quality 50 in the square asked for; the camera turns it upright', async () => {
@@ -18,5 +18,16 @@ describe('takePhoto', () => {
     const t = makeTestContext();
     t.platform.answers['camera.getPicture'] = answer;
     expect(await takePhoto(t.ctx, { size: 1024 })).toBeNull();
+  });
+});
+
+describe('takePhotoFile', () => {
+  it('asks a file address at 1920, the camera turning it upright; a cancel is null', async () => {
+    const t = makeTestContext();
+    t.platform.answers['camera.getPicture'] = 'blob:local/1';
+    expect(await takePhotoFile(t.ctx, 'camera')).toBe('blob:local/1');
+    expect(t.platform.called('camera.getPicture')[0].arg).toEqual({ quality: 50, targetWidth: 1920, targetHeight: 1920, source: 'camera', destination: 'file', correctOrientation: true });
+    t.platform.answers['camera.getPicture'] = new Error('cancelled');
+    expect(await takePhotoFile(t.ctx, 'library')).toBeNull();
   });
 });

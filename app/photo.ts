@@ -23,3 +23,15 @@ export async function takePhoto(ctx: Pick<AppContext, 'platform'>, o: PhotoOptio
     return null;
   }
 }
+
+/** A photo as a local file address, scaled to a square of 1920 pixels at quality 50 (posts to outside hosts); null when nothing was taken. */
+export async function takePhotoFile(ctx: Pick<AppContext, 'platform'>, source: 'camera' | 'library'): Promise<string | null> {
+  try {
+    const address = await ctx.platform.camera.getPicture({
+      quality: 50, targetWidth: 1920, targetHeight: 1920, source, destination: 'file', correctOrientation: source === 'camera',
+    });
+    return typeof address === 'string' && address !== '' ? address : null;
+  } catch {
+    return null;
+  }
+}

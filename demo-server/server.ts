@@ -49,6 +49,16 @@ export interface Answer {
 /** A method's handler; `A` is the answer the app reads (a module's types.ts), so demo data is checked against it. */
 export type Handler<A = unknown> = (req: MethodRequest, api: StandInApi) => A | Answer | Promise<A | Answer>;
 
+/** A request to an outside host's fake (`route`): any verb, the address's query and the body as sent. */
+export interface RouteRequest {
+  verb: string;
+  /** The path after the route's prefix. */
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
 export interface MethodDef {
   auth: AuthRule;
   handler: Handler;
@@ -71,6 +81,18 @@ export interface StandInApi {
    * types.ts: api.method<LeaderBoardAnswer>('GetLeaderBoard', { auth: 'token' }, (req) => ({ ... })).
    */
   method<A = unknown>(name: string, opts: { auth: AuthRule; bases?: BaseName[] }, handler: Handler<A>): void;
+  /**
+   * One caller's branch of a method that several modules call, told apart by the body (a folder, a
+   * `ModuleName`): the requests that `claims` takes go to this handler, the rest to the method's own
+   * (registered with `method`, by another file or none). Branches are asked in the order they came.
+   *   api.branch<KovoUploadAnswer>('Kovo_UploadImage', token, (b) => b.ModuleName === 'LIKE_Image', (req) => ({ ... }));
+   */
+  branch<A = unknown>(name: string, opts: { auth: AuthRule }, claims: (body: any) => boolean, handler: Handler<A>): void;
+  /**
+   * The fake of an outside host under a path of the origin (the social network's sign-in and graph):
+   * every request under `prefix`, of any verb and body, goes to the handler.
+   */
+  route(prefix: string, handler: (req: RouteRequest) => Answer | Promise<Answer>): void;
   /** A named test control, reached as POST /__control/<name> with a JSON body (test runs only). */
   control(name: string, fn: (body: any) => unknown): void;
   /** A file served at a path of the origin (documents, pictures, small pages). */
@@ -181,6 +203,10 @@ async function loadMethodFiles(api: StandInApi): Promise<void> {
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
+  return readBytes(req).then((b) => b.toString('utf8'));
+}
+
+function readBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -189,7 +215,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       if (size > 20 * 1024 * 1024) { reject(new Error('body too large')); req.destroy(); return; }
       chunks.push(c);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -206,6 +232,8 @@ const LOGGED_HEADERS = ['accept', 'content-type', 'token', 'token1', 'empid', 'a
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const settings: StandInSettings = { ...DEFAULT_SETTINGS, ...opts.settings };
   const methods = new Map<string, MethodDef>();
+  const routes: { prefix: string; handler: (req: RouteRequest) => Answer | Promise<Answer> }[] = [];
+  const branches = new Map<string, { claims: (body: any) => boolean; def: MethodDef }[]>();
   const controls = new Map<string, (body: any) => unknown>();
   const files = new Map<string, { type: string; content: Buffer | string }>();
   const webFiles = new Map<string, { type: string; content: Buffer | string }>();
@@ -225,6 +253,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (methods.has(name)) throw new Error(`method ${name} registered twice`);
       methods.set(name, { auth: o.auth, handler: handler as Handler, bases: o.bases ?? ['main'] });
     },
+    branch(name, o, claims, handler) {
+      branches.set(name, [...(branches.get(name) ?? []), { claims, def: { auth: o.auth, handler: handler as Handler, bases: ['main'] } }]);
+    },
+    route(prefix, handler) { routes.push({ prefix, handler }); },
     control(name, fn) { controls.set(name, fn); },
     file(path, type, content) { files.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
     webFile(path, type, content) { webFiles.set(path.startsWith('/') ? path : `/${path}`, { type, content }); },
@@ -330,7 +362,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       fault.times -= 1;
       return finish(fault.empty ? { status: fault.status, reason: fault.reason, raw: '' } : { status: fault.status, reason: fault.reason, body: {} });
     }
-    const def = methods.get(name);
+    const def = branches.get(name)?.find((b) => b.claims(body ?? {}))?.def ?? methods.get(name);
     if (!def || !def.bases.includes(base)) return finish({ status: 404, reason: 'Not Found', body: { error: `no method ${name}` } });
     let empId: string | undefined;
     if (def.auth === 'token') {
@@ -367,6 +399,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         if (!fn) return send(res, { status: 404, body: { error: 'no such control' } });
         const text = await readBody(req);
         return send(res, { body: (await fn(text ? JSON.parse(text) : {})) ?? { ok: true } });
+      }
+      const route = routes.find((r) => path.startsWith(r.prefix));
+      if (route) {
+        const body = await readBytes(req);
+        return send(res, await route.handler({ verb: req.method ?? 'GET', path: path.slice(route.prefix.length), query: url.searchParams, headers: lowerHeaders(req), body }));
       }
       for (const [base, prefix] of Object.entries(BASES) as [BaseName, string][]) {
         if (path.startsWith(prefix)) return await handleMethod(req, res, base, path.slice(prefix.length));

@@ -454,6 +454,47 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.page.locator('.kv-thumb').first().waitFor();
     },
   },
+  {
+    name: 'fitness challenge menu',
+    async open(t) {
+      await t.tile('Razu 2 Rav');
+      await t.waitRoute('/Razu2Rav');
+      await t.page.locator('.razu-menu-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'fitness challenge BMI calculator',
+    async open(t) {
+      await t.tile('Razu 2 Rav');
+      await t.page.locator('.razu-menu-tile', { hasText: 'BMI Calculator' }).click();
+      await t.waitRoute('/Razu2RavBMICal');
+    },
+  },
+  {
+    name: 'recognition wall of fame',
+    async open(t) {
+      await t.tile('Darudoruv Uri');
+      await t.page.locator('.menu-tile', { hasText: 'Wall of Fame' }).click();
+      await t.waitRoute('/DarudoruvUriWall');
+      await t.page.locator('.du-winner').first().waitFor();
+    },
+  },
+  {
+    name: 'photo contest',
+    async open(t) {
+      await t.tile('VazodovUde');
+      await t.waitRoute('/LikeImage');
+      await t.page.locator('.li-post').first().waitFor();
+    },
+  },
+  {
+    name: 'social posting',
+    async open(t) {
+      await t.tile('DezErar');
+      await t.waitRoute('/DezErar');
+      await t.page.getByRole('button', { name: 'Connect Pelmora to Facebook' }).waitFor();
+    },
+  },
 ];
 
 /** The default steps of a tour over one page. */

@@ -23,6 +23,8 @@ export interface FakePlatform extends Platform {
   emitPush(event: 'registration' | 'notification' | 'error', payload: unknown): void;
   /** The last opened in-app browser window: raise its events. */
   browserEvent(event: 'exit' | 'loadstart' | 'loadstop', e?: { url?: string }): void;
+  /** What the secure credential storage holds, by name. */
+  secretsKept(): Record<string, string>;
   setPlatform(name: PlatformName): void;
 }
 
@@ -34,6 +36,7 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
   const backListeners = new Set<() => void>();
   let pushHandlers: Record<string, Set<Listener>> = {};
   let browserHandlers: Record<string, Set<Listener>> = {};
+  const secrets = new Map<string, string>();
 
   const record = (kind: string, op: string, arg?: unknown) => { calls.push({ kind, op, arg }); };
   const answer = async <T>(key: string, arg: unknown, dflt: T): Promise<T> => {
@@ -58,6 +61,7 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
     pressBack: () => { for (const fn of [...backListeners]) fn(); },
     emitPush: (ev, payload) => { for (const fn of [...(pushHandlers[ev] ?? [])]) fn(payload); },
     browserEvent: (ev, e = {}) => { for (const fn of [...(browserHandlers[ev] ?? [])]) fn(e); },
+    secretsKept: () => Object.fromEntries(secrets),
     setPlatform: (name) => { platformName = name; },
 
     notice: { show: (o) => answer('notice.show', o, undefined), hide: () => { record('notice', 'hide'); } },
@@ -114,6 +118,13 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
     documents: { open: (o) => answer('documents.open', o, undefined) },
     camera: { getPicture: (o) => answer('camera.getPicture', o, '') },
     upload: { upload: (o) => answer('upload.upload', o, { status: 200, body: '' }) },
+    // Kept in memory; the record names the call and the secret's name, never its text.
+    secrets: {
+      set: async (name, text) => { record('secrets', 'set', name); secrets.set(name, text); },
+      get: async (name) => { record('secrets', 'get', name); return secrets.get(name) ?? null; },
+      delete: async (name) => { record('secrets', 'delete', name); secrets.delete(name); },
+    },
+    socialSignIn: { signIn: (o) => answer('socialSignIn.signIn', o, null) },
     scanner: { scan: (o) => answer('scanner.scan', o, { text: '', format: '', cancelled: true }) },
     contacts: {
       pick: () => answer('contacts.pick', undefined, null),

@@ -190,8 +190,28 @@ export interface CameraPlugin {
 }
 
 export interface FileUploadPlugin {
-  /** Posts a local file as multipart form data under the field "file". */
-  upload(o: { url: string; fileUri: string; params?: Record<string, string> }): Promise<{ status: number; body: string }>;
+  /**
+   * Posts a local file as multipart form data under the field "file" (named `fileName`, of `mimeType`),
+   * with `params` as further fields and no other header. `signal` aborts it: the promise then rejects
+   * with the code "aborted".
+   */
+  upload(o: { url: string; fileUri: string; fileName?: string; mimeType?: string; params?: Record<string, string>; signal?: AbortSignal }): Promise<{ status: number; body: string }>;
+}
+
+// ---- secrets and outside sign-in ------------------------------------------------------------------
+
+/** Named texts kept across runs by the phone's keychain or keystore (never the plain stores). */
+export interface SecretsPlugin {
+  set(name: string, text: string): Promise<void>;
+  /** The text, or null when none is kept. */
+  get(name: string): Promise<string | null>;
+  delete(name: string): Promise<void>;
+}
+
+/** A social network's sign-in: its page in the in-app window, answered with an access token. */
+export interface SocialSignInPlugin {
+  /** The token, or null when the employee cancelled or the sign-in failed. */
+  signIn(o: { appId: string; permissions: string[]; page: string }): Promise<string | null>;
 }
 
 /** What the scanner is asked to show and do; every member has the scanner's default when absent. */
@@ -340,6 +360,8 @@ export interface Platform {
   documents: DocumentOpenerPlugin;
   camera: CameraPlugin;
   upload: FileUploadPlugin;
+  secrets: SecretsPlugin;
+  socialSignIn: SocialSignInPlugin;
   scanner: ScannerPlugin;
   contacts: ContactsPlugin;
   places: PlacesPlugin;

@@ -86,7 +86,8 @@ export const myClickOnce: Directive<HTMLElement> = {
   unmounted: release,
 };
 
-function cleaner(notAllowed: RegExp): Directive<Field> {
+/** An input attribute that drops the characters `notAllowed` matches as the user types (a module's own set). */
+export function cleaner(notAllowed: RegExp): Directive<Field> {
   return {
     // Runs before the binding's own input handler, which then reads the cleaned text.
     created(el) {

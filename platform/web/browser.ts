@@ -210,12 +210,15 @@ export function createBrowser(env: WebEnv): BrowserPlugin {
     closeBtn.addEventListener('click', close);
     doc.addEventListener('keydown', onKey, true);
     win.addEventListener('message', onMessage);
+    // "hidden=yes" loads the page without showing the window (a logout page, say).
+    const hidden = options.hidden === 'yes';
+    if (hidden) box.style.display = 'none';
     doc.body.appendChild(box);
     openWindows.add(close);
     announced = url.href;
     queueMicrotask(() => emit('loadstart', url.href)); // once the caller has its handlers on
     frame.src = url.href;
-    closeBtn.focus();
+    if (!hidden) closeBtn.focus();
 
     return {
       on(ev, fn): Remove { (handlers.get(ev) ?? handlers.set(ev, new Set()).get(ev)!).add(fn); return () => handlers.get(ev)?.delete(fn); },

@@ -7,7 +7,6 @@ import { createDevice } from './device.ts';
 import { createNetwork } from './network.ts';
 import { createStores } from './stores.ts';
 import { createCamera } from './camera.ts';
-import { createUpload } from './upload.ts';
 import { createKeyboard } from './keyboard.ts';
 import { createPinning } from './pinning.ts';
 import { createRoot } from './root.ts';
@@ -33,6 +32,7 @@ export function createWebPlatform(win: Window = window): WebPlatform {
   const stores = createStores(win);
   const dialogs = createDialogs(doc);
   const env: WebEnv = { win, doc, stores, dialogs };
+  const browser = createBrowser(env);
   return {
     notice: createNotice(doc),
     dialogs,
@@ -44,10 +44,12 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     root: createRoot(env),
     biometric: lazyKind(() => import('./biometric.ts').then((m) => m.createBiometric(env)), { isAvailable: true, has: true, verify: true, save: true, delete: true }),
     push: createPush(env),
-    browser: createBrowser(env),
+    browser,
     documents: lazyKind(() => import('./documents.ts').then((m) => m.createDocuments(env)), { open: true }),
     camera: createCamera(doc),
-    upload: createUpload(win.fetch.bind(win)),
+    upload: lazyKind(() => import('./upload.ts').then((m) => m.createUpload(win.fetch.bind(win))), { upload: true }),
+    secrets: lazyKind(() => import('./secrets.ts').then((m) => m.createSecrets(win)), { set: true, get: true, delete: true }),
+    socialSignIn: lazyKind(() => import('./social-sign-in.ts').then((m) => m.createSocialSignIn(browser)), { signIn: true }),
     scanner: lazyKind(() => import('./scanner.ts').then((m) => m.createScanner(doc)), { scan: true }),
     contacts: lazyKind(() => import('./contacts.ts').then((m) => m.createContacts(win.navigator, win)), { pick: true, listWithPhone: true, find: true }),
     places: lazyKind(() => import('./places.ts').then((m) => m.createPlaces(win)), { bind: true }),
