@@ -69,7 +69,7 @@ export class DezErar_Ctrl {
       this.name = typeof p?.name === 'string' ? p.name : '';
       const url = p?.picture?.data?.url;
       this.picture = typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
-    } catch { /* the network's failures show nothing */ }
+    } catch { /* the notice is shown; the profile stays empty */ }
   }
 
   private async signIn(permissions: string[]): Promise<boolean> {
@@ -119,7 +119,11 @@ export class DezErar_Ctrl {
     if (this.upload === upload) this.upload = null;
     if (upload.signal.aborted) return;
     this.posting = false;
-    if (!ok) return;
+    if (!ok) {
+      // An upload the network refused or that did not arrive: the same notice as any failed call.
+      this.ctx.notice(this.ctx.settings.commonError, 'long', 'center');
+      return;
+    }
     this.ctx.fn.alertDialog(POSTED);
     this.emptyPost();
   }

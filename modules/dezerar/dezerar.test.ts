@@ -42,7 +42,7 @@ describe('connecting', () => {
     expect(t.services.calls('CaptureHitCount').length).toBe(1);
   });
 
-  it('a cancelled sign-in changes nothing; a failed profile read still counts as connected', async () => {
+  it('a cancelled sign-in changes nothing; a failed profile read still counts as connected, with the connection notice', async () => {
     const { t, c } = setup({ token: null });
     await c.init();
     await c.connect();
@@ -50,7 +50,7 @@ describe('connecting', () => {
     const s = setup();
     s.t.ctx.transport = async () => ({ status: 500, statusText: 'x', text: '' });
     await s.c.init();
-    expect([s.c.connected, s.c.name, s.t.notices()]).toEqual([true, '', []]);
+    expect([s.c.connected, s.c.name, s.t.notices()]).toEqual([true, '', ['Please check your internet connection.']]);
   });
 
   it('the network\'s calls carry none of the company headers', async () => {
@@ -112,16 +112,16 @@ describe('posting', () => {
     expect([signal.aborted, c.posting, c.photo, c.text, t.platform.called('dialogs.alert'), t.notices()]).toEqual([true, false, 'blob:local/photo', 'Morning run', [], []]);
   });
 
-  it('a failed upload or permission read closes the dialog and keeps the post, silently', async () => {
+  it('a failed upload or permission read closes the dialog and keeps the post, with the connection notice', async () => {
     const { t, c } = setup();
     await c.init();
     await c.pick('camera');
     t.platform.answers['upload.upload'] = { status: 400, body: '' };
     await c.post();
-    expect([c.posting, c.photo, t.platform.called('dialogs.alert'), t.notices()]).toEqual([false, 'blob:local/photo', [], []]);
+    expect([c.posting, c.photo, t.platform.called('dialogs.alert'), t.notices()]).toEqual([false, 'blob:local/photo', [], ['Please check your internet connection.']]);
     t.ctx.transport = async () => ({ status: 401, statusText: 'x', text: '{}' });
     await c.post();
-    expect([c.posting, t.platform.called('upload.upload').length]).toEqual([false, 1]);
+    expect([c.posting, t.platform.called('upload.upload').length, t.notices().length]).toEqual([false, 1, 2]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The social network's graph interface: the profile, the granted permissions and the photo post. These
 // calls go to the network's own host, never through the company request layer: no company header,
-// token or login name travels, and they show nothing when they fail (the screen stays as it was).
+// token or login name travels; a failure shows the same connection notice as the company calls, and the
+// screen stays as it was.
 import type { AppContext, Overlay } from '../../app/context.ts';
 import { createOutsideHttp } from '../../app/outside-http.ts';
 import { socialSettingsOf } from '../../app/social-settings.ts';
@@ -18,9 +19,9 @@ export class SocialGraph {
   private readonly base: string;
 
   constructor(private readonly ctx: AppContext) {
-    // The posting dialog is the only wait shown, and failures stay silent.
+    // The posting dialog is the only wait shown.
     const quiet: Overlay = { shown: false, open() {}, close() {}, cancel() {}, onCancel() {} };
-    this.http = createOutsideHttp({ transport: (r) => ctx.transport(r), settings: ctx.settings, notice: () => {}, overlay: quiet });
+    this.http = createOutsideHttp({ transport: (r) => ctx.transport(r), settings: ctx.settings, notice: ctx.notice, overlay: quiet });
     this.base = socialSettingsOf(ctx.settings.localUrl).socialGraphUrl;
   }
 
