@@ -6,8 +6,6 @@ import { createApp, type WebAppPlugin } from './app.ts';
 import { createDevice } from './device.ts';
 import { createNetwork } from './network.ts';
 import { createStores } from './stores.ts';
-import { createCamera } from './camera.ts';
-import { createUpload } from './upload.ts';
 import { createKeyboard } from './keyboard.ts';
 import { createPinning } from './pinning.ts';
 import { createRoot } from './root.ts';
@@ -46,8 +44,8 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     push: createPush(env),
     browser: createBrowser(env),
     documents: lazyKind(() => import('./documents.ts').then((m) => m.createDocuments(env)), { open: true }),
-    camera: createCamera(doc),
-    upload: createUpload(win.fetch.bind(win)),
+    camera: lazyKind(() => import('./camera.ts').then((m) => m.createCamera(doc)), { getPicture: true }),
+    upload: lazyKind(() => import('./upload.ts').then((m) => m.createUpload(win.fetch.bind(win))), { upload: true }),
     scanner: lazyKind(() => import('./scanner.ts').then((m) => m.createScanner(doc)), { scan: true }),
     contacts: lazyKind(() => import('./contacts.ts').then((m) => m.createContacts(win.navigator, win)), { pick: true, listWithPhone: true, find: true }),
     places: lazyKind(() => import('./places.ts').then((m) => m.createPlaces(win)), { bind: true }),
