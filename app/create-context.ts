@@ -16,7 +16,7 @@ export interface ContextDeps {
   settings: Settings;
   nav: Navigation;
   transport: Transport;
-  modalPages?: () => ModalPages;
+  modalPages?: () => ModalPages | Promise<ModalPages>;
   /** Called with the number of open dialogs (the shell puts "stop-scrolling" on the page while any is open). */
   onModalsChange?: (openCount: number) => void;
   scrollTop?: () => void;
