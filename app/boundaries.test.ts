@@ -66,8 +66,9 @@ export function breaks(r: ImportRef): string | null {
     if (dst !== 'platform') return 'platform/ imports only platform/';
   } else if (src === 'demo-server') {
     const typesFile = (dst === 'modules' && r.to.endsWith('/types.ts')) || dst === 'app';
-    // The rules both sides must agree on: how dates are written and how a city names its methods.
-    const shared = ['app/format-date.ts', 'app/filters/date.ts', 'app/city.ts'].includes(r.to);
+    // The rules both sides must agree on: how dates are written, how a city names its methods, and
+    // how the home grid lays out its groups (the stand-in packs its demo tiles by them).
+    const shared = ['app/format-date.ts', 'app/filters/date.ts', 'app/city.ts', 'modules/mainmenu/layout.ts', 'modules/mainmenu/grid.ts'].includes(r.to);
     if (['modules', 'app', 'material', 'platform'].includes(dst) && !(typesFile && r.typeOnly) && !shared) {
       return 'the stand-in imports only types of the app (import type of a module\'s types.ts or of app/)';
     }

@@ -18,7 +18,7 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  dravo: ['/Dravo', '/DravoAmbassadors', '/DravoCalendar', '/DravoClub', '/DravoContact', '/DravoHigherEducation', '/DravoOnDemand', '/DravoSkillQuest', '/DravoTestimonial', '/DravoTopNotch', '/DravoWorkShop', '/Dravoabout', '/e-Module'],
+
 
 
   dezerar: ['/DezErar', '/DezErarLogin'],
@@ -39,7 +39,6 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  Ferrowin: ['/FerrowinConfig', '/FerrowinIdeaList', '/FerrowinIntro', '/FerrowinLoI', '/FerrowinRegister'],
 
 
 
@@ -47,11 +46,9 @@ export const NOT_BUILT: Readonly<Record<string, readonly string[]>> = {
 
 
 
-  Kovo: ['/Kovo'],
 
-  Brisa: ['/Brisa', '/BrisaFastestFinger', '/BrisaMedia', '/BrisaScannerPage', '/BrisaSpeaker'],
 
-  KOVO_2019: ['/KOVO19_Speaker', '/KOVO19_game', '/KOVO19_video', '/KOVO2020_Gamification', '/KOVO_PhotoContest', '/KOVO_menu'],
+
 
 
 

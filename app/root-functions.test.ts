@@ -41,3 +41,13 @@ describe('the dialer and mailer links', () => {
     expect(calls).toEqual(handed === null ? [] : [handed]);
   });
 });
+
+describe('the alert', () => {
+  it('a text shows in the alert box; none, or only blanks, shows the failure notice and no empty box', () => {
+    const t = makeTestContext({ platform: 'Android' });
+    t.ctx.fn.alertDialog('Saved.');
+    for (const v of ['', '  ', undefined, null]) t.ctx.fn.alertDialog(v as unknown as string);
+    expect(t.platform.called('dialogs.alert').map((c) => (c.arg as { message: string }).message)).toEqual(['Saved.']);
+    expect(t.platform.called('notice.show').map((c) => (c.arg as { text: string }).text)).toEqual(Array(4).fill(t.ctx.settings.commonError));
+  });
+});

@@ -18,6 +18,12 @@ export function createRootFunctions(ctx: AppContext): ShellFunctions {
   };
   const fn: ShellFunctions = {
     alertDialog(text) {
+      // An answer without its text (a member missing) would open a box that says nothing: the
+      // failure notice says more.
+      if (text == null || String(text).trim() === '') {
+        ctx.notice(ctx.settings.commonError, 'long', 'center');
+        return;
+      }
       const p = ctx.platformName();
       if (p === 'Android' || p === 'iOS' || p === 'Win32NT') {
         void ctx.platform.dialogs.alert({ message: text, title: 'Alert', button: 'Ok' });

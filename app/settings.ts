@@ -44,6 +44,8 @@ export interface Settings {
   partnerEventsUrl: string;
   /** The ticketing partner's public site, ending "/"; the event page is the slug and then its "event" page. */
   partnerSiteUrl: string;
+  /** The learning portal's base, path ending "/external/"; its sign-in page follows. */
+  learningPortalUrl: string;
 }
 
 export type Env = Record<string, string | boolean | undefined>;
@@ -92,6 +94,7 @@ export function loadSettings(env: Env, origin: string): Settings {
     socialAppId: str(env, 'PELMORA_SOCIAL_APP_ID', ''),
     partnerEventsUrl: str(env, 'PELMORA_PARTNER_EVENTS_URL', `${o}/partner/events/`),
     partnerSiteUrl: str(env, 'PELMORA_PARTNER_SITE_URL', `${o}/partner/site/`),
+    learningPortalUrl: str(env, 'PELMORA_LEARNING_PORTAL_URL', `${o}/learningportal/external/`),
   });
 }
 

@@ -415,6 +415,45 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await t.page.locator('.bd-item').first().waitFor();
     },
   },
+  {
+    name: 'event hub menu',
+    async open(t) {
+      await t.h.control('events.menu', { menu: 'hub' });
+      await t.tile('KOVO 4.0');
+      await t.waitRoute('/KOVO_menu');
+      await t.page.locator('.menu-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'event photo contest',
+    async open(t) {
+      await t.h.control('events.menu', { menu: 'hub' });
+      await t.tile('KOVO 4.0');
+      await t.page.locator('.menu-tile', { hasText: 'Photo Contest' }).click();
+      await t.waitRoute('/KOVO_PhotoContest');
+      await t.page.locator('.ev-cell').first().waitFor();
+    },
+  },
+  {
+    name: 'roadshow fastest finger',
+    async open(t) {
+      await t.h.control('events.menu', { menu: 'campaign' });
+      await t.tile('ZU Vazorezo 2019');
+      await t.page.locator('.menu-tile', { hasText: 'Fastest Finger First' }).click();
+      await t.waitRoute('/BrisaFastestFinger');
+      await t.page.locator('.br-options, .br-card').first().waitFor();
+    },
+  },
+  {
+    name: 'event edition media',
+    async open(t) {
+      await t.h.control('events.menu', { menu: 'edition' });
+      await t.page.locator('.home-tile').filter({ has: t.page.locator('.home-tile-caption', { hasText: /^\s*KOVO\s*$/ }) }).first().click();
+      await t.page.locator('.menu-tile', { hasText: 'Pictures' }).click();
+      await t.waitRoute('/KovoMedia');
+      await t.page.locator('.kv-thumb').first().waitFor();
+    },
+  },
 ];
 
 /** The default steps of a tour over one page. */

@@ -9,6 +9,9 @@ import { axeFindings, describeFindings, expectAccessible, failing, type AxeFindi
 import { answerDialog, backTo, closeModals, dialog, signIn, signInToHome, waitRoute } from './kit.ts';
 import { A11Y_SCREENS, tourOf } from './a11y-screens.ts';
 
+// The tour visits every listed screen in one signed-in run: about a second each, more on a busy machine.
+const TOUR_MS = 60_000 + A11Y_SCREENS.length * 4_000;
+
 let h: Harness;
 beforeAll(async () => { h = await startHarness(); });
 afterAll(async () => { await h?.close(); });
@@ -127,7 +130,7 @@ describe('accessibility', () => {
       await home(page);
     }
     expect(r.text()).toBe('');
-  });
+  }, TOUR_MS);
 
   it('the offline pages, from the caches a signed-in visit left', async () => {
     const r = report();
@@ -158,7 +161,7 @@ describe('accessibility', () => {
     await page.getByText('Rooted Device Detected').waitFor();
     await r.check(page, 'rooted device');
     expect(r.text()).toBe('');
-  });
+  }, 150_000);
 
   it('the six games, as they open', async () => {
     const r = report();

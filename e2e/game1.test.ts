@@ -184,7 +184,7 @@ describe('tile-merging game', () => {
   });
 
   it('looks finished at both board sizes', async () => {
-    for (const viewport of [{ width: 360, height: 640 }, { width: 1024, height: 768 }]) {
+    for (const viewport of [{ width: 360, height: 640 }, { width: 1024, height: 768 }, { width: 1280, height: 800 }]) {
       const { page, errors } = await h.newPage({ viewport });
       await page.goto(`${h.url}${PAGE}?login=Asha%20Rao&time=1&token=${token}&uid=1001`);
       await page.waitForSelector('.tile');
@@ -193,6 +193,8 @@ describe('tile-merging game', () => {
       const board = (await page.$('.game-container'))!;
       expect((await board.boundingBox())!.width).toBe(viewport.width > 520 ? 500 : 280);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
+      // At 800 px and up the whole page, the text under the board too, fits the window.
+      if (viewport.height >= 800) expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(viewport.height);
       await h.shot(page, `game1-${viewport.width}x${viewport.height}`);
       expect(errors).toEqual([]);
     }

@@ -223,7 +223,9 @@ describe('space shooter', () => {
     await waitShown(page, 'PRESS FIRE TO START PLAYING');
     // Still sideways: the window is 1.75 times the screen height wide, so half size, stretched.
     const c = await page.evaluate(() => { const g = document.getElementById('game') as HTMLCanvasElement; return [g.width, g.height, g.style.width]; });
-    expect(c).toEqual([320, 181, '640px']);
+    expect(c).toEqual([320, 180, '640px']);
+    // The surface is as tall as the window, so the page does not scroll.
+    expect(await page.evaluate(() => [document.documentElement.scrollHeight, innerHeight])).toEqual([360, 360]);
   });
 
   it('keeps the arrow keys and space from scrolling the page; other keys keep their default', async () => {

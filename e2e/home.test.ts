@@ -354,3 +354,26 @@ describe('post-sign-in prompts and once-per-sign-in steps', () => {
     await page.locator('.home-block').first().waitFor();
   });
 });
+
+describe('home grid layout', () => {
+  it.each(['demo.user', 'demo.prompts', 'demo.desk'])('%s: every tile row is filled edge to edge, with no empty column', async (login) => {
+    const { page, errors } = await h.newPage();
+    await signInToHome(page, h.url, login);
+    await page.waitForSelector('.home-grid[aria-busy="false"] .home-block');
+    const gaps = await page.evaluate(() => {
+      const grid = document.querySelector('.home-grid')!.getBoundingClientRect();
+      const rows = new Map<number, { width: number; names: string[] }>();
+      for (const b of document.querySelectorAll<HTMLElement>('.home-grid > .home-block')) {
+        const r = b.getBoundingClientRect();
+        const row = rows.get(Math.round(r.top)) ?? { width: 0, names: [] };
+        row.width += r.width;
+        row.names.push(b.getAttribute('aria-label') ?? '');
+        rows.set(Math.round(r.top), row);
+      }
+      return [...rows.values()].filter((r) => grid.width - r.width > 2).map((r) => r.names.join(' + '));
+    });
+    expect(gaps).toEqual([]);
+    await shot(page, `home-grid-${login}`);
+    expect(errors).toEqual([]);
+  });
+});

@@ -16,6 +16,13 @@ beforeAll(async () => { h = await startHarness(); token = h.standIn.api.tokens.i
 afterAll(async () => { await h?.close(); });
 
 const posts = () => h.requests('SaveKovoGamePoints');
+
+/** How far the message's last line reaches down the field, as a share of its height (the ghost house starts at a third). */
+const messageReach = (page: Page) => page.evaluate(() => {
+  const field = document.querySelector('#canvas-container')!.getBoundingClientRect();
+  const box = document.querySelector('#canvas-overlay-content')!.getBoundingClientRect();
+  return (box.bottom - field.top) / field.height;
+});
 const KEYS: Record<string, string> = { up: 'ArrowUp', down: 'ArrowDown', left: 'ArrowLeft', right: 'ArrowRight' };
 const WASD: Record<string, string> = { up: 'w', down: 's', left: 'a', right: 'd' };
 
@@ -114,6 +121,7 @@ describe('maze chase', () => {
     expect(await text(page, '#title')).toBe('Level 2');
     expect(await page.innerHTML('#text')).toBe('"Into the maze"<br>(Click to continue!)');
     expect(await text(page, '.level')).toBe('Lvl: 2');
+    expect(await messageReach(page)).toBeLessThanOrEqual(0.34);
     await ticks(page, 1);
     expect(await text(page, '.score')).toBe(`Score: ${cleared.score}`);
     await expect.poll(() => page.isVisible('#newGame')).toBe(true);
@@ -126,6 +134,7 @@ describe('maze chase', () => {
     expect(await text(page, '#title')).toBe('Game over');
     const score = Number((await text(page, '.score'))!.replace('Score: ', ''));
     expect(await text(page, '#text')).toBe(`Total Score: ${score}`);
+    expect(await messageReach(page)).toBeLessThanOrEqual(0.34);
     expect(await page.locator('.lives img').count()).toBe(0);
     await expect.poll(() => posts().length - before).toBe(1);
     const post = posts().at(-1)!;
@@ -180,8 +189,9 @@ describe('maze chase', () => {
     const before = posts().length;
     const { page, context, errors } = await open();
     await context.setOffline(true);
-    await page.keyboard.press('m');
     expect(await page.isVisible('#mute')).toBe(true);
+    await page.keyboard.press('m');
+    expect(await page.isVisible('#mute')).toBe(false);
     await page.click('#canvas-container');
     await replay(page, context, run.inputs, 1, cleared.tick);
     expect(await text(page, '#title')).toBe('Level 2');
@@ -224,9 +234,10 @@ describe('maze chase', () => {
     await page.keyboard.press('Escape');
     expect(await page.isVisible('#game-content')).toBe(true);
     expect(await text(page, '#title')).toBe('Pause');
-    // The sound button switches the mute mark.
-    await page.click('#controlSound');
+    // The sound button switches the mute mark: shown while the sound is off, as it is at load.
     expect(await page.isVisible('#mute')).toBe(true);
+    await page.click('#controlSound');
+    expect([await page.isVisible('#mute'), await page.getAttribute('#controlSound', 'aria-pressed')]).toEqual([false, 'true']);
     // Arrow keys and space do not scroll the page.
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await shot(page, 'maze-pause-1280');

@@ -183,6 +183,12 @@ describe('the guest-house desk', () => {
     await stayRow.waitFor();
     expect(await page.getByRole('tab', { name: /^Mumbai/ }).getAttribute('aria-selected')).toBe('true');
     expect(await mark('Pune').count()).toBe(1);
+    // The dot sits on the pill's top right corner, clear of its text.
+    const where = await page.getByRole('tab', { name: 'Pune' }).evaluate((tab) => {
+      const [pill, dot, text] = [tab, tab.querySelector('.ui-tab-mark')!, tab.querySelector('span:not(.ui-tab-mark)')!].map((e) => e.getBoundingClientRect());
+      return { corner: Math.hypot(dot.right - pill.right, dot.top - pill.top) < 6, clear: dot.left >= text.right || dot.bottom <= text.top };
+    });
+    expect(where).toEqual({ corner: true, clear: true });
     expect(h.requests('CaptureHitCount').at(-1)!.body).toMatchObject({ ModuleName: 'Transport Admin - MumPune-GH' });
     expect(h.requests('FetchCancelReasonListMumPune').at(-1)!.body).toEqual({ TransportType: 4 });
     await shot(page, 'shuttledesk-stays');

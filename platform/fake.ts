@@ -60,7 +60,7 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
     browserEvent: (ev, e = {}) => { for (const fn of [...(browserHandlers[ev] ?? [])]) fn(e); },
     setPlatform: (name) => { platformName = name; },
 
-    notice: { show: (o) => answer('notice.show', o, undefined) },
+    notice: { show: (o) => answer('notice.show', o, undefined), hide: () => { record('notice', 'hide'); } },
     dialogs: {
       alert: (o) => answer('dialogs.alert', o, undefined),
       confirm: (o) => answer('dialogs.confirm', o, 0),
@@ -114,7 +114,7 @@ export function fakePlatform(opts: { platform?: PlatformName; uuid?: string } = 
     documents: { open: (o) => answer('documents.open', o, undefined) },
     camera: { getPicture: (o) => answer('camera.getPicture', o, '') },
     upload: { upload: (o) => answer('upload.upload', o, { status: 200, body: '' }) },
-    scanner: { scan: () => answer('scanner.scan', undefined, { text: '', cancelled: true }) },
+    scanner: { scan: (o) => answer('scanner.scan', o, { text: '', format: '', cancelled: true }) },
     contacts: {
       pick: () => answer('contacts.pick', undefined, null),
       listWithPhone: () => answer('contacts.listWithPhone', undefined, []),

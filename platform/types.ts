@@ -26,6 +26,8 @@ export interface NoticeOptions {
 export interface NoticePlugin {
   /** Shows a short notice; rejects with the platform's error when it cannot be shown. */
   show(o: NoticeOptions): Promise<void>;
+  /** Takes away the notices still showing. */
+  hide?(): void;
 }
 
 export interface AlertOptions { message: string; title: string; button: string }
@@ -192,8 +194,28 @@ export interface FileUploadPlugin {
   upload(o: { url: string; fileUri: string; params?: Record<string, string> }): Promise<{ status: number; body: string }>;
 }
 
+/** What the scanner is asked to show and do; every member has the scanner's default when absent. */
+export interface ScanOptions {
+  prompt?: string;
+  /** Comma-separated, e.g. "QR_CODE,PDF_417". */
+  formats?: string;
+  orientation?: 'portrait' | 'landscape';
+  preferFrontCamera?: boolean;
+  showFlipCameraButton?: boolean;
+  showTorchButton?: boolean;
+  torchOn?: boolean;
+  saveHistory?: boolean;
+  /** Milliseconds the result stays on the scanner before it answers. */
+  resultDisplayDuration?: number;
+  disableAnimations?: boolean;
+  disableSuccessBeep?: boolean;
+}
+
+export interface ScanResult { text: string; format: string; cancelled: boolean }
+
 export interface ScannerPlugin {
-  scan(): Promise<{ text: string; cancelled: boolean }>;
+  /** Rejects when the scanner itself fails. */
+  scan(o?: ScanOptions): Promise<ScanResult>;
 }
 
 export interface Contact { name: string; phoneNumbers: string[] }

@@ -5,7 +5,8 @@ import { bitmapData } from './game.ts';
 export const numToBmpdPropertiesList: Record<string, { x: number; y: number; width: number; height: number }> = {
   m: { x: 0, y: 0, width: 105, height: 55 },
   0: { x: 0, y: 55, width: 85, height: 80 },
-  1: { x: 250, y: 0, width: 40, height: 80 },
+  // The sheet's "1" is inked over its cell's first 30 pixels only; the full 40 left a gap after it.
+  1: { x: 250, y: 0, width: 30, height: 80 },
   2: { x: 85, y: 215, width: 85, height: 80 },
   3: { x: 85, y: 55, width: 85, height: 80 },
   4: { x: 170, y: 0, width: 80, height: 80 },

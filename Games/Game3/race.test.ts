@@ -238,6 +238,10 @@ describe('scenery and distance counter', () => {
     p.frameIndex = 3;
     p.loop();
     const glyphs = p.childList;
-    expect(glyphs.map((g) => [g.x, g.y, g.getWidth()])).toEqual([[0, 0, 20], [20, 0, 42.5], [62.5, 0, 42.5], [115, 6.25, 52.5]]);
+    expect(glyphs.map((g) => [g.x, g.y, g.getWidth()])).toEqual([[0, 0, 15], [15, 0, 42.5], [57.5, 0, 42.5], [110, 6.25, 52.5]]);
+    // The narrow "1" is as wide as its ink: nothing opens between it and the next glyph.
+    p.num = 41;
+    p.update();
+    expect(p.childList.map((g) => g.x)).toEqual([0, 40, 65]);
   });
 });

@@ -143,9 +143,9 @@ describe('launch query', () => {
 
 describe('fitting a touch screen', () => {
   it.each([
-    ['a phone keeps its window size at scale 1', 360, 640, 640, { width: 360, height: 642, canvasMultiplier: 1 }],
-    ['a window 1.75 times the screen height is drawn at half size', 800, 1400, 700, { width: 400, height: 701, canvasMultiplier: 2 }],
-    ['a wide window is drawn at half size too', 1300, 500, 700, { width: 650, height: 251, canvasMultiplier: 2 }],
+    ['a phone keeps its window size at scale 1, no taller (the page must not scroll)', 360, 640, 640, { width: 360, height: 640, canvasMultiplier: 1 }],
+    ['a window 1.75 times the screen height is drawn at half size', 800, 1400, 700, { width: 400, height: 700, canvasMultiplier: 2 }],
+    ['a wide window is drawn at half size too', 1300, 500, 700, { width: 650, height: 250, canvasMultiplier: 2 }],
   ])('%s', (_n, w, h, screenH, fit) => {
     expect(fitSurface(w, h, screenH)).toEqual(fit);
   });

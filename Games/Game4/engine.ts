@@ -52,7 +52,8 @@ export interface SurfaceFit { width: number; height: number; canvasMultiplier: n
  * touch screens keep the same amount of surface to fill per frame.
  */
 export function fitSurface(innerWidth: number, innerHeight: number, screenHeight: number): SurfaceFit {
-  const h = innerHeight + 2;
+  // The window's own height: two pixels more (the old trick against the address bar) made the page scroll.
+  const h = innerHeight;
   const w = innerWidth;
   if (h >= screenHeight * 1.75 || w >= screenHeight * 1.75) {
     return { width: Math.floor(w / 2), height: Math.floor(h / 2), canvasMultiplier: 2 };
@@ -129,7 +130,7 @@ export class Engine {
     if (container) container.style.height = `${window.innerHeight * 2}px`;
     window.scrollTo(0, 1);
     const fit = fitSurface(window.innerWidth, window.innerHeight, canvas.height);
-    const h = window.innerHeight + 2;
+    const h = window.innerHeight;
     const w = window.innerWidth;
     if (container) {
       container.style.height = `${h}px`;

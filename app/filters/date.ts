@@ -12,14 +12,16 @@ export function toDate(v: unknown): Date | null {
   else {
     const s = String(v).trim();
     const wcf = /^\/Date\((-?\d+)(?:[+-]\d{4})?\)\/$/.exec(s);
-    const dmy = /^(\d{1,2})[- ]([A-Za-z]{3})[- ](\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?\s*([AaPp][Mm])?)?$/.exec(s);
+    const dmy = /^(\d{1,2})[- ]([A-Za-z]{3})[- ](\d{4}|\d{2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?\s*([AaPp][Mm])?)?$/.exec(s);
     if (wcf) d = new Date(Number(wcf[1]));
     else if (dmy) {
       const month = MONTHS.findIndex((m) => m.toLowerCase() === dmy[2].toLowerCase());
       if (month < 0) return null;
       let hour = Number(dmy[4] ?? 0);
       if (dmy[7]) hour = (hour % 12) + (dmy[7].toLowerCase() === 'pm' ? 12 : 0);
-      d = new Date(Number(dmy[3]), month, Number(dmy[1]), hour, Number(dmy[5] ?? 0), Number(dmy[6] ?? 0));
+      // A two-digit year ("21-Mar-26", as the shift services write it) is of this century.
+      const year = dmy[3].length === 2 ? 2000 + Number(dmy[3]) : Number(dmy[3]);
+      d = new Date(year, month, Number(dmy[1]), hour, Number(dmy[5] ?? 0), Number(dmy[6] ?? 0));
     } else d = new Date(s);
   }
   return Number.isNaN(d.getTime()) ? null : d;

@@ -23,6 +23,7 @@ describe('dateFilter', () => {
     expect(formatDate(toDate('05-Mar-2021'), 'dd-MMM-yyyy HH:mm')).toBe('05-Mar-2021 00:00');
     expect(formatDate('05-Mar-2021 07:09 PM', 'dd MMM HH:mm')).toBe('05 Mar 19:09');
     expect(formatDate('5 mar 2021 12:30', 'd-M-yy h:mm a')).toBe('5-3-21 12:30 PM');
+    expect(formatDate('21-Mar-26 20:05:00', 'dd-MMM-yyyy HH:mm')).toBe('21-Mar-2026 20:05');
   });
 
   it('a pattern applied after an empty value shows nothing', () => {

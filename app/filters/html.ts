@@ -29,13 +29,34 @@ function instance() {
   return p;
 }
 
-/** Server HTML made safe for v-html. */
+// The texts sanitised lately and what they became: a screen drawn again, or a field shown again, with
+// the same server text costs a look-up, not another pass (a 1 MB label takes the sanitiser a second).
+const CACHE_SIZE = 32;
+const caches = [new Map<string, string>(), new Map<string, string>()];
+
+/** Server HTML made safe for v-html: each distinct text is sanitised once while it is among the latest. */
 export function trustAsHtml(html: unknown, opts: { frames?: boolean } = {}): string {
   if (html === undefined || html === null) return '';
+  const text = String(html);
+  const frames = opts.frames === true;
+  const cache = caches[Number(frames)];
+  const kept = cache.get(text);
+  if (kept !== undefined) {
+    cache.delete(text);
+    cache.set(text, kept);
+    return kept;
+  }
+  const clean = sanitize(text, frames);
+  cache.set(text, clean);
+  if (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value!);
+  return clean;
+}
+
+function sanitize(text: string, frames: boolean): string {
   const p = instance();
-  keepFrames = opts.frames === true;
+  keepFrames = frames;
   try {
-    return p.sanitize(String(html), {
+    return p.sanitize(text, {
       FORBID_TAGS,
       ADD_TAGS: keepFrames ? ['iframe'] : [],
       ADD_ATTR: keepFrames ? ['allowfullscreen', 'frameborder'] : [],

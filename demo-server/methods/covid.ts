@@ -161,6 +161,8 @@ interface Declaration {
   filledOn: Date | null;
   /** A message a test put in place of the server's own. */
   message?: string;
+  /** A heading label (markup) a test put in place of the form's own. */
+  heading?: string;
   answers: FieldAnswer[];
 }
 
@@ -232,7 +234,7 @@ export function register(api: StandInApi): void {
     const d = declarationOf(emp(req));
     const filled = isFilled(d);
     const form: CovidDeclarationForm = {
-      Covid19DeclarationFormFields: formOf(d), CurrentDate: isoText(new Date()), IsComprehensiveForm: d.comprehensive, IsFormFilled: filled,
+      Covid19DeclarationFormFields: formOf(d).map((f) => (d.heading !== undefined && f.FieldNameID === 'Heading' ? { ...f, FieldName: d.heading } : f)), CurrentDate: isoText(new Date()), IsComprehensiveForm: d.comprehensive, IsFormFilled: filled,
       Message: d.message ?? (filled
         ? `<p>You have already submitted ${d.comprehensive ? 'your self-declaration' : "today's declaration"} on <b>${dayText(d.filledOn!)}</b>.</p>`
         : ''),
@@ -267,8 +269,9 @@ export function register(api: StandInApi): void {
   });
 
   /** The employee's declaration: its kind, whether it is filled (today), and a message in place of the server's. */
-  api.control('covid.declaration', (b: { empId?: string; comprehensive?: boolean; filled?: boolean; message?: string | null }) => {
+  api.control('covid.declaration', (b: { empId?: string; comprehensive?: boolean; filled?: boolean; message?: string | null; heading?: string | null }) => {
     const d = declarationOf(String(b.empId ?? '100234'));
+    if (b.heading !== undefined) d.heading = b.heading ?? undefined;
     if (b.comprehensive !== undefined) d.comprehensive = b.comprehensive;
     if (b.filled !== undefined) d.filledOn = b.filled ? new Date() : null;
     if (b.message !== undefined) d.message = b.message ?? undefined;

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server.ts';
+import { flowRows } from '../grid-pack.ts';
+import type { ModuleTile } from '../../modules/mainmenu/types.ts';
 
 let s: StandIn;
 let token = '';
@@ -39,19 +41,21 @@ describe('home screen methods', () => {
     expect(all.length).toBeGreaterThan(before.Notification.length);
   });
 
-  it('a module\'s demo tiles come after an account\'s own groups, each in its own group, on the accounts named', async () => {
-    const grid = async (id: string) => (await post('GetModuleDetailsV1', {}, { Token: s.api.tokens.issue(id) })).body.GetModuleDetailsV1Result.Module;
+  it('a module\'s demo tiles come after an account\'s own groups, on the accounts named, packed so that the rows fill', async () => {
+    const grid = async (id: string): Promise<ModuleTile[]> => (await post('GetModuleDetailsV1', {}, { Token: s.api.tokens.issue(id) })).body.GetModuleDetailsV1Result.Module;
+    const texts = (tiles: ModuleTile[]) => tiles.map((t) => t.text).sort();
     const before = await grid('100234');
     const other = await grid('100876');
+    const own = before.length - s.api.tilesOf('demo.user').length;
     s.api.tile({ text: 'The Q.O.R.V.', icon: 'icon-QORV_logo_svg_black' });
     s.api.tile({ text: 'Survey & Feedback', icon: 'icon-clipboard', Group: 'Forms', GroupSize: 2, boxcolor: 'box-green' }, ['demo.user', 'demo.prompts']);
     const after = await grid('100234');
-    expect(after.slice(0, before.length)).toEqual(before);
-    expect(after.slice(before.length)).toEqual([
-      { text: 'The Q.O.R.V.', icon: 'icon-QORV_logo_svg_black', Icon: 'icon-QORV_logo_svg_black', Image: '', boxcolor: 'box-slate', Group: 'The Q.O.R.V.', GroupSize: 1 },
-      { text: 'Survey & Feedback', icon: 'icon-clipboard', Icon: 'icon-clipboard', Image: '', boxcolor: 'box-green', Group: 'Forms', GroupSize: 2 },
-    ]);
-    expect((await grid('100876')).map((t: { text: string }) => t.text)).toEqual([...other.map((t: { text: string }) => t.text), 'Survey & Feedback']);
+    expect(after.slice(0, own)).toEqual(before.slice(0, own));
+    expect(texts(after)).toEqual(texts([...before, { text: 'The Q.O.R.V.' }, { text: 'Survey & Feedback' }]));
+    expect(after.find((t) => t.text === 'The Q.O.R.V.')).toMatchObject({ Icon: 'icon-QORV_logo_svg_black', Group: 'The Q.O.R.V.', boxcolor: 'box-slate' });
+    expect(texts(await grid('100876'))).toEqual(texts([...other, { text: 'Survey & Feedback' }]));
+    // Every row but the last is a narrow and a wide block, or one full block, on each account.
+    for (const id of ['100234', '100876', '100512']) expect(flowRows(await grid(id)).slice(0, -1).filter((r) => !r.filled)).toEqual([]);
   });
 
   it('a wrong token gets 401', async () => {

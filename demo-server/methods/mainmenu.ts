@@ -11,6 +11,7 @@ import { nowOf } from '../transport.ts';
 import { shiftTiles } from './transport.ts';
 import { dropRosterOf } from './droproster.ts';
 import { makePdf } from '../pdf.ts';
+import { packTiles } from '../grid-pack.ts';
 import type { AuthModuleAnswer, AuthTokenAnswer, GridAnswer, MobilePreferenceAnswer, ModuleTile, ProfileAnswer } from '../../modules/mainmenu/types.ts';
 import type { DirectoryProfile } from '../../app/profile.ts';
 import { DEPARTMENT_NAMES } from '../data/colleagues.ts';
@@ -205,6 +206,16 @@ export function register(api: StandInApi): void {
 
   const me = (req: MethodRequest) => employeeById(req.empId);
 
+  // Packing looks ahead over every added group: done once per account and tile list, then copied.
+  const packed = new Map<string, { added: string; tiles: ModuleTile[] }>();
+  const gridOf = (e: DemoEmployee): ModuleTile[] => {
+    const addedTiles = api.tilesOf(e.Login);
+    const added = JSON.stringify(addedTiles);
+    let p = packed.get(e.Login);
+    if (!p || p.added !== added) packed.set(e.Login, (p = { added, tiles: packTiles(baseGrid(e), addedTiles) }));
+    return structuredClone(p.tiles);
+  };
+
   api.method<GridAnswer>('GetModuleDetailsV1', { auth: 'token' }, (req) => {
     const e = me(req);
     if (!e) return { GetModuleDetailsV1Result: null };
@@ -214,7 +225,7 @@ export function register(api: StandInApi): void {
       ?? { Notification: [], Announcement: [], CommArticleCount: 0, TotalUnReadBlogCount: 0 };
     return {
       GetModuleDetailsV1Result: {
-        Module: [...baseGrid(e), ...api.tilesOf(e.Login)],
+        Module: gridOf(e),
         ScannerText: 'ORBISK-KOVO-2026',
         ...liveData(e, full, { ...shiftTiles(api, e.EmployeeId), DropRoster: { DropRoster: dropRosterOf(e.EmployeeId, nowOf(api)) } }),
         CocNda: [{ ...cocNda.get(e.EmployeeId) }],

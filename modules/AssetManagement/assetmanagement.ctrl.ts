@@ -33,6 +33,8 @@ export class assetManagement_Ctrl {
   AssetID = '';
   /** The asset types the employee may upload for. */
   DropDownMedia: AssetType[] = [];
+  /** Both the types and the uploads have arrived. */
+  loaded = false;
   /** The chosen asset type's `ID`. */
   AssetType: number | null = null;
   /** The chosen photo, Base64 JPEG; "" when none. */
@@ -133,5 +135,11 @@ export class assetManagement_Ctrl {
       this.ctx.shell.scrollTop();
     });
     await Promise.all([types, uploads]);
+    this.loaded = true;
+  }
+
+  /** Nothing to upload for and nothing uploaded: the screen says so rather than stand blank. */
+  get nothing(): boolean {
+    return this.loaded && !this.DropDownMedia.length && !this.pager.list.length;
   }
 }

@@ -30,6 +30,17 @@ describe('asset photo verification', () => {
   });
 
   it.each([
+    [[], [], true],
+    [[], [upload(1)], false],
+    [[{ ID: 1, Type: 'Laptop' }], [], false],
+  ])('types %j and uploads %j: says nothing is there: %s (only once both arrived)', async (types, uploads, nothing) => {
+    const t = setup(types, uploads);
+    expect(t.c.nothing).toBe(false);
+    await t.c.init();
+    expect(t.c.nothing).toBe(nothing);
+  });
+
+  it.each([
     [null, 'TAG01', 'x', 'Please select Category to upload'],
     [1, '', 'x', 'Please enter Asset tag/Serial No./SIM No. with minimum 5 characters'],
     [1, 'ABCD', 'x', 'Please enter Asset tag/Serial No./SIM No. with minimum 5 characters'],

@@ -2,7 +2,7 @@
 // interest mark and the buyer's question thread. Each operation posts one request and hands back the
 // answer.
 import type { AppContext } from '../../app/context.ts';
-import type { Answer } from '../../app/http.ts';
+import type { Answer, RequestOptions } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
 import type {
   ClassifiedSearch, FetchAllClassifiedForBuyerAnswer, FetchBuyerIntrestedAdsAnswer, FetchClassifiedCategoryListAnswer,
@@ -52,7 +52,7 @@ export class ClassifiedBuyer_Service {
   }
 
   showInterestInAds(ClassifiedPostId: number, InterestShownBy: string, IsLike: boolean): Promise<Answer<InsertBuyersIntrestedAdsAnswer>> {
-    return this.post('InsertBuyersIntrestedAds', { ClassifiedPostId, InterestShownBy, IsLike });
+    return this.post('InsertBuyersIntrestedAds', { ClassifiedPostId, InterestShownBy, IsLike }, { answerUnread: true });
   }
 
   GetQuestionIdByPostId(PostId: number | undefined, EmployeeId: string): Promise<Answer<GetQuestionIdByPostIdAnswer>> {
@@ -64,10 +64,10 @@ export class ClassifiedBuyer_Service {
   }
 
   submitTheReply(ClassfiedPostId: number | undefined, CommentedBy: string, comment: string, QuestionID: number): Promise<Answer<InsertClassifiedQuestionAnswerAnswer>> {
-    return this.post('InsertClassifiedQuestionAnswer', { ClassfiedPostId, CommentedBy, comment, QuestionID, Capture: 'Yes' });
+    return this.post('InsertClassifiedQuestionAnswer', { ClassfiedPostId, CommentedBy, comment, QuestionID, Capture: 'Yes' }, { answerUnread: true });
   }
 
-  private post<T>(method: string, body: Record<string, unknown>): Promise<Answer<T>> {
-    return this.ctx.http.post(`${this.ctx.settings.localUrl}${method}`, body, signedInHeaders(this.ctx));
+  private post<T>(method: string, body: Record<string, unknown>, options?: RequestOptions): Promise<Answer<T>> {
+    return this.ctx.http.post(`${this.ctx.settings.localUrl}${method}`, body, signedInHeaders(this.ctx), undefined, options);
   }
 }

@@ -2,7 +2,7 @@
 // others' ads, the preferences, and posting an ad with its photos. Each operation posts one request and
 // hands back the answer.
 import type { AppContext } from '../../app/context.ts';
-import type { Answer } from '../../app/http.ts';
+import type { Answer, RequestOptions } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
 import type {
   FetchClassifiedPreferenceAnswer, FetchInterestedBuyerAnswer, FetchMyAccountManageMyAdsDetailsAnswer, FetchMyAdsAnswer,
@@ -53,7 +53,7 @@ export class ClassifiedSeller_Service {
   }
 
   SetPreference(CategoryId: number, PreferenceBy: string, Flag: boolean): Promise<Answer<InsertbuyerpreferenceAnswer>> {
-    return this.post('Insertbuyerpreference', { CategoryId, PreferenceBy, Flag, Capture: 'Yes' });
+    return this.post('Insertbuyerpreference', { CategoryId, PreferenceBy, Flag, Capture: 'Yes' }, { answerUnread: true });
   }
 
   viewDetailsOfQuestionAnswer(PostQuestionId: number | undefined, EmployeeId: string): Promise<Answer<SellerCommentsAnswer>> {
@@ -61,12 +61,12 @@ export class ClassifiedSeller_Service {
   }
 
   submitTheReply(ClassfiedPostId: number | undefined, CommentedBy: string, comment: string, QuestionID: number | undefined): Promise<Answer<SellerReplyAnswer>> {
-    return this.post('InsertClassifiedQuestionAnswer', { ClassfiedPostId, CommentedBy, comment, QuestionID });
+    return this.post('InsertClassifiedQuestionAnswer', { ClassfiedPostId, CommentedBy, comment, QuestionID }, { answerUnread: true });
   }
 
   /** A question without a thread; no screen sends one so. */
   InsertQuestionAnswer(ClassfiedPostId: number, CommentedBy: string, comment: string): Promise<Answer<SellerReplyAnswer>> {
-    return this.post('InsertClassifiedQuestionAnswer', { ClassfiedPostId, CommentedBy, comment, QuestionID: '' });
+    return this.post('InsertClassifiedQuestionAnswer', { ClassfiedPostId, CommentedBy, comment, QuestionID: '' }, { answerUnread: true });
   }
 
   FetchAllCategories(): Promise<Answer<SellerCategoryListAnswer>> {
@@ -82,10 +82,10 @@ export class ClassifiedSeller_Service {
   }
 
   uploadImage(Image: string, PostId: number, ImageName: string): Promise<Answer<InsertAdsImagesByPostIdAnswer>> {
-    return this.post('InsertAdsImagesByPostId', { Image, PostId, ImageName });
+    return this.post('InsertAdsImagesByPostId', { Image, PostId, ImageName }, { answerUnread: true });
   }
 
-  private post<T>(method: string, body: Record<string, unknown>): Promise<Answer<T>> {
-    return this.ctx.http.post(`${this.ctx.settings.localUrl}${method}`, body, signedInHeaders(this.ctx));
+  private post<T>(method: string, body: Record<string, unknown>, options?: RequestOptions): Promise<Answer<T>> {
+    return this.ctx.http.post(`${this.ctx.settings.localUrl}${method}`, body, signedInHeaders(this.ctx), undefined, options);
   }
 }

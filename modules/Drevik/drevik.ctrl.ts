@@ -288,6 +288,12 @@ export class DrevikCtrl {
     return Number(this.ctx.rootScope.TelvaraLength);
   }
 
+  /** The PIN field's heading names the length the page enforces; the usual 4 until the hub menu has said. */
+  get pinHeading(): string {
+    const n = this.ctx.rootScope.TelvaraLength;
+    return `Update/New secret ${n == null || n === '' ? 4 : n} digits pin for Orbisk Telvara`;
+  }
+
   /** Opened without the hub's tile (no length yet this run): the length from a fresh hub menu, and the visit. */
   async initOrbiskTelvaraPin(): Promise<void> {
     const rs = this.ctx.rootScope;

@@ -307,6 +307,7 @@ describe('the assistance-service PIN', () => {
     rs.TelvaraLength = undefined;
     await c.initOrbiskTelvaraPin();
     expect([c.pinLength, visits(t)]).toEqual([6, ['Orbisk_TELVARA_SecretPin']]);
+    expect(c.pinHeading).toBe('Update/New secret 6 digits pin for Orbisk Telvara');
   });
 
   it('empty and wrong lengths are refused with the tile\'s length; the PIN goes as typed, enciphered with the PIN key', async () => {

@@ -1,7 +1,7 @@
 // NodalTimeTableService: the shuttle-bus timetable. The reads go with `Token1`, which is empty before
 // sign-in; the favourite writes and the whole timetable with `Token`. No body is silent.
 import type { AppContext } from '../../app/context.ts';
-import type { Answer } from '../../app/http.ts';
+import type { Answer, RequestOptions } from '../../app/http.ts';
 import { signedInHeaders, token1Headers } from '../../app/headers.ts';
 import type {
   DayFlag, DeparturesQuery, EmptyBody, FavouritesQuery, FavouriteUpdate, FetchMarkedNodalFavAnswer, GetAllNodalTimingDetailsAnswer,
@@ -16,8 +16,8 @@ export class NodalTimeTableService {
     return this.ctx.http.post(`${this.ctx.settings.localUrl}${method}`, { ...body }, token1Headers(this.ctx));
   }
 
-  private write<T>(method: string, body: object, timeout?: number): Promise<Answer<T>> {
-    return this.ctx.http.post(`${this.ctx.settings.localUrl}${method}`, { ...body }, signedInHeaders(this.ctx), timeout);
+  private write<T>(method: string, body: object, timeout?: number, options?: RequestOptions): Promise<Answer<T>> {
+    return this.ctx.http.post(`${this.ctx.settings.localUrl}${method}`, { ...body }, signedInHeaders(this.ctx), timeout, options);
   }
 
   fetchAllNodalNames(): Promise<Answer<GetLocationPostAnswer>> {
@@ -45,7 +45,8 @@ export class NodalTimeTableService {
   }
 
   SetNodalFav(f: NewFavourite): Promise<Answer<InsertNodalFavAnswer>> {
-    return this.write('InsertNodalFav', f);
+    // The timetable is read again after it; its answer says nothing.
+    return this.write('InsertNodalFav', f, undefined, { answerUnread: true });
   }
 
   UpdateNodalDetails(f: FavouriteUpdate): Promise<Answer<NodalFavUpdateAnswer>> {

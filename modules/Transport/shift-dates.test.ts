@@ -17,9 +17,14 @@ describe('hour windows', () => {
     expect(list[0].label).toBe(`${hours[0]} Hrs`);
   });
 
+  it('reads a window sent in the ISO form as well', () => {
+    expect(hourList('2024-01-01T20:00:00', '2024-01-02T02:00:00').map((h) => h.value)).toEqual(['00', '01', '02', '20', '21', '22', '23']);
+    expect(hourList('2024-01-01T09:00:00', w('10:00')).map((h) => h.value)).toEqual(['09', '10']);
+  });
+
   it('a window that cannot be read offers nothing; the drop screen has its fixed night hours', () => {
     expect(hourList(null, w('08:00'))).toEqual([]);
-    expect(hourList('21-Mar-26 8:00', w('08:00'))).toEqual([]);
+    expect(hourList('evening', w('08:00'))).toEqual([]);
     expect(NIGHT_DROP_HOURS.map((h) => h.value).join(' ')).toBe('00 01 02 03 04 05 06 07 08 20 21 22 23');
   });
 });

@@ -1,5 +1,6 @@
 // The marking panel's dates and hours: the service's date-time texts read by position, the hours a
 // site's window offers, and the day a new pick-up or drop is for by the device clock's hour.
+import { toDate } from '../../app/filters/date.ts';
 import type { ShiftDateTimeText, TwoDigits } from './types.ts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -53,11 +54,8 @@ export function readDropText(text: ShiftDateTimeText | null | undefined, platfor
   return moment(day, monthName, yy.slice(-2), hour, minutes);
 }
 
-/** The hour of a window text, or null. */
-const hourOf = (text: unknown): number | null => {
-  const h = typeof text === 'string' ? text.slice(10, 12) : '';
-  return twoDigits(h) && Number(h) < 24 ? Number(h) : null;
-};
+/** The hour of a window text in either form the services send ("21-Mar-26 20:00:00", "2024-01-01T20:00:00"), or null. */
+const hourOf = (text: unknown): number | null => toDate(text)?.getHours() ?? null;
 
 /** An entry of an hour or minute choice: the value sent and its label. */
 export interface HourChoice { value: TwoDigits; label: string }

@@ -1,7 +1,7 @@
 // The home screen's service: the grid, the notification refresh, the directory profile, the mobile
 // number preference, the two offline caches and the two one-time-token launches.
 import type { AppContext } from '../../app/context.ts';
-import type { Answer } from '../../app/http.ts';
+import type { Answer, RequestOptions } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
 import type {
   AuthModuleAnswer, AuthTokenAnswer, GridAnswer, HospitalCacheAnswer, MobilePreferenceAnswer, NodalCacheAnswer, NotificationListAnswer, ProfileAnswer,
@@ -14,8 +14,8 @@ export class UserModule_mainmenu {
     return signedInHeaders(this.ctx);
   }
 
-  private post<T>(method: string, body: Record<string, unknown>): Promise<Answer<T>> {
-    return this.ctx.http.post(this.ctx.settings.localUrl + method, body, this.headers(), 30000);
+  private post<T>(method: string, body: Record<string, unknown>, options?: RequestOptions): Promise<Answer<T>> {
+    return this.ctx.http.post(this.ctx.settings.localUrl + method, body, this.headers(), 30000, options);
   }
 
   fetchModuleDetails(b: { EmpId: unknown; Costcenter: unknown; RegistrationID: string | null; PlatformName: string; EmpUserId: unknown; DepartmentId: unknown }): Promise<Answer<GridAnswer>> {
@@ -27,7 +27,7 @@ export class UserModule_mainmenu {
   }
 
   SaveUserMobilePreference(b: { EmpUserId: unknown; EmployeeId: unknown; Mobile1: unknown; Mobile2: unknown }): Promise<Answer<MobilePreferenceAnswer>> {
-    return this.post('SaveUserMobilePreference', { ...b, Capture: 'Yes', ERROR: 0 });
+    return this.post('SaveUserMobilePreference', { ...b, Capture: 'Yes', ERROR: 0 }, { answerUnread: true });
   }
 
   fetchAllNotification(): Promise<Answer<NotificationListAnswer>> {

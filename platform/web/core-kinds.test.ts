@@ -53,7 +53,7 @@ describe('native dialogs in the page', () => {
     d.dismissAll();
     await expect(confirm).resolves.toBe(0);
     await expect(alert).resolves.toBeUndefined();
-    await expect(scan).resolves.toEqual({ text: '', cancelled: true });
+    await expect(scan).resolves.toEqual({ text: '', format: '', cancelled: true });
     expect(d.openCount()).toBe(0);
     expect(document.querySelector('.pl-dialog-backdrop')).toBeNull();
   });
@@ -151,13 +151,14 @@ describe('scanner and keyboard stand-ins', () => {
   it('the scanner answers the typed code, and a dismissed prompt as cancelled', async () => {
     const { createScanner } = await import('./scanner.ts');
     const scanner = createScanner(document);
-    const first = scanner.scan();
+    const first = scanner.scan({ prompt: 'Place a QR Code inside the scan area' });
+    expect(document.querySelector('.pl-dialog-message')?.textContent).toContain('Place a QR Code inside the scan area');
     (document.querySelector('.pl-dialog-input') as HTMLInputElement).value = 'KOVO-2020-Q7';
     (document.querySelector('form.pl-dialog') as HTMLFormElement).requestSubmit();
-    await expect(first).resolves.toEqual({ text: 'KOVO-2020-Q7', cancelled: false });
+    await expect(first).resolves.toEqual({ text: 'KOVO-2020-Q7', format: 'QR_CODE', cancelled: false });
     const second = scanner.scan();
     key('Escape');
-    await expect(second).resolves.toEqual({ text: '', cancelled: true });
+    await expect(second).resolves.toEqual({ text: '', format: '', cancelled: true });
   });
 
   it('without a contact picker, a contact is typed in: its name and number, or nobody when dismissed', async () => {

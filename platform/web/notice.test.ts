@@ -93,3 +93,16 @@ describe('a dialog that opens while a notice shows', () => {
     expect(stack.style.top).toBe('');
   });
 });
+
+describe('taking notices away', () => {
+  it('hide removes the notices still showing; later ones show as before', async () => {
+    document.body.innerHTML = '';
+    const n = createNotice(document);
+    await n.show({ text: 'First', duration: 'long', position: 'center' });
+    await n.show({ text: 'Second', duration: 'short', position: 'bottom' });
+    n.hide?.();
+    expect(document.querySelectorAll('.pl-notice')).toHaveLength(0);
+    await n.show({ text: 'Third', duration: 'short', position: 'center' });
+    expect([...document.querySelectorAll('.pl-notice')].map((e) => e.textContent)).toEqual(['Third']);
+  });
+});

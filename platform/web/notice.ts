@@ -28,5 +28,8 @@ export function createNotice(doc: Document = document): NoticePlugin {
       setTimeout(() => el.remove(), NOTICE_TIME[o.duration === 'long' ? 'long' : 'short']);
       (placing ??= import('./notice-place.ts')).then((m) => m.keepNoticesClear(doc, host), () => { /* they stay where they are */ });
     },
+    hide() {
+      doc.querySelectorAll('.pl-notice').forEach((el) => el.remove());
+    },
   };
 }

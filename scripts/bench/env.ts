@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, DIST } from '../../e2e/harness.ts';
 import { startStandIn, type StandIn } from '../../demo-server/server.ts';
 import { settleHome, signInToHome, waitRoute } from '../../e2e/kit.ts';
+import { INPUT_TIMING } from './frames.ts';
 
 export interface BenchRow { name: string; value: number; unit: string; limit?: number }
 
@@ -121,6 +122,8 @@ export async function benchEnv(): Promise<BenchEnv> {
     url: standIn.url,
     async page(opts = {}) {
       const context = await browser.newContext({ viewport: { width: opts.width ?? 360, height: opts.height ?? 640 }, hasTouch: true, serviceWorkers: 'block' });
+      // Every page records its inputs' waits to their paint (the game rows read them).
+      await context.addInitScript(INPUT_TIMING);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       if (opts.slowdown && opts.slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown });

@@ -9,7 +9,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { median, type BenchRow } from './env.ts';
+import { median, type BenchEnv, type BenchRow } from './env.ts';
 
 export interface Frame {
   /** Main-thread busy time from the frame's first task to the end of its style and layout, in ms. */
@@ -172,20 +172,97 @@ function topLevel(list: TraceEvent[]): TraceEvent[] {
 
 const ms = (n: number) => n.toFixed(1);
 
+/** What a frame costs the main thread: its work from the first task, then its paint and commit. */
+export const costOf = (f: Frame): number => f.work + f.paint;
+
+/** A frame of 60 per second. */
+export const FRAME_BUDGET = 16.7;
+/** The longest wait from an input to the paint that shows it, at 4x CPU. */
+export const INPUT_BUDGET = 50;
+
+/** The browser's floor: what a near-empty canvas frame costs on this machine, at 4x CPU. */
+export interface Floor { stats: FrameStats; costMedian: number }
+
+const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Frame floor</title></head>
+<body style="margin:0;background:#000"><canvas id="c" width="360" height="640"></canvas><script>
+const c = document.getElementById('c').getContext('2d');
+let x = 0;
+const frame = () => {
+  x = (x + 3) % 340;
+  c.fillStyle = '#000'; c.fillRect(0, 0, 360, 640);
+  c.fillStyle = '#fff'; c.fillRect(x, 300, 20, 20);
+  requestAnimationFrame(frame);
+};
+requestAnimationFrame(frame);
+</script></body></html>`;
+
+const floors = new WeakMap<BenchEnv, Promise<Floor>>();
+
 /**
- * The rows every game reports: the median frame work over the frames that did work and the worst frame
- * (with what it spent), the game's own script in them, and the paint and commit that follow a frame,
- * which are the browser's own.
+ * The floor, measured once per run (the first game row or the floor's own row asks for it), so every
+ * game is read against the floor of the same run on the same machine.
  */
-export function frameRows(game: string, s: FrameStats, drove: string): BenchRow[] {
-  const w = s.worst;
+export function floorOf(env: BenchEnv): Promise<Floor> {
+  let f = floors.get(env);
+  if (!f) {
+    f = (async () => {
+      const { page, close } = await env.page({ slowdown: 4 });
+      try {
+        const url = `${env.url}__bench/frame-floor.html`;
+        await page.route(url, (r) => r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: FLOOR_PAGE }));
+        await page.goto(url);
+        await page.waitForTimeout(1000);
+        const stats = await traceFrames(env.browser, page, () => page.waitForTimeout(3000));
+        return { stats, costMedian: median(stats.frames.map(costOf)) };
+      } finally {
+        await close();
+      }
+    })();
+    floors.set(env, f);
+  }
+  return f;
+}
+
+/**
+ * Records, from the page's first script on, how long each input took to its next paint (the browser's
+ * Event Timing, which reports the inputs of 16 ms and more, in steps of 8 ms).
+ */
+export const INPUT_TIMING = `(() => {
+  const seen = (globalThis.__inputToPaint = []);
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) if (e.interactionId || /^(key|pointer|touch|mouse)/.test(e.name)) seen.push(e.duration); })
+      .observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch { /* no Event Timing: no figures */ }
+})();`;
+
+/** The inputs' times to their next paint that the page recorded (only those of 16 ms and more). */
+export async function inputTimes(page: Page): Promise<number[]> {
+  return (await page.evaluate('globalThis.__inputToPaint ?? []')) as number[];
+}
+
+/** A request that posts a game's score. */
+const SCORE_POST = /Save\w*GamePoints/;
+
+/**
+ * The rows every game reports, against the floor of the same run: the frame cost (work and paint) in
+ * its median and worst frame, the worst wait from an input to its paint, the frame that sent the score
+ * post, and the game's own script and the paint for what they tell.
+ */
+export async function frameRows(env: BenchEnv, page: Page, game: string, s: FrameStats, drove: string): Promise<BenchRow[]> {
+  const floor = await floorOf(env);
+  const costs = s.frames.map(costOf);
+  const worst = s.frames.reduce((a, b) => (costOf(b) > costOf(a) ? b : a));
   const script = s.frames.map((f) => f.script);
-  return [
-    { name: `${game}: frame work, median of ${s.frames.length} frames with work (4x CPU)`, value: s.median, unit: 'ms', limit: 2 },
-    { name: `${game}: frame work, worst (script ${ms(w.script)}, style+layout ${ms(w.styleLayout)}; ${drove})`, value: w.work, unit: 'ms', limit: 8 },
+  const inputs = await inputTimes(page);
+  const posts = s.frames.filter((f) => f.sent.some((u) => SCORE_POST.test(u)));
+  const rows: BenchRow[] = [
+    { name: `${game}: frame cost (work and paint), median of ${s.frames.length} (4x CPU; floor ${ms(floor.costMedian)})`, value: median(costs), unit: 'ms', limit: Number((1.5 * floor.costMedian).toFixed(2)) },
+    { name: `${game}: frame cost, worst (script ${ms(worst.script)}, style+layout ${ms(worst.styleLayout)}, paint ${ms(worst.paint)}; ${drove})`, value: costOf(worst), unit: 'ms', limit: FRAME_BUDGET },
+    { name: `${game}: input to its next paint, worst of the inputs over 16 ms (${inputs.length}; Event Timing, 4x CPU)`, value: Math.max(0, ...inputs), unit: 'ms', limit: INPUT_BUDGET },
     { name: `${game}: its script per frame, median`, value: median(script), unit: 'ms' },
     { name: `${game}: its script per frame, worst`, value: Math.max(...script), unit: 'ms' },
     { name: `${game}: paint and commit after a frame, median (browser's own)`, value: s.paintMedian, unit: 'ms' },
-    { name: `${game}: paint and commit after a frame, worst (browser's own)`, value: s.paintWorst, unit: 'ms' },
   ];
+  if (posts.length) rows.push({ name: `${game}: the frame that sent the score post, worst of ${posts.length}`, value: Math.max(...posts.map(costOf)), unit: 'ms', limit: FRAME_BUDGET });
+  return rows;
 }

@@ -24,7 +24,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     });
     const score = Number(await page.evaluate(`document.querySelector('.score-container').textContent`));
     if (score !== 0) throw new Error('"R" did not start a new game');
-    return frameRows('game1 tile merging', stats, '48 moves with merges, then a new game');
+    return await frameRows(env, page, 'game1 tile merging', stats, '48 moves with merges, then a new game');
   } finally {
     await close();
   }

@@ -75,7 +75,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     wasted += (await draws(page)) - atWall;
 
     return [
-      ...frameRows('game2 falling blocks', stats, `${cleared} row cleared, game ended by reset`),
+      ...await frameRows(env, page, 'game2 falling blocks', stats, `${cleared} row cleared, game ended by reset`),
       { name: 'game2 falling blocks: matrix redraws without a matrix or piece change', value: wasted, unit: 'draws', limit: 0 },
     ];
   } finally {

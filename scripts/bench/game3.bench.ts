@@ -76,7 +76,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     });
     const crashes = posted() - before;
     if (crashes < 2) throw new Error(`only ${crashes} of 2 races ended in a crash and a result box`);
-    rows = frameRows('game3 car racing', stats, `${crashes} crashes with explosion and result box`);
+    rows = await frameRows(env, page, 'game3 car racing', stats, `${crashes} crashes with explosion and result box`);
   } finally {
     await traced.close();
   }

@@ -36,11 +36,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     });
     const losses = posted() - before;
     if (losses === 0) throw new Error('no play was lost: the score post was never reached');
-    const postFrames = stats.frames.filter((f) => f.sent.some((u) => u.includes('SaveGamePoints')));
-    return [
-      ...frameRows('game4 space shooter', stats, `${losses} losses with their score posts`),
-      { name: `game4 space shooter: the frames that sent a score post, worst`, value: Math.max(0, ...postFrames.map((f) => f.work)), unit: 'ms', limit: 8 },
-    ];
+    return await frameRows(env, page, 'game4 space shooter', stats, `${losses} losses with their score posts`);
   } finally {
     await close();
   }

@@ -14,6 +14,8 @@ const VIZ_SHOWN = `location.hash === '#/VIZMenu' && document.querySelector('.viz
 const CLASSIFIEDS_SHOWN = `location.hash === '#/Classified' && document.querySelector('.screen-area .cls-tile') !== null`;
 /** The blood-donation screen shows its request form. */
 const BLOOD_SHOWN = `location.hash === '#/BloodDonation' && document.querySelector('.screen-area .bd-form') !== null`;
+/** The learning programme's grid shows its categories. */
+const DRAVO_SHOWN = `location.hash === '#/Dravo' && document.querySelector('.dravo-grid .dravo-cat')`;
 
 export default async function (env: BenchEnv): Promise<BenchRow[]> {
   const { page, close } = await env.page({ slowdown: 4 });
@@ -38,6 +40,11 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     const blood: number[] = [];
     for (let i = 0; i < TAPS; i++) {
       blood.push(await tapTile(page, 'Blood Donation', BLOOD_SHOWN));
+      await backHome(page);
+    }
+    const dravo: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      dravo.push(await tapTile(page, 'Dravo', DRAVO_SHOWN));
       await backHome(page);
     }
     // A fresh build on a later visit: a new push registration id drops the cached grid, so going home
@@ -70,6 +77,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
       { name: `home: tap on "Rura Viv Uva" to its menu's tiles shown, median of ${TAPS} (4x CPU)`, value: median(viz), unit: 'ms', limit: 300 },
       { name: `home: tap on "Orbisk Classifieds" to its tiles shown, median of ${TAPS} (4x CPU)`, value: median(classifieds), unit: 'ms', limit: 300 },
       { name: `home: tap on "Blood Donation" to its screen shown, median of ${TAPS} (4x CPU)`, value: median(blood), unit: 'ms', limit: 300 },
+      { name: `home: tap on "Dravo" to its categories shown, median of ${TAPS} (4x CPU)`, value: median(dravo), unit: 'ms', limit: 300 },
       { name: 'home: grid answer to the first frame with tiles, median of 3 (4x CPU)', value: median(answerToGrid), unit: 'ms', limit: 150 },
       { name: 'home screen chunk, script and style (gzip)', value: chunksSize(['mainmenu']) / 1024, unit: 'KB', limit: 20 },
     ];

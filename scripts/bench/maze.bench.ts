@@ -92,7 +92,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     const probe = await page.evaluate(() => (window as unknown as { __tickProbe: TickProbe }).__tickProbe);
     if (probe.reached !== 'Lvl: 2') throw new Error(`the test player's level ended on "${probe.reached}", not level 2`);
     if (posted() === before) throw new Error('the game was not lost: no score post');
-    rows = frameRows('maze chase', stats, `a cleared level, a loss with its score post, a new game; ${probe.tick} ticks`);
+    rows = await frameRows(env, page, 'maze chase', stats, `a cleared level, a loss with its score post, a new game; ${probe.tick} ticks`);
   } finally {
     await traced.close();
   }

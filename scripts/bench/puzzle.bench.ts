@@ -31,7 +31,7 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
     });
     const moved = await page.evaluate(() => [...document.querySelectorAll('#board .items')].findIndex((e) => e.classList.contains('item')));
     if (moved !== blank) throw new Error('the taps did not move the tiles as planned');
-    return frameRows('puzzle sliding', stats, '40 taps and the clock');
+    return await frameRows(env, page, 'puzzle sliding', stats, '40 taps and the clock');
   } finally {
     await close();
   }

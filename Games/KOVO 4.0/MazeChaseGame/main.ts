@@ -110,11 +110,13 @@ const view: MazeView = {
     for (const el of document.querySelectorAll<HTMLElement>('.content')) el.hidden = el.id !== id;
   },
   toggleMute() {
-    muteEl.hidden = !muteEl.hidden;
-    soundButton.setAttribute('aria-pressed', String(!muteEl.hidden));
+    // The slash over the waves marks the sound as off, as it is at load.
+    const on = !muteEl.hidden;
+    muteEl.hidden = on;
+    soundButton.setAttribute('aria-pressed', String(on));
     // Sound is off at load and comes on only by the button or M, both gestures: the clips are readied
     // for playing there, the first time, rather than in the first tap, which starts the game.
-    if (!muteEl.hidden && !clipsPrimed) {
+    if (on && !clipsPrimed) {
       clipsPrimed = true;
       primeClips([...document.querySelectorAll<HTMLAudioElement>('audio.clip')]);
     }
