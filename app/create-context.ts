@@ -8,7 +8,7 @@ import { createHttp, type Transport } from './http.ts';
 import { createModals, createOverlay, type ModalPages } from './overlay.ts';
 import { createNotice, createRootFunctions } from './root-functions.ts';
 import { themeFields } from './theme-fields.ts';
-import { UserModule_StartupCtrl, type ShellHooks } from './shell/startup.ctrl.ts';
+import { UserModule_StartupCtrl, type BackCode, type ShellHooks } from './shell/startup.ctrl.ts';
 import { shellInstallers, type Installer } from './registry.ts';
 
 export interface ContextDeps {
@@ -16,13 +16,15 @@ export interface ContextDeps {
   settings: Settings;
   nav: Navigation;
   transport: Transport;
-  modalPages?: () => ModalPages;
+  modalPages?: () => ModalPages | Promise<ModalPages>;
   /** Called with the number of open dialogs (the shell puts "stop-scrolling" on the page while any is open). */
   onModalsChange?: (openCount: number) => void;
   scrollTop?: () => void;
   /** The page's scrolling, for the side menu. */
   restoreScrolling?: () => void;
   now?: () => number;
+  /** The back table at hand (tests); the app's comes with the first back. */
+  back?: BackCode;
   /** The modules' shell-members installers; every module's by default. */
   installers?: Installer[];
 }
@@ -84,7 +86,7 @@ export function createContext(d: ContextDeps): AppContext {
   };
   // The shell's own functions; the modules' installers below add theirs (saveHitCount among them).
   ctx.fn = createRootFunctions(ctx) as AppContext['fn'];
-  const hooks: ShellHooks = { scrollTop: d.scrollTop ?? (() => {}), restoreScrolling: d.restoreScrolling ?? (() => {}) };
+  const hooks: ShellHooks = { scrollTop: d.scrollTop ?? (() => {}), restoreScrolling: d.restoreScrolling ?? (() => {}), back: d.back };
   ctx.shell = reactive(new UserModule_StartupCtrl(ctx, hooks)) as AppContext['shell'];
   for (const install of d.installers ?? shellInstallers()) install(ctx);
   ctx.shell.startup();

@@ -32,7 +32,8 @@ export interface ModalEntry {
 /** Dialog pages by name ("js/material/rateus", ...), each a lazily loaded component. */
 export type ModalPages = Record<string, () => Promise<{ default: Component }>>;
 
-export function createModals(pages: () => ModalPages, onChange?: (openCount: number) => void): Modals & { stack: ModalEntry[] } {
+/** The dialog pages, at hand or on their way. */
+export function createModals(pages: () => ModalPages | Promise<ModalPages>, onChange?: (openCount: number) => void): Modals & { stack: ModalEntry[] } {
   const stack = reactive<ModalEntry[]>([]);
   let seq = 0;
   const close = (result?: unknown) => {
@@ -48,13 +49,10 @@ export function createModals(pages: () => ModalPages, onChange?: (openCount: num
         const entry: ModalEntry = { id: ++seq, page, props, outsideCloses: opts.outsideCloses === true, resolve };
         stack.push(entry);
         onChange?.(stack.length);
-        const loader = pages()[page];
-        if (loader) {
-          loader().then((m) => {
-            const e = stack.find((x) => x.id === entry.id);
-            if (e) e.component = markRaw(m.default);
-          }).catch(() => { /* a page that cannot load leaves the dialog empty; closing still works */ });
-        }
+        Promise.resolve().then(pages).then((all) => all[page]?.()).then((m) => {
+          const e = m && stack.find((x) => x.id === entry.id);
+          if (e) e.component = markRaw(m.default);
+        }).catch(() => { /* a page that cannot load leaves the dialog empty; closing still works */ });
       });
     },
     close,

@@ -2,8 +2,8 @@
 // exporting `routes` (its screens, lazily imported) and a `shell-members.ts` exporting `install(ctx)`
 // (members it adds to the shell and functions it adds to ctx.fn). Dialog pages are found by name:
 // "js/material/<name>" is material/<name>.vue, and "modules/<M>/partials/<name>" is a module's own
-// dialog page, partials/<name>.dialog.vue. Only those are listed: every entry here is a loader that
-// the first screen carries, so the module's screens stay out of this list.
+// dialog page, partials/<name>.dialog.vue. Screens and dialog pages are listed in the table loaded
+// lazily (module-routes.ts), so the first screen carries none of them.
 // This file and the route table it loads lazily (module-routes.ts) are the only ones of app/ that reach
 // into modules/, and only through these globs.
 import type { Component } from 'vue';
@@ -24,12 +24,14 @@ export function startRoutes(): RouteDef[] {
   return Object.values(startFiles).flat();
 }
 
-let table: Promise<RouteDef[]> | undefined;
+let table: Promise<typeof import('./module-routes.ts')> | undefined;
 
-/** Every module's routes, loaded once (a failed load is tried again on the next call). */
+/** The route table with the dialog pages, loaded once (a failed load is tried again on the next call). */
+const moduleTable = () => (table ??= import('./module-routes.ts').catch((e: unknown) => { table = undefined; throw e; }));
+
+/** Every module's routes. */
 export function registeredRoutes(): Promise<RouteDef[]> {
-  table ??= import('./module-routes.ts').then((m) => m.routes, (e: unknown) => { table = undefined; throw e; });
-  return table;
+  return moduleTable().then((m) => m.routes);
 }
 
 /** A module's shell-members.ts install(): run once for every context, right after it is made. */
@@ -41,12 +43,7 @@ export function shellInstallers(): Installer[] {
   return Object.values(moduleInstallers);
 }
 
-const materialPages = import.meta.glob<{ default: Component }>('../material/*.vue');
-const partialPages = import.meta.glob<{ default: Component }>('../modules/*/partials/*.dialog.vue');
-
-export function dialogPages(): Record<string, () => Promise<{ default: Component }>> {
-  const out: Record<string, () => Promise<{ default: Component }>> = {};
-  for (const [file, load] of Object.entries(materialPages)) out[`js/material/${file.split('/').pop()!.replace(/\.vue$/, '')}`] = load;
-  for (const [file, load] of Object.entries(partialPages)) out[file.replace(/^\.\.\//, '').replace(/\.dialog\.vue$/, '')] = load;
-  return out;
+/** Every dialog page by name, a lazily loaded component each; they come with the route table. */
+export function dialogPages(): Promise<Record<string, () => Promise<{ default: Component }>>> {
+  return moduleTable().then((m) => m.dialogPages);
 }

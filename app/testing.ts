@@ -7,6 +7,7 @@ import { EMPLOYEE_KEY, type EmployeeRecord } from './employee.ts';
 import type { PlatformName } from '../platform/types.ts';
 import type { AppContext, Navigation } from './context.ts';
 import { createContext } from './create-context.ts';
+import * as back from './back/back-screen.ts';
 import { loadSettings, type Settings } from './settings.ts';
 import type { Transport, WireRequest } from './http.ts';
 
@@ -106,7 +107,8 @@ export function makeTestContext(opts: { platform?: PlatformName; route?: string;
   const services = fakeServices();
   const nav = testNav(opts.route ?? '');
   const settings = { ...loadSettings({}, TEST_ORIGIN), ...opts.settings };
-  const ctx = createContext({ platform, settings, nav, transport: services.transport });
+  // The back table at hand, so that a back in a test acts at once, as every back after the app's first.
+  const ctx = createContext({ platform, settings, nav, transport: services.transport, back });
   return {
     ctx, platform, services, nav, settings,
     notices: () => platform.called('notice.show').map((c) => (c.arg as { text: string }).text),

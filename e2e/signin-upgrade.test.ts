@@ -18,7 +18,8 @@ describe('upgrade prompts', () => {
     await page.reload();
     await waitRoute(page, '/login1');
     const dialog = page.locator('#upgradeLaterdialog');
-    await dialog.waitFor();
+    // What is new is server text, drawn by the sanitiser's code once that has come.
+    await dialog.locator('.upgrade-whatsnew .html-content').filter({ hasText: /\S/ }).waitFor();
     const text = await dialog.innerText();
     expect(text).toMatch(/New Version available[\s\S]*Whats New\?[\s\S]*Fingerprint sign-in on more phones[\s\S]*Do you want to Upgrade\?/);
     expect(await dialog.locator('script, [onerror]').count()).toBe(0);

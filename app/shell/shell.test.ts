@@ -50,6 +50,8 @@ async function mountShell(route: string) {
   const w = mount(App, { global: { plugins: [router], provide: { [CTX as symbol]: ctx } }, attachTo: document.body });
   await router.isReady();
   await drawn();
+  // The side menu's code comes with the signed-in frame.
+  if (ctx.rootScope.logout !== '') await vi.waitFor(() => { if (!w.find('.side-menu-root').exists()) throw new Error('no side menu yet'); });
   return w;
 }
 

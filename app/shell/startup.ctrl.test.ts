@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestContext } from '../testing.ts';
+import { fakeServices, makeTestContext, testNav, TEST_ORIGIN } from '../testing.ts';
+import { createContext } from '../create-context.ts';
+import { loadSettings } from '../settings.ts';
+import { fakePlatform } from '../../platform/fake.ts';
 import { EXIT_TEXT } from '../back/back-screen.ts';
 
 beforeEach(() => { vi.useFakeTimers(); });
@@ -150,6 +153,19 @@ describe('initMenu and the side menu', () => {
 });
 
 describe('onBackKeyDown', () => {
+  it('the first back waits for the back table and acts once it has come; later ones act at once', async () => {
+    const platform = fakePlatform({});
+    const nav = testNav('/showRegisterPage');
+    createContext({ platform, settings: loadSettings({}, TEST_ORIGIN), nav, transport: fakeServices().transport });
+    const asked = () => platform.called('dialogs.confirm').length;
+    platform.pressBack();
+    expect(asked()).toBe(0);
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    platform.pressBack();
+    expect(asked()).toBe(2);
+    expect(nav.history).toEqual([]);
+  });
+
   it('closes the side menu, every dialog and the overlay, then goes back', async () => {
     const { ctx, platform, nav } = makeTestContext({ route: '/GRNDetails' });
     ctx.rootScope.logout = 'Logout';

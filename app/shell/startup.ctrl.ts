@@ -2,18 +2,34 @@
 // screen reaches its members through ctx.shell; modules add theirs through their shell-members.ts.
 import type { AppContext, PageDialogs } from '../context.ts';
 import { mediaBaseUrl } from '../settings.ts';
-import { backScreen } from '../back/back-screen.ts';
 import { isZero } from '../back/values.ts';
 import { EMPLOYEE_KEY, readEmployee } from '../employee.ts';
 
 export type PageBackground = 'bg-body' | 'bg-body-splash' | 'bg-dream' | 'bg-viz';
+
+/** The back table and its steps (back/back-screen.ts). */
+export type BackCode = Pick<typeof import('../back/back-screen.ts'), 'backScreen'>;
 
 /** What the shell needs of the page itself; the app passes the real page, tests leave them out. */
 export interface ShellHooks {
   scrollTop(): void;
   /** Gives the page back its normal scrolling (after the side menu opened or closed). */
   restoreScrolling(): void;
+  /** The back table at hand; without it, it comes with the first back. */
+  back?: BackCode;
 }
+
+/**
+ * The back table is the largest piece of the shell and the first screens use one row of it, so it
+ * comes with the first back, which acts once it is there; every later back acts at once. A load that
+ * fails (no network before the files were installed) does nothing, and the next back tries again.
+ */
+let backLoaded: BackCode | undefined;
+let backLoading: Promise<BackCode> | undefined;
+const loadBack = () => (backLoading ??= import('../back/back-screen.ts').then(
+  (m) => (backLoaded = m),
+  (e: unknown) => { backLoading = undefined; throw e; },
+));
 
 /** Routes on which the header shows no title block and no back arrow. */
 export const FIRST_SCREENS = ['/showRegisterPage', '/login1', '/otp', '/welcomePage', '/HomePage'];
@@ -159,7 +175,9 @@ export class UserModule_StartupCtrl {
   }
 
   backScreen(): void {
-    backScreen(this.ctx);
+    const code = this.hooks.back ?? backLoaded;
+    if (code) code.backScreen(this.ctx);
+    else void loadBack().then((b) => b.backScreen(this.ctx), () => {});
   }
 
   /** The hardware back key. */

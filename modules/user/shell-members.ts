@@ -2,7 +2,6 @@
 // rate-us rule the back key asks, the sign-out report, the root-scope visit report, and the start-up
 // check's calls, sent once the platform is ready.
 import type { AppContext } from '../../app/context.ts';
-import { checkTouchID, confirmTouchId, confirmTouchIdMessage, enableTouchID, setTouchID } from './biometric.ts';
 import { gotoLogin, onLogout, rateUsDue, rateus, setEmployeeLogout, showRateUsDialog } from './signout.ts';
 import { visitReporter } from './visits.ts';
 import { beginStartupCalls } from './startup-calls.ts';
@@ -24,6 +23,9 @@ declare module '../../app/context.ts' {
   }
 }
 
+// Biometric sign-in is offered only after a sign-in: its code comes with its first use, not with the first screen.
+const biometric = () => import('./biometric.ts');
+
 export function install(ctx: AppContext): void {
   const s = ctx.shell;
   s.gotoLogin = () => gotoLogin(ctx);
@@ -32,11 +34,11 @@ export function install(ctx: AppContext): void {
   s.showRateUsDialog = () => showRateUsDialog(ctx);
   s.setEmployeeLogout = () => setEmployeeLogout(ctx);
   s.onLogout = () => onLogout(ctx);
-  s.checkTouchID = () => checkTouchID(ctx);
-  s.enableTouchID = () => enableTouchID(ctx);
-  s.setTouchID = () => setTouchID(ctx);
-  s.confirmTouchId = (answer: number) => confirmTouchId(ctx, answer);
-  s.confirmTouchIdMessage = (answer: number) => confirmTouchIdMessage(ctx, answer);
+  s.checkTouchID = () => { void biometric().then((b) => b.checkTouchID(ctx)); };
+  s.enableTouchID = () => biometric().then((b) => b.enableTouchID(ctx));
+  s.setTouchID = () => { void biometric().then((b) => b.setTouchID(ctx)); };
+  s.confirmTouchId = (answer: number) => { void biometric().then((b) => b.confirmTouchId(ctx, answer)); };
+  s.confirmTouchIdMessage = (answer: number) => { void biometric().then((b) => b.confirmTouchIdMessage(ctx, answer)); };
   ctx.fn.saveHitCount = visitReporter(ctx);
   // The start-up check's calls need nothing of its screen: they go out while the shell still loads.
   s.whenReady(() => beginStartupCalls(ctx));

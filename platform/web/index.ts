@@ -6,7 +6,6 @@ import { createApp, type WebAppPlugin } from './app.ts';
 import { createDevice } from './device.ts';
 import { createNetwork } from './network.ts';
 import { createStores } from './stores.ts';
-import { createCamera } from './camera.ts';
 import { createKeyboard } from './keyboard.ts';
 import { createPinning } from './pinning.ts';
 import { createRoot } from './root.ts';
@@ -46,7 +45,7 @@ export function createWebPlatform(win: Window = window): WebPlatform {
     push: createPush(env),
     browser,
     documents: lazyKind(() => import('./documents.ts').then((m) => m.createDocuments(env)), { open: true }),
-    camera: createCamera(doc),
+    camera: lazyKind(() => import('./camera.ts').then((m) => m.createCamera(doc)), { getPicture: true }),
     upload: lazyKind(() => import('./upload.ts').then((m) => m.createUpload(win.fetch.bind(win))), { upload: true }),
     secrets: lazyKind(() => import('./secrets.ts').then((m) => m.createSecrets(win)), { set: true, get: true, delete: true }),
     socialSignIn: lazyKind(() => import('./social-sign-in.ts').then((m) => m.createSocialSignIn(browser)), { signIn: true }),

@@ -1,5 +1,6 @@
 // A kind whose code arrives with its first use, so that the first screen does not download the stand-ins
-// it never calls (the fingerprint prompt, the date picker, the document viewer, the scanner prompt).
+// it never calls (the fingerprint prompt, the date picker, the document viewer, the scanner prompt, the
+// camera and the file upload).
 // Only for kinds whose every method answers a promise: each call waits for the code, then calls the real
 // kind, made once. A load that fails (no network before the files were installed) fails that call and
 // is tried again by the next.

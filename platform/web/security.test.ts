@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createBiometric, memoryVault, biometricKind } from './biometric.ts';
 import { createPinning, forcedPinning } from './pinning.ts';
 import { createRoot, rootedDelay } from './root.ts';
-import { windowSandbox } from './browser.ts';
+import { windowSandbox } from './browser-window.ts';
 
 function fakeWin(search: string, fetchImpl: typeof fetch = async () => new Response('')) {
   return {
