@@ -1,10 +1,11 @@
 // The home screen's service: the grid, the notification refresh, the directory profile, the mobile
 // number preference, the two offline caches and the two one-time-token launches.
 import type { AppContext } from '../../app/context.ts';
+import { generateAuthToken, type AuthTokenAnswer } from '../../app/auth-token.ts';
 import type { Answer, RequestOptions } from '../../app/http.ts';
 import { signedInHeaders } from '../../app/headers.ts';
 import type {
-  AuthModuleAnswer, AuthTokenAnswer, GridAnswer, HospitalCacheAnswer, MobilePreferenceAnswer, NodalCacheAnswer, NotificationListAnswer, ProfileAnswer,
+  AuthModuleAnswer, GridAnswer, HospitalCacheAnswer, MobilePreferenceAnswer, NodalCacheAnswer, NotificationListAnswer, ProfileAnswer,
 } from './types.ts';
 
 export class UserModule_mainmenu {
@@ -43,9 +44,7 @@ export class UserModule_mainmenu {
   }
 
   generateAuthToken(login: unknown, url: string): Promise<Answer<AuthTokenAnswer>> {
-    return this.post('GenerateAuthToken', {
-      login, EmployeeId: this.ctx.rootScope.appData.EmpID, URL: url, Platform: this.ctx.platformName(), ERROR: 0,
-    });
+    return generateAuthToken(this.ctx, login, url);
   }
 
   generateAuthModule(login: unknown, moduleName: string): Promise<Answer<AuthModuleAnswer>> {

@@ -92,5 +92,5 @@ export interface NotificationHistoryAnswer { GetNotificationDetailsResult?: Noti
 export interface HospitalCacheAnswer { FetchHospitalListOfflineResult?: unknown }
 export interface NodalCacheAnswer { GetAllNodalTimingDetailsResult?: unknown }
 /** A one-time token, or the address of a single-sign-on page. */
-export interface AuthTokenAnswer { GenerateAuthTokenResult?: string | null }
+export type { AuthTokenAnswer } from '../../app/auth-token.ts';
 export interface AuthModuleAnswer { GenerateAuthModuleResult?: string | null }
