@@ -70,13 +70,14 @@ export default defineConfig({
   envPrefix: 'PELMORA_',
   plugins: [
     vue({ features: { optionsAPI: false } }),
-    // The start-up calls sent by the main page itself, before the app's files have loaded.
-    mainPage(),
     // The start-up check's splash screen, the route the main page opens first, and the screens it opens.
     preloadFirstRoute({
       page: 'modules/user/partials/checkappuser.vue',
       next: ['modules/user/partials/register.vue', 'modules/user/partials/otp.vue', 'modules/user/partials/login.vue'],
     }),
+    // The start-up calls sent by the main page itself, before the app's files have loaded; after the
+    // first route's plugin, since it takes over every script file the page names.
+    mainPage(),
     // A service worker precaches every file of the build, so that after one visit the app, its offline
     // pages and the games start without a network. It caches nothing at run time: service calls always
     // go to the network.

@@ -19,6 +19,8 @@ export interface FirstScreenConfig {
   typedPrefix: string;
   /** The app's entry file, started by this script (see below). */
   entry: string;
+  /** The files the entry imports, fetched together with it when it starts. */
+  preload: string[];
   /** The longest the app's start waits for the check's answer, in milliseconds. */
   entryWaitMs: number;
 }
@@ -26,9 +28,10 @@ export interface FirstScreenConfig {
 /**
  * Runs in the page, after the pre-drawn markup: holds taps and submissions, and shows the screen when
  * the registration check answers with a device that is neither registered nor known (the answer the
- * app itself opens registration on). The app's files are fetched meanwhile, but the app starts only
- * once that answer is handled (or has not come within `entryWaitMs`, or the calls failed), so that its
- * start does not keep the page from drawing the screen; the app then finds the answers waiting.
+ * app itself opens registration on). The app's files are fetched and started only once that answer is
+ * handled (or has not come within `entryWaitMs`, or the calls failed): each file that arrives costs the
+ * page's thread a little, and before then that would keep it from taking the answers and drawing the
+ * screen. The app then finds the answers waiting.
  * Kept free of everything outside itself, since it is sent as text.
  */
 export function showFirstScreen(c: FirstScreenConfig, win: Window & typeof globalThis = window): void {
@@ -37,6 +40,13 @@ export function showFirstScreen(c: FirstScreenConfig, win: Window & typeof globa
   const start = () => {
     if (started) return;
     started = true;
+    for (const href of c.preload) {
+      const l = doc.createElement('link');
+      l.rel = 'modulepreload';
+      l.crossOrigin = '';
+      l.href = href;
+      doc.head.appendChild(l);
+    }
     const s = doc.createElement('script');
     s.type = 'module';
     s.crossOrigin = '';
