@@ -63,6 +63,39 @@ function preloadFirstRoute(o: { page: string; next: string[] }): Plugin {
   };
 }
 
+/**
+ * The scripts the main page runs at once (its entry, what the entry imports, the first route's page):
+ * marked so that the browser compiles all their functions while it still reads the file, on a
+ * thread of its own, instead of each function on its first call on the page's thread.
+ */
+function compileAtLoad(o: { page: string }): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'pelmora-compile-at-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk').map((c) => [c.fileName, c]));
+        const entry = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId && resolve(c.facadeModuleId) === join(root, 'index.html'));
+        const page = [...chunks.values()].find((c) => c.facadeModuleId && relative(root, c.facadeModuleId) === o.page);
+        if (!entry || !page) throw new Error('no main page entry or first route page');
+        const marked = new Set<string>();
+        const mark = (f: string) => {
+          if (marked.has(f)) return;
+          marked.add(f);
+          const c = chunks.get(f);
+          if (!c) return;
+          c.code = HINT + c.code;
+          for (const i of c.imports) mark(i);
+        };
+        mark(entry.fileName);
+        mark(page.fileName);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative addresses, so the build also runs from a file address inside a phone's web view.
   base: './',
@@ -75,6 +108,7 @@ export default defineConfig({
       page: 'modules/user/partials/checkappuser.vue',
       next: ['modules/user/partials/register.vue', 'modules/user/partials/otp.vue', 'modules/user/partials/login.vue'],
     }),
+    compileAtLoad({ page: 'modules/user/partials/checkappuser.vue' }),
     // The start-up calls sent by the main page itself, before the app's files have loaded; after the
     // first route's plugin, since it takes over every script file the page names.
     mainPage(),
