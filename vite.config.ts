@@ -152,6 +152,7 @@ export default defineConfig({
             { name: 'vue-framework', test: /[\\/]node_modules[\\/](@vue|vue|vue-router)[\\/]/ },
             { name: 'sanitiser', test: /[\\/]node_modules[\\/]dompurify[\\/]/ },
             { name: 'runtime', test: /modulepreload-polyfill|@oxc-project[\\/+]runtime/ },
+            { name: 'shell', test: /[\\/]app[\\/](safe-address|employee|headers)\.ts$/ },
           ],
         },
       },
