@@ -156,6 +156,21 @@ describe('the pre-drawn one-time password and sign-in screens', () => {
     expect(await own.inputValue()).toBe(PASSWORD);
   });
 
+  it('opens a pre-login tile tapped ahead, low on the scrolled screen, once the app is there', async () => {
+    const device = 'first-screen-login-tile';
+    await h.control('registration.device', { IMEI: device, confirmed: LOGIN });
+    const { page, errors, release } = await slowStart(30_000, { [DEVICE_KEY]: device });
+    await page.locator(PRE).waitFor();
+    const tile = page.locator('#first-screen').getByRole('button', { name: 'Refer A Friend' });
+    await tile.scrollIntoViewIfNeeded();
+    expect(await page.evaluate(() => document.getElementById('first-screen')!.scrollTop)).toBeGreaterThan(0);
+    await tile.click();
+    release();
+    await waitRoute(page, '/ReferLogin', 20_000);
+    expect(await page.locator('.header-title').innerText()).toBe('Refer A Friend');
+    expect(errors).toEqual([]);
+  });
+
   it('drops a tap made ahead that a forced upgrade prompt covers once the app is there', async () => {
     const device = 'first-screen-login-upgrade';
     await h.control('registration.device', { IMEI: device, confirmed: LOGIN });
