@@ -97,6 +97,7 @@ describe('the pre-drawn one-time password and sign-in screens', () => {
     expect(await pre.getAttribute('data-route')).toBe('/otp');
     expect(await pre.getByLabel(FIELD).inputValue()).toBe(login);
     expect(await pre.locator('b').count()).toBe(0);
+    await h.shot(page, 'first-screen-otp-predrawn');
     await pre.getByLabel('Enter OTP').pressSequentially(OTP);
     await pre.getByRole('button', { name: 'Confirm' }).click();
     await pre.getByLabel('Enter OTP').press('Enter');
