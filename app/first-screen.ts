@@ -147,14 +147,9 @@ const buttonKey = (b: Element) => (b.getAttribute('aria-label') ?? b.textContent
 
 /** A tap at the button's middle would reach it: nothing the app has drawn over it (a forced upgrade prompt) takes it. */
 function reachable(doc: Document, b: HTMLElement): boolean {
-  const at = () => {
-    const r = b.getBoundingClientRect();
-    const hit = doc.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit !== null && b.contains(hit);
-  };
-  if (at()) return true;
-  b.scrollIntoView({ block: 'center' });
-  return at();
+  const r = b.getBoundingClientRect();
+  const hit = doc.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  return hit !== null && b.contains(hit);
 }
 
 function carryOver(doc: Document, pre: HTMLElement, own: HTMLElement): void {
@@ -173,7 +168,10 @@ function carryOver(doc: Document, pre: HTMLElement, own: HTMLElement): void {
     }
   }
   const tapped = pre.dataset.tapped;
+  // The app's screen is laid out as the pre-drawn one: scrolled as far, what was in view stays in view.
+  const top = pre.scrollTop;
   pre.remove();
+  if (doc.scrollingElement) doc.scrollingElement.scrollTop = top;
   if (focus) {
     focus.el.focus();
     try { focus.el.setSelectionRange(focus.from, focus.to); } catch { /* a field without a caret */ }

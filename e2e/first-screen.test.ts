@@ -97,6 +97,7 @@ describe('the pre-drawn one-time password and sign-in screens', () => {
     expect(await pre.getAttribute('data-route')).toBe('/otp');
     expect(await pre.getByLabel(FIELD).inputValue()).toBe(login);
     expect(await pre.locator('b').count()).toBe(0);
+    await h.shot(page, 'first-screen-otp-predrawn');
     await pre.getByLabel('Enter OTP').pressSequentially(OTP);
     await pre.getByRole('button', { name: 'Confirm' }).click();
     await pre.getByLabel('Enter OTP').press('Enter');
@@ -154,6 +155,21 @@ describe('the pre-drawn one-time password and sign-in screens', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Orbisk Password');
     await page.keyboard.type('@');
     expect(await own.inputValue()).toBe(PASSWORD);
+  });
+
+  it('opens a pre-login tile tapped ahead, low on the scrolled screen, once the app is there', async () => {
+    const device = 'first-screen-login-tile';
+    await h.control('registration.device', { IMEI: device, confirmed: LOGIN });
+    const { page, errors, release } = await slowStart(30_000, { [DEVICE_KEY]: device });
+    await page.locator(PRE).waitFor();
+    const tile = page.locator('#first-screen').getByRole('button', { name: 'Refer A Friend' });
+    await tile.scrollIntoViewIfNeeded();
+    expect(await page.evaluate(() => document.getElementById('first-screen')!.scrollTop)).toBeGreaterThan(0);
+    await tile.click();
+    release();
+    await waitRoute(page, '/ReferLogin', 20_000);
+    expect(await page.locator('.header-title').innerText()).toBe('Refer A Friend');
+    expect(errors).toEqual([]);
   });
 
   it('drops a tap made ahead that a forced upgrade prompt covers once the app is there', async () => {
