@@ -25,7 +25,8 @@ function pages(): Record<string, string> {
 
 /**
  * The main page's first route opens as soon as the shell is drawn: its page, the files that page imports
- * and its style sheets are named in the main page, so they load beside the shell instead of after it.
+ * and its style sheets are named in the main page, so they load with the shell instead of after it (the
+ * style sheets in the head, the scripts by the page's first-screen script with the entry).
  * So are the files that every screen the first route may open next needs; each of those screens' own
  * file still comes when it is chosen.
  */
