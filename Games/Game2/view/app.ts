@@ -86,6 +86,7 @@ export class AppContainer {
     s.paddingBottom = `${l.bottomInset}px`;
     s.marginTop = `${l.top}px`;
     s.transform = `scale(${l.scale})`;
+    this.matrix.resize(l.scale * (window.devicePixelRatio || 1));
   }
 
   private draw(state: BlocksState, force: boolean): void {
