@@ -63,6 +63,25 @@ function preloadFirstRoute(o: { page: string; next: string[] }): Plugin {
   };
 }
 
+/**
+ * A page whose first input runs most of its code (a game's first key starts the game) has its own
+ * script compiled as it loads: the engine's compile hint at the top of the page's entry chunk, so that
+ * input compiles nothing. The listed pages only.
+ */
+function compileOnLoad(pages: string[]): Plugin {
+  const wanted = new Set(pages.map((p) => join(root, p)));
+  return {
+    name: 'pelmora-compile-on-load',
+    apply: 'build',
+    // After minification, which drops every comment.
+    generateBundle(_options, bundle) {
+      for (const c of Object.values(bundle)) {
+        if (c.type === 'chunk' && c.facadeModuleId && wanted.has(c.facadeModuleId)) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   // Relative addresses, so the build also runs from a file address inside a phone's web view.
   base: './',
@@ -77,6 +96,7 @@ export default defineConfig({
       page: 'modules/user/partials/checkappuser.vue',
       next: ['modules/user/partials/register.vue', 'modules/user/partials/otp.vue', 'modules/user/partials/login.vue'],
     }),
+    compileOnLoad(['Games/Game2/index.html']),
     // A service worker precaches every file of the build, so that after one visit the app, its offline
     // pages and the games start without a network. It caches nothing at run time: service calls always
     // go to the network.
