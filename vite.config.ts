@@ -65,18 +65,24 @@ function preloadFirstRoute(o: { page: string; next: string[] }): Plugin {
 
 /**
  * A page whose first input runs most of its code (a game's first key starts the game) has its own
- * script compiled as it loads: the engine's compile hint at the top of the page's entry chunk, so that
- * input compiles nothing. The listed pages only.
+ * script compiled as it loads: the engine's compile hint at the top of the page's entry chunk and of
+ * the chunks it imports, so that input compiles nothing. The listed pages only.
  */
 function compileOnLoad(pages: string[]): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
   const wanted = new Set(pages.map((p) => join(root, p)));
   return {
     name: 'pelmora-compile-on-load',
     apply: 'build',
     // After minification, which drops every comment.
     generateBundle(_options, bundle) {
-      for (const c of Object.values(bundle)) {
-        if (c.type === 'chunk' && c.facadeModuleId && wanted.has(c.facadeModuleId)) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      const eager = new Set<string>();
+      for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) for (const f of [c.fileName, ...c.imports]) eager.add(f);
+      // Chunks of the games' own code; a helper shared with the app's own pages is left as it is.
+      const games = join(root, 'Games');
+      for (const c of chunks) {
+        if (eager.has(c.fileName) && c.moduleIds.length > 0 && c.moduleIds.every((m) => m.startsWith(games)) && !c.code.startsWith(HINT)) c.code = HINT + c.code;
       }
     },
   };
