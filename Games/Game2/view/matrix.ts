@@ -13,16 +13,34 @@ export const CELLS_HEIGHT = ROWS * PITCH;
 /** The three looks' colours (empty, filled, highlighted). */
 export const LOOK_COLOURS = ['#879372', '#000', '#560000'] as const;
 
+/** Where each of `count` cells at the pitch starts, in whole device pixels at `k` per layout pixel. */
+export function cellStarts(count: number, k: number): Int32Array {
+  const at = new Int32Array(count);
+  for (let i = 0; i < count; i++) at[i] = Math.round(i * PITCH * k);
+  return at;
+}
+
 /**
- * The edges of a row or column of cells in device pixels, at `k` device pixels per layout pixel: for
- * each cell its outline from [0] to [5], the gap inside it from [1] to [4], the core from [2] to [3].
- * Edges are whole pixels, so a cell is drawn without touching its neighbours' pixels.
+ * The three looks side by side on one opaque sheet, `size` device pixels each (the ground around the
+ * outline included), so that a cell is drawn by a single copy.
  */
-export function cellEdges(count: number, k: number): Int32Array {
-  const e = new Int32Array(count * 6);
-  const at = [0, 2, 4, 16, 18, 20];
-  for (let i = 0; i < count; i++) for (let j = 0; j < 6; j++) e[i * 6 + j] = Math.round((i * PITCH + at[j]) * k);
-  return e;
+function lookSheet(size: number, k: number, ground: string): HTMLCanvasElement {
+  const sheet = document.createElement('canvas');
+  sheet.width = size * LOOK_COLOURS.length;
+  sheet.height = size;
+  const g = sheet.getContext('2d');
+  if (!g) return sheet;
+  const px = (v: number) => Math.round(v * k);
+  LOOK_COLOURS.forEach((colour, i) => {
+    const x = i * size;
+    g.fillStyle = colour;
+    g.fillRect(x, 0, size, size);
+    g.fillStyle = ground;
+    g.fillRect(x + px(2), px(2), px(18) - px(2), px(18) - px(2));
+    g.fillStyle = colour;
+    g.fillRect(x + px(4), px(4), px(16) - px(4), px(16) - px(4));
+  });
+  return sheet;
 }
 
 export class MatrixView {
@@ -32,8 +50,10 @@ export class MatrixView {
   private readonly ctx: CanvasRenderingContext2D | null;
   /** The look each cell shows; 255 until drawn. */
   private readonly looks = new Uint8Array(ROWS * COLS).fill(255);
-  private xs = cellEdges(COLS, 1);
-  private ys = cellEdges(ROWS, 1);
+  private xs = cellStarts(COLS, 1);
+  private ys = cellStarts(ROWS, 1);
+  private sheet: HTMLCanvasElement | null = null;
+  private size = 0;
   private k = 0;
   private picture: Picture | null = null;
 
@@ -41,7 +61,8 @@ export class MatrixView {
     this.el = el('div', 'g2-matrix');
     this.canvas = el('canvas', 'g2-cells', this.el);
     this.canvas.setAttribute('aria-hidden', 'true');
-    this.ctx = this.canvas.getContext('2d');
+    // Opaque: the canvas is painted with the panel's own ground, which shows between the cells.
+    this.ctx = this.canvas.getContext('2d', { alpha: false });
     this.model = new MatrixViewModel(states, (p) => this.draw(p));
   }
 
@@ -49,14 +70,24 @@ export class MatrixView {
     this.model.update(i);
   }
 
-  /** Device pixels per layout pixel (the console's scale times the screen's pixel ratio). */
+  /**
+   * Device pixels per layout pixel (the console's scale times the screen's pixel ratio). Called with
+   * the view in the page, whose panel gives the ground colour.
+   */
   resize(k: number): void {
     if (!(k > 0) || k === this.k) return;
     this.k = k;
     this.canvas.width = Math.max(1, Math.round(CELLS_WIDTH * k));
     this.canvas.height = Math.max(1, Math.round(CELLS_HEIGHT * k));
-    this.xs = cellEdges(COLS, k);
-    this.ys = cellEdges(ROWS, k);
+    this.xs = cellStarts(COLS, k);
+    this.ys = cellStarts(ROWS, k);
+    this.size = Math.max(1, Math.round(20 * k));
+    const ground = getComputedStyle(this.el.parentElement ?? this.el).backgroundColor;
+    this.sheet = lookSheet(this.size, k, ground);
+    if (this.ctx) {
+      this.ctx.fillStyle = ground;
+      this.ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    }
     // A canvas given a new size is blank: every cell is drawn again.
     this.looks.fill(255);
     if (this.picture) this.paint(this.picture);
@@ -69,26 +100,16 @@ export class MatrixView {
   }
 
   private paint(p: Picture): void {
-    const g = this.ctx;
-    if (!g) return;
-    const { xs, ys, looks } = this;
-    let colour = -1;
+    const { ctx: g, sheet, xs, ys, looks, size } = this;
+    if (!g || !sheet) return;
     for (let r = 0; r < ROWS; r++) {
       const row = p[r];
-      const y = r * 6;
       for (let c = 0; c < COLS; c++) {
         const v = row[c];
         const i = r * COLS + c;
         if (looks[i] === v) continue;
         looks[i] = v;
-        if (v !== colour) {
-          g.fillStyle = LOOK_COLOURS[v];
-          colour = v;
-        }
-        const x = c * 6;
-        g.fillRect(xs[x], ys[y], xs[x + 5] - xs[x], ys[y + 5] - ys[y]);
-        g.clearRect(xs[x + 1], ys[y + 1], xs[x + 4] - xs[x + 1], ys[y + 4] - ys[y + 1]);
-        g.fillRect(xs[x + 2], ys[y + 2], xs[x + 3] - xs[x + 2], ys[y + 3] - ys[y + 2]);
+        g.drawImage(sheet, v * size, 0, size, size, xs[c], ys[r], size, size);
       }
     }
   }
