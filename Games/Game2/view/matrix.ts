@@ -20,29 +20,6 @@ export function cellStarts(count: number, k: number): Int32Array {
   return at;
 }
 
-/**
- * The three looks side by side on one opaque sheet, `size` device pixels each (the ground around the
- * outline included), so that a cell is drawn by a single copy.
- */
-function lookSheet(size: number, k: number, ground: string): HTMLCanvasElement {
-  const sheet = document.createElement('canvas');
-  sheet.width = size * LOOK_COLOURS.length;
-  sheet.height = size;
-  const g = sheet.getContext('2d');
-  if (!g) return sheet;
-  const px = (v: number) => Math.round(v * k);
-  LOOK_COLOURS.forEach((colour, i) => {
-    const x = i * size;
-    g.fillStyle = colour;
-    g.fillRect(x, 0, size, size);
-    g.fillStyle = ground;
-    g.fillRect(x + px(2), px(2), px(18) - px(2), px(18) - px(2));
-    g.fillStyle = colour;
-    g.fillRect(x + px(4), px(4), px(16) - px(4), px(16) - px(4));
-  });
-  return sheet;
-}
-
 export class MatrixView {
   readonly el: HTMLElement;
   readonly model: MatrixViewModel;
@@ -52,8 +29,12 @@ export class MatrixView {
   private readonly looks = new Uint8Array(ROWS * COLS).fill(255);
   private xs = cellStarts(COLS, 1);
   private ys = cellStarts(ROWS, 1);
-  private sheet: HTMLCanvasElement | null = null;
-  private size = 0;
+  private ground = '';
+  /** Cell edges inside a cell, in device pixels from its start: outline, gap and core. */
+  private inner = [0, 0, 0, 0, 0];
+  /** The cells a drawing changes, by look (reused). */
+  private readonly changed = [new Uint8Array(ROWS * COLS), new Uint8Array(ROWS * COLS), new Uint8Array(ROWS * COLS)];
+  private readonly counts = [0, 0, 0];
   private k = 0;
   private picture: Picture | null = null;
 
@@ -81,11 +62,11 @@ export class MatrixView {
     this.canvas.height = Math.max(1, Math.round(CELLS_HEIGHT * k));
     this.xs = cellStarts(COLS, k);
     this.ys = cellStarts(ROWS, k);
-    this.size = Math.max(1, Math.round(20 * k));
-    const ground = getComputedStyle(this.el.parentElement ?? this.el).backgroundColor;
-    this.sheet = lookSheet(this.size, k, ground);
+    const px = (v: number) => Math.round(v * k);
+    this.inner = [px(2), px(4), px(16), px(18), Math.max(1, px(20))];
+    this.ground = getComputedStyle(this.el.parentElement ?? this.el).backgroundColor;
     if (this.ctx) {
-      this.ctx.fillStyle = ground;
+      this.ctx.fillStyle = this.ground;
       this.ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     }
     // A canvas given a new size is blank: every cell is drawn again.
@@ -100,8 +81,9 @@ export class MatrixView {
   }
 
   private paint(p: Picture): void {
-    const { ctx: g, sheet, xs, ys, looks, size } = this;
-    if (!g || !sheet) return;
+    const { ctx: g, xs, ys, looks, changed, counts } = this;
+    if (!g) return;
+    counts[0] = counts[1] = counts[2] = 0;
     for (let r = 0; r < ROWS; r++) {
       const row = p[r];
       for (let c = 0; c < COLS; c++) {
@@ -109,8 +91,23 @@ export class MatrixView {
         const i = r * COLS + c;
         if (looks[i] === v) continue;
         looks[i] = v;
-        g.drawImage(sheet, v * size, 0, size, size, xs[c], ys[r], size, size);
+        changed[v][counts[v]++] = i;
       }
     }
+    if (counts[0] + counts[1] + counts[2] === 0) return;
+    // Outlines, then the gaps in the ground colour, then the cores: one colour change per pass and look.
+    const [o, gap, core, gapEnd, size] = this.inner;
+    const each = (look: number, from: number, to: number) => {
+      const list = changed[look];
+      for (let n = 0; n < counts[look]; n++) {
+        const i = list[n];
+        const x = xs[i % COLS], y = ys[(i / COLS) | 0];
+        g.fillRect(x + from, y + from, to - from, to - from);
+      }
+    };
+    for (let v = 0; v < 3; v++) if (counts[v]) { g.fillStyle = LOOK_COLOURS[v]; each(v, 0, size); }
+    g.fillStyle = this.ground;
+    for (let v = 0; v < 3; v++) each(v, o, gapEnd);
+    for (let v = 0; v < 3; v++) if (counts[v]) { g.fillStyle = LOOK_COLOURS[v]; each(v, gap, core); }
   }
 }
