@@ -157,6 +157,21 @@ describe('the console on different windows', () => {
   });
 });
 
+describe('a window resized during a game', () => {
+  it('draws the matrix again, sharp at the new scale, showing what it showed', async () => {
+    const { page } = await open();
+    await page.clock.runFor(1700);
+    await tap(page, 'p');
+    await page.clock.runFor(900);
+    const before = await matrix(page);
+    expect(before.join('')).toContain('1');
+    await page.setViewportSize({ width: 1024, height: 600 });
+    // 600 / 960 of a layout pixel: the canvas bitmap follows the scale.
+    await expect.poll(() => page.$eval('.g2-matrix canvas', (c) => (c as HTMLCanvasElement).width)).toBe(Math.round(220 * 600 / 960));
+    expect(await matrix(page)).toEqual(before);
+  });
+});
+
 describe('the keypad', () => {
   it('works by touch: start, move, rotate, drop, and lights the held button', async () => {
     const { page } = await open();

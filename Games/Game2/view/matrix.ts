@@ -20,6 +20,15 @@ export function cellStarts(count: number, k: number): Int32Array {
   return at;
 }
 
+/**
+ * A cell's edges from its start, in whole device pixels at `k` per layout pixel: the gap inside the
+ * outline begins at [0] and ends at [3], the core spans [1] to [2], and the cell is [4] wide.
+ */
+export function cellInsets(k: number): [number, number, number, number, number] {
+  const px = (v: number) => Math.round(v * k);
+  return [px(2), px(4), px(16), px(18), Math.max(1, px(20))];
+}
+
 export class MatrixView {
   readonly el: HTMLElement;
   readonly model: MatrixViewModel;
@@ -30,8 +39,7 @@ export class MatrixView {
   private xs = cellStarts(COLS, 1);
   private ys = cellStarts(ROWS, 1);
   private ground = '';
-  /** Cell edges inside a cell, in device pixels from its start: outline, gap and core. */
-  private inner = [0, 0, 0, 0, 0];
+  private inner = cellInsets(1);
   /** The cells a drawing changes, by look (reused). */
   private readonly changed = [new Uint8Array(ROWS * COLS), new Uint8Array(ROWS * COLS), new Uint8Array(ROWS * COLS)];
   private readonly counts = [0, 0, 0];
@@ -62,8 +70,7 @@ export class MatrixView {
     this.canvas.height = Math.max(1, Math.round(CELLS_HEIGHT * k));
     this.xs = cellStarts(COLS, k);
     this.ys = cellStarts(ROWS, k);
-    const px = (v: number) => Math.round(v * k);
-    this.inner = [px(2), px(4), px(16), px(18), Math.max(1, px(20))];
+    this.inner = cellInsets(k);
     this.ground = getComputedStyle(this.el.parentElement ?? this.el).backgroundColor;
     if (this.ctx) {
       this.ctx.fillStyle = this.ground;
