@@ -10,7 +10,7 @@ export const PITCH = 22;
 export const CELLS_WIDTH = COLS * PITCH;
 export const CELLS_HEIGHT = ROWS * PITCH;
 
-/** The three looks' colours (empty, filled, highlighted). */
+/** The three looks' colours (empty, filled, highlighted), as the cells of game2.css have them. */
 export const LOOK_COLOURS = ['#879372', '#000', '#560000'] as const;
 
 /** Where each of `count` cells at the pitch starts, in whole device pixels at `k` per layout pixel. */
