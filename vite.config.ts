@@ -25,7 +25,8 @@ function pages(): Record<string, string> {
 
 /**
  * The main page's first route opens as soon as the shell is drawn: its page, the files that page imports
- * and its style sheets are named in the main page, so they load beside the shell instead of after it.
+ * and its style sheets are named in the main page, so they load with the shell instead of after it (the
+ * style sheets in the head, the scripts by the page's first-screen script with the entry).
  * So are the files that every screen the first route may open next needs; each of those screens' own
  * file still comes when it is chosen.
  */
@@ -88,6 +89,40 @@ function compileOnLoad(pages: string[]): Plugin {
   };
 }
 
+/**
+ * The scripts the main page runs at once (its entry, what the entry imports, the first route's page):
+ * marked so that the browser compiles all their functions while it still reads the file, on a
+ * thread of its own, instead of each function on its first call on the page's thread.
+ */
+function compileAtLoad(o: { page: string }): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'pelmora-compile-at-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk').map((c) => [c.fileName, c]));
+        const entry = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId && resolve(c.facadeModuleId) === join(root, 'index.html'));
+        const page = [...chunks.values()].find((c) => c.facadeModuleId && relative(root, c.facadeModuleId) === o.page);
+        if (!entry || !page) throw new Error('no main page entry or first route page');
+        const marked = new Set<string>();
+        const mark = (f: string) => {
+          if (marked.has(f)) return;
+          marked.add(f);
+          const c = chunks.get(f);
+          if (!c) return;
+          // A games' chunk the main page imports may already be marked for a game's page.
+          if (!c.code.startsWith(HINT)) c.code = HINT + c.code;
+          for (const i of c.imports) mark(i);
+        };
+        mark(entry.fileName);
+        mark(page.fileName);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative addresses, so the build also runs from a file address inside a phone's web view.
   base: './',
@@ -95,14 +130,16 @@ export default defineConfig({
   envPrefix: 'PELMORA_',
   plugins: [
     vue({ features: { optionsAPI: false } }),
-    // The start-up calls sent by the main page itself, before the app's files have loaded.
-    mainPage(),
     // The start-up check's splash screen, the route the main page opens first, and the screens it opens.
     preloadFirstRoute({
       page: 'modules/user/partials/checkappuser.vue',
       next: ['modules/user/partials/register.vue', 'modules/user/partials/otp.vue', 'modules/user/partials/login.vue'],
     }),
+    compileAtLoad({ page: 'modules/user/partials/checkappuser.vue' }),
     compileOnLoad(['Games/Game2/index.html']),
+    // The start-up calls sent by the main page itself, before the app's files have loaded; after the
+    // first route's plugin, since it takes over every script file the page names.
+    mainPage(),
     // A service worker precaches every file of the build, so that after one visit the app, its offline
     // pages and the games start without a network. It caches nothing at run time: service calls always
     // go to the network.
@@ -143,6 +180,7 @@ export default defineConfig({
             { name: 'vue-framework', test: /[\\/]node_modules[\\/](@vue|vue|vue-router)[\\/]/ },
             { name: 'sanitiser', test: /[\\/]node_modules[\\/]dompurify[\\/]/ },
             { name: 'runtime', test: /modulepreload-polyfill|@oxc-project[\\/+]runtime/ },
+            { name: 'shell', test: /[\\/]app[\\/](safe-address|employee|headers)\.ts$/ },
           ],
         },
       },
