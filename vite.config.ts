@@ -65,6 +65,31 @@ function preloadFirstRoute(o: { page: string; next: string[] }): Plugin {
 }
 
 /**
+ * A page whose first input runs most of its code (a game's first key starts the game) has its own
+ * script compiled as it loads: the engine's compile hint at the top of the page's entry chunk and of
+ * the chunks it imports, so that input compiles nothing. The listed pages only.
+ */
+function compileOnLoad(pages: string[]): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const wanted = new Set(pages.map((p) => join(root, p)));
+  return {
+    name: 'pelmora-compile-on-load',
+    apply: 'build',
+    // After minification, which drops every comment.
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      const eager = new Set<string>();
+      for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) for (const f of [c.fileName, ...c.imports]) eager.add(f);
+      // Chunks of the games' own code; a helper shared with the app's own pages is left as it is.
+      const games = join(root, 'Games');
+      for (const c of chunks) {
+        if (eager.has(c.fileName) && c.moduleIds.length > 0 && c.moduleIds.every((m) => m.startsWith(games)) && !c.code.startsWith(HINT)) c.code = HINT + c.code;
+      }
+    },
+  };
+}
+
+/**
  * The scripts the main page runs at once (its entry, what the entry imports, the first route's page):
  * marked so that the browser compiles all their functions while it still reads the file, on a
  * thread of its own, instead of each function on its first call on the page's thread.
@@ -87,7 +112,8 @@ function compileAtLoad(o: { page: string }): Plugin {
           marked.add(f);
           const c = chunks.get(f);
           if (!c) return;
-          c.code = HINT + c.code;
+          // A games' chunk the main page imports may already be marked for a game's page.
+          if (!c.code.startsWith(HINT)) c.code = HINT + c.code;
           for (const i of c.imports) mark(i);
         };
         mark(entry.fileName);
@@ -110,6 +136,7 @@ export default defineConfig({
       next: ['modules/user/partials/register.vue', 'modules/user/partials/otp.vue', 'modules/user/partials/login.vue'],
     }),
     compileAtLoad({ page: 'modules/user/partials/checkappuser.vue' }),
+    compileOnLoad(['Games/Game2/index.html']),
     // The start-up calls sent by the main page itself, before the app's files have loaded; after the
     // first route's plugin, since it takes over every script file the page names.
     mainPage(),
