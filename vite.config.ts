@@ -65,59 +65,33 @@ function preloadFirstRoute(o: { page: string; next: string[] }): Plugin {
 }
 
 /**
- * A page whose first input runs most of its code (a game's first key starts the game) has its own
- * script compiled as it loads: the engine's compile hint at the top of the page's entry chunk and of
- * the chunks it imports, so that input compiles nothing. The listed pages only.
+ * Code that runs as soon as its page opens, or on the page's first input (a game's first key starts
+ * the game), is marked so that the browser compiles all its functions while it still reads the file,
+ * on a thread of its own, instead of each function on its first call on the page's thread: the
+ * chunks of the listed modules (a page's HTML file for its entry) and every chunk they import.
  */
-function compileOnLoad(pages: string[]): Plugin {
+function compileOnLoad(modules: string[]): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
-  const wanted = new Set(pages.map((p) => join(root, p)));
+  const wanted = new Set(modules.map((m) => join(root, m)));
   return {
     name: 'pelmora-compile-on-load',
     apply: 'build',
     // After minification, which drops every comment.
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-      const eager = new Set<string>();
-      for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) for (const f of [c.fileName, ...c.imports]) eager.add(f);
-      // Chunks of the games' own code; a helper shared with the app's own pages is left as it is.
-      const games = join(root, 'Games');
-      for (const c of chunks) {
-        if (eager.has(c.fileName) && c.moduleIds.length > 0 && c.moduleIds.every((m) => m.startsWith(games)) && !c.code.startsWith(HINT)) c.code = HINT + c.code;
-      }
-    },
-  };
-}
-
-/**
- * The scripts the main page runs at once (its entry, what the entry imports, the first route's page):
- * marked so that the browser compiles all their functions while it still reads the file, on a
- * thread of its own, instead of each function on its first call on the page's thread.
- */
-function compileAtLoad(o: { page: string }): Plugin {
-  const HINT = '//# allFunctionsCalledOnLoad\n';
-  return {
-    name: 'pelmora-compile-at-load',
-    apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         const chunks = new Map(Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk').map((c) => [c.fileName, c]));
-        const entry = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId && resolve(c.facadeModuleId) === join(root, 'index.html'));
-        const page = [...chunks.values()].find((c) => c.facadeModuleId && relative(root, c.facadeModuleId) === o.page);
-        if (!entry || !page) throw new Error('no main page entry or first route page');
+        const roots = [...chunks.values()].filter((c) => c.facadeModuleId && wanted.has(resolve(c.facadeModuleId)));
+        if (roots.length !== wanted.size) throw new Error(`compile on load: no chunk for some of ${modules.join(', ')}`);
         const marked = new Set<string>();
         const mark = (f: string) => {
-          if (marked.has(f)) return;
-          marked.add(f);
           const c = chunks.get(f);
-          if (!c) return;
-          // A games' chunk the main page imports may already be marked for a game's page.
-          if (!c.code.startsWith(HINT)) c.code = HINT + c.code;
+          if (!c || marked.has(f)) return;
+          marked.add(f);
+          c.code = HINT + c.code;
           for (const i of c.imports) mark(i);
         };
-        mark(entry.fileName);
-        mark(page.fileName);
+        for (const c of roots) mark(c.fileName);
       },
     },
   };
@@ -135,8 +109,8 @@ export default defineConfig({
       page: 'modules/user/partials/checkappuser.vue',
       next: ['modules/user/partials/register.vue', 'modules/user/partials/otp.vue', 'modules/user/partials/login.vue'],
     }),
-    compileAtLoad({ page: 'modules/user/partials/checkappuser.vue' }),
-    compileOnLoad(['Games/Game2/index.html']),
+    // The main page's start and its first route; the falling-blocks game, whose first key runs it all.
+    compileOnLoad(['index.html', 'modules/user/partials/checkappuser.vue', 'Games/Game2/index.html']),
     // The start-up calls sent by the main page itself, before the app's files have loaded; after the
     // first route's plugin, since it takes over every script file the page names.
     mainPage(),
