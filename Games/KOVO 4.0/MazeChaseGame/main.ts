@@ -42,6 +42,8 @@ const nameEl = $('.EmpName');
 const muteEl = $('#mute');
 const soundButton = $('#controlSound');
 const gameContent = $('#game-content');
+const slides = $('.slides');
+const padSlide = $('#game-buttons-slide');
 let playing = false;
 let clipsPrimed = false;
 /** What the overlay and the lives row show now, so that setting the same again changes nothing. */
@@ -194,6 +196,10 @@ function attachInput(): void {
 
 function ready(): void {
   attachInput();
+  // The menu slides by the pad's height (see the style sheet), which changes only with the window.
+  if (typeof ResizeObserver === 'function') {
+    new ResizeObserver(() => slides.style.setProperty('--pad-h', `${padSlide.offsetHeight}px`)).observe(padSlide);
+  }
   const canvas = $<HTMLCanvasElement>('#myCanvas');
   context = canvas.getContext ? canvas.getContext('2d') : null;
   if (!context) {
