@@ -7,6 +7,9 @@ import { tweens } from './tween.ts';
 
 export type ScaleMode = 'noScale' | 'showAll';
 
+/** A display refresh at 60 Hz, with a margin: what is drawn now has been painted by then. */
+const REFRESH_MS = 17;
+
 /**
  * The topmost object under the point that listens for `type`, searching children from the top down;
  * objects without a listener (texts, covers) let the pointer through to what lies below.
@@ -151,13 +154,17 @@ export class Stage {
     const now = performance.now();
     const dt = now - this.last;
     this.last = now;
+    renderState.nextFrame = now + this.frameMs;
     for (const o of Array.from(frameListeners)) {
       const d = o as DisplayObject;
       if (frameListeners.has(o) && this.isOnStage(d)) d.dispatchEvent({ type: ENTER_FRAME });
     }
     tweens.tick(dt);
     if (this.focused && !this.isOnStage(this.focused)) this.focused = null;
-    if (renderState.dirty) this.render();
+    if (renderState.dirty) {
+      this.render();
+      renderState.paintedBy = performance.now() + REFRESH_MS;
+    }
   }
 
   render(): void {
