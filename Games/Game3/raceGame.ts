@@ -5,7 +5,7 @@ import {
   Button, type DisplayObject, ENTER_FRAME, type EngineEvent, MOUSE_UP, STATE_DISABLE, STATE_ENABLE, Shape, Sprite, Bitmap, Easing,
   type Step, type TextField, TweenClock, gridCell, prepareCopy, prepareCopyInBands, rehearsal as drawRehearsal, tweens, whenIdle,
 } from './engine/index.ts';
-import { addGameInterface, addMenuInterface, addOptionInterface, bitmapData, prepareOptions, STAGE_HEIGHT, STAGE_WIDTH, whiteText } from './game.ts';
+import { addGameInterface, addMenuInterface, addOptionInterface, bitmapData, game, prepareOptions, STAGE_HEIGHT, STAGE_WIDTH, whiteText } from './game.ts';
 import { raceBackground } from './background.ts';
 import { raceCarLayer } from './carLayer.ts';
 import { StreetViewList, raceStreetView } from './streetView.ts';
@@ -35,6 +35,8 @@ export class raceGameLayer extends Sprite {
   pauseBtn!: PauseButton;
   cover: Shape | null = null;
   explosion: raceExplosion | null = null;
+  /** The crash's explosion, made while the race runs (see `prepare`). */
+  private spareExplosion: raceExplosion | null = null;
   resultBox: raceResultBox | null = null;
   /** What the result box shows, made while the explosion plays. */
   private readonly resultParts: ResultParts = {};
@@ -102,6 +104,7 @@ export class raceGameLayer extends Sprite {
       ...this.point.preparation(),
       ...this.pauseBtn.childList.filter((look): look is Bitmap => look instanceof Bitmap).map((look) => () => prepareCopy(look.bitmapData)),
       ...rehearsal(this.choosedCar, this.choosedPlace),
+      () => { this.spareExplosion ??= new raceExplosion(); },
     ]);
   }
 
@@ -148,7 +151,8 @@ export class raceGameLayer extends Sprite {
     this.pauseBtn.mouseEnabled = false;
     this.pauseBtn.buttonMode = false;
     tweens.removeAll();
-    const ex = new raceExplosion();
+    const ex = this.spareExplosion ?? new raceExplosion();
+    this.spareExplosion = null;
     ex.x = crash.x - (ex.getWidth() - crash.width) / 2;
     ex.y = crash.y - (ex.getHeight() - crash.height) / 2;
     this.explosion = ex;
@@ -246,6 +250,8 @@ const readied = (make: () => DisplayObject): Step => () => whenIdle(drawRehearsa
 export function prepareRaces(): void {
   const calm = () => 0.5;
   const sheet = bitmapData('button_pause_sheet');
+  // The menu's first tap: the pointer's routing, once.
+  whenIdle([() => game.stage?.rehearsePointer()]);
   prepareOptions();
   whenIdle([
     // Each track's road is the largest picture: it is scaled a band per step.

@@ -165,6 +165,12 @@ export class Stage {
       this.render();
       renderState.paintedBy = performance.now() + REFRESH_MS;
     }
+    if (this.focusCanvas) {
+      // For the keys after a tap, once the tap's change has been drawn: focusing restyles the page,
+      // which the tap's own task would otherwise wait for.
+      this.focusCanvas = false;
+      this.canvas.focus({ preventScroll: true });
+    }
   }
 
   render(): void {
@@ -241,23 +247,30 @@ export class Stage {
     c.addEventListener('pointerleave', () => this.setHover(null));
     c.addEventListener('pointerdown', (e) => {
       e.preventDefault();
-      if (document.activeElement !== c) c.focus({ preventScroll: true });
       const p = this.toStage(e);
-      this.pressed = buttonAt(this.root, p.x, p.y);
-      this.pressed?.setPointer(true, true);
+      this.later(() => {
+        this.focusCanvas = document.activeElement !== c;
+        this.pressed = buttonAt(this.root, p.x, p.y);
+        this.pressed?.setPointer(true, true);
+      });
     });
     c.addEventListener('pointercancel', () => {
-      this.pressed?.setPointer(false, false);
-      this.pressed = null;
+      this.later(() => {
+        this.pressed?.setPointer(false, false);
+        this.pressed = null;
+      });
     });
     c.addEventListener('pointerup', (e) => {
       e.preventDefault();
       const p = this.toStage(e);
-      const pressed = this.pressed;
-      this.pressed = null;
-      pressed?.setPointer(e.pointerType === 'mouse' && pressed.hitTestPoint(p.x, p.y), false);
-      this.release(p.x, p.y);
-      if (e.pointerType === 'mouse') { this.hover = null; this.setHover(buttonAt(this.root, p.x, p.y)); }
+      const mouse = e.pointerType === 'mouse';
+      this.later(() => {
+        const pressed = this.pressed;
+        this.pressed = null;
+        pressed?.setPointer(mouse && pressed.hitTestPoint(p.x, p.y), false);
+        this.release(p.x, p.y);
+        if (mouse) { this.hover = null; this.setHover(buttonAt(this.root, p.x, p.y)); }
+      });
     });
     c.addEventListener('contextmenu', (e) => e.preventDefault());
     // Keyboard use of the buttons: Tab moves the focus, Enter or Space presses.
@@ -281,12 +294,42 @@ export class Stage {
     window.addEventListener('scroll', () => { this.box = null; }, { passive: true });
   }
 
+  /** Pointer work waiting for its task (see `later`), in the order of its events. */
+  private pointerWork: (() => void)[] = [];
+  /** Set by a press while the canvas lacks the keyboard focus: it takes it after the next frame. */
+  private focusCanvas = false;
+
+  /**
+   * Runs a pointer event's work in a task of its own, right after the browser's: a touch's own handling
+   * is slow on a slow phone, and the two together in one task made the tap's frame twice as long. What
+   * the work changes shows with the next frame either way.
+   */
+  private later(work: () => void): void {
+    this.pointerWork.push(work);
+    if (this.pointerWork.length > 1) return;
+    setTimeout(() => {
+      const list = this.pointerWork;
+      this.pointerWork = [];
+      for (const w of list) w();
+    }, 0);
+  }
+
   private focus(b: Button | null): void {
     const old = this.focused;
     this.focused = b;
     old?.setPointer(old === this.hover, false);
     b?.setPointer(true, false);
     markDirty();
+  }
+
+  /**
+   * Routes a pointer once where nothing is, and reads where the canvas lies: the routing code's first
+   * run and the page's layout are then not paid for by the first tap.
+   */
+  rehearsePointer(): void {
+    this.box ??= this.canvas.getBoundingClientRect();
+    buttonAt(this.root, -1, -1);
+    routeTarget(this.root, -1, -1, MOUSE_UP);
   }
 
   /**
