@@ -22,6 +22,46 @@ export class PauseButton extends Button {
 
 export type RaceState = 'running' | 'paused' | 'exploding' | 'result';
 
+/** The parts of a race that its track does not change, made ahead of it for one car (see `prepareRaceParts`). */
+export interface RaceParts { car: number; carLayer?: raceCarLayer; point?: racePoint; nameText?: TextField; pauseBtn?: PauseButton }
+
+let spareParts: RaceParts | null = null;
+
+/**
+ * Makes, a part per idle step, the parts of the next race with this car that do not depend on the
+ * track (the car layer, the distance, the name, the pause button), so that the tap that picks the track
+ * builds only the rest. A race with another car makes its own.
+ */
+export function prepareRaceParts(car: number): void {
+  const parts: RaceParts = { car };
+  spareParts = parts;
+  const ready = (o: DisplayObject) => whenIdle(drawRehearsal(o), true);
+  whenIdle([
+    () => { parts.carLayer ??= new raceCarLayer(car); },
+    () => ready(parts.point ??= new racePoint()),
+    () => ready(parts.nameText ??= nameText()),
+    () => ready(parts.pauseBtn ??= pauseButton()),
+  ], true);
+}
+
+/** The spare parts for this car, once; none for another car. */
+function takeParts(car: number): Partial<RaceParts> {
+  const parts = spareParts;
+  spareParts = null;
+  return parts && parts.car === car ? parts : {};
+}
+
+/** The pause button, with its three looks from the sheet. */
+function pauseButton(): PauseButton {
+  const sheet = bitmapData('button_pause_sheet');
+  const cell = (row: number) => new Bitmap(gridCell(sheet, 3, 1, row, 0));
+  const down = cell(2);
+  const b = new PauseButton(cell(0), cell(1), down, down.clone());
+  b.x = STAGE_WIDTH - b.getWidth();
+  b.y = 0;
+  return b;
+}
+
 export class raceGameLayer extends Sprite {
   readonly speed = 15;
   gameOver = false;
@@ -30,8 +70,8 @@ export class raceGameLayer extends Sprite {
   readonly background: raceBackground;
   readonly carLayer: raceCarLayer;
   readonly streetView: raceStreetView;
-  readonly point = new racePoint();
-  readonly nameText;
+  readonly point: racePoint;
+  readonly nameText: TextField;
   pauseBtn!: PauseButton;
   cover: Shape | null = null;
   explosion: raceExplosion | null = null;
@@ -44,9 +84,11 @@ export class raceGameLayer extends Sprite {
 
   constructor(readonly choosedCar: number, readonly choosedPlace: string) {
     super();
+    const made = takeParts(choosedCar);
     this.background = new raceBackground(choosedPlace);
-    this.carLayer = new raceCarLayer(choosedCar);
+    this.carLayer = made.carLayer ?? new raceCarLayer(choosedCar);
     this.streetView = new raceStreetView(choosedPlace);
+    this.point = made.point ?? new racePoint();
     this.background.speed = this.speed;
     this.streetView.speed = this.speed;
     this.stageLayer.addChild(this.background);
@@ -57,12 +99,12 @@ export class raceGameLayer extends Sprite {
     this.point.x = 10;
     this.point.y = 50;
     this.overLayer.addChild(this.point);
-    this.nameText = nameText();
+    this.nameText = made.nameText ?? nameText();
     this.nameText.x = 10;
     this.nameText.y = 10;
     this.overLayer.addChild(this.nameText);
     this.addChild(this.overLayer);
-    this.addPauseBtn();
+    this.addPauseBtn(made.pauseBtn);
     this.fadeIn();
     this.prepare();
 
@@ -79,13 +121,8 @@ export class raceGameLayer extends Sprite {
     return this.pauseBtn.pause ? 'paused' : 'running';
   }
 
-  addPauseBtn(): void {
-    const sheet = bitmapData('button_pause_sheet');
-    const cell = (row: number) => new Bitmap(gridCell(sheet, 3, 1, row, 0));
-    const down = cell(2);
-    this.pauseBtn = new PauseButton(cell(0), cell(1), down, down.clone());
-    this.pauseBtn.x = STAGE_WIDTH - this.pauseBtn.getWidth();
-    this.pauseBtn.y = 0;
+  addPauseBtn(made?: PauseButton): void {
+    this.pauseBtn = made ?? pauseButton();
     this.pauseBtn.addEventListener(MOUSE_UP, () => this.togglePause());
     this.overLayer.addChild(this.pauseBtn);
   }
@@ -158,7 +195,9 @@ export class raceGameLayer extends Sprite {
     this.explosion = ex;
     this.overLayer.addChild(ex);
     ex.addEventListener(EVENT_PLAY_OVER, () => this.showResult());
-    // The box comes when the explosion has played: its parts are made and readied meanwhile.
+    // The box comes when the explosion has played: its parts are made and readied meanwhile, and
+    // then those of a replay.
+    prepareRaceParts(this.choosedCar);
     whenIdle(resultBoxPreparation(this.point.num, this.resultParts), true);
   }
 
