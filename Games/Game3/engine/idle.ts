@@ -11,8 +11,8 @@ export type Step = () => void;
 export const IDLE_BUDGET_MS = 6;
 
 /**
- * The idle time a step needs ahead of it, before the browser's next frame and the stage's: a step
- * started later would run into that frame and lengthen it. Most steps take less on a slow phone.
+ * The time a step needs ahead of it before the stage's next frame: a step started later would run into
+ * that frame and lengthen it. Most steps take less on a slow phone.
  */
 export const STEP_ROOM_MS = 5;
 
@@ -24,18 +24,23 @@ const requestIdle: IdleRequest = typeof requestIdleCallback === 'function'
   ? (cb) => { requestIdleCallback(cb, { timeout: 1000 }); }
   : (cb) => { setTimeout(cb, 16); };
 
+/** A queue that has run no step for this long runs one at its next idle callback, room or not. */
+export const MAX_WAIT_MS = 250;
+/** When the queue last ran a step, or was given one while empty. */
+let progressAt = 0;
+
 /**
  * Whether there is room for a step now: the stage's last drawing has been painted (an idle period can
  * open between a frame's drawing and its paint, and a step there would lengthen that frame) and its
- * next frame is not due within the step's room; the browser's deadline, which knows its own frames but
- * not the stage's timer, is asked too, unless the steps have waited too long for it.
+ * next frame is not due within the step's room. The browser's own deadline is not asked: it does not
+ * know the stage's timer. Steps that have waited too long run anyway, so that none waits for ever.
  */
 function roomFor(deadline: IdleDeadline | undefined): boolean {
-  if (!deadline) return true;
+  if (!deadline || deadline.didTimeout) return true;
   const now = performance.now();
+  if (now - progressAt >= MAX_WAIT_MS) return true;
   const { nextFrame, paintedBy } = renderState;
-  if (now < paintedBy || (nextFrame > 0 && nextFrame - now < STEP_ROOM_MS)) return false;
-  return deadline.didTimeout || deadline.timeRemaining() >= STEP_ROOM_MS;
+  return now >= paintedBy && (nextFrame <= 0 || nextFrame - now >= STEP_ROOM_MS);
 }
 
 function runSome(deadline?: IdleDeadline): void {
@@ -45,7 +50,10 @@ function runSome(deadline?: IdleDeadline): void {
   // left as they found it (building marks it) and a still screen stays undrawn.
   const dirty = renderState.dirty;
   try {
-    while (queue.length && performance.now() < end && roomFor(deadline)) queue.shift()!();
+    while (queue.length && performance.now() < end && roomFor(deadline)) {
+      queue.shift()!();
+      progressAt = performance.now();
+    }
   } finally {
     renderState.dirty = dirty;
     schedule();
@@ -63,6 +71,7 @@ function schedule(): void {
  * waiting (a step that builds something readies its parts next).
  */
 export function whenIdle(steps: Step[], first = false): void {
+  if (queue.length === 0) progressAt = performance.now();
   if (first) queue.unshift(...steps); else queue.push(...steps);
   schedule();
 }

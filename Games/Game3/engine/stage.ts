@@ -161,10 +161,7 @@ export class Stage {
     }
     tweens.tick(dt);
     if (this.focused && !this.isOnStage(this.focused)) this.focused = null;
-    if (renderState.dirty) {
-      this.render();
-      renderState.paintedBy = performance.now() + REFRESH_MS;
-    }
+    this.drawNow();
     if (this.focusCanvas) {
       // For the keys after a tap, once the tap's change has been drawn: focusing restyles the page,
       // which the tap's own task would otherwise wait for.
@@ -302,7 +299,8 @@ export class Stage {
   /**
    * Runs a pointer event's work in a task of its own, right after the browser's: a touch's own handling
    * is slow on a slow phone, and the two together in one task made the tap's frame twice as long. What
-   * the work changes shows with the next frame either way.
+   * the work changed is drawn in the task after it, so that it shows without waiting for the next
+   * frame's timer (nothing moves on: only the frame's timer runs the game).
    */
   private later(work: () => void): void {
     this.pointerWork.push(work);
@@ -311,7 +309,15 @@ export class Stage {
       const list = this.pointerWork;
       this.pointerWork = [];
       for (const w of list) w();
+      if (renderState.dirty) setTimeout(() => this.drawNow(), 0);
     }, 0);
+  }
+
+  /** Draws what changed since the last frame, if anything. */
+  private drawNow(): void {
+    if (!renderState.dirty) return;
+    this.render();
+    renderState.paintedBy = performance.now() + REFRESH_MS;
   }
 
   private focus(b: Button | null): void {
