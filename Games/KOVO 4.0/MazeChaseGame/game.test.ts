@@ -169,6 +169,19 @@ describe('ghost timers', () => {
     expect([g.ghostMode, g.ghostModeTimer, g.wallColor, g.wallBuilds, shownWallColour(mc, rec)]).toEqual([0, 200, 'Blue', builds, 'rgb(0, 0, 255)']);
   });
 
+  it('draws both wall pictures anew when the field changes size, and keeps showing the mood\'s colour', () => {
+    const { mc, rec } = playing(2);
+    for (let i = 0; i < 200; i++) mc.game.checkGhostMode();
+    const before = rec.layers.length;
+    mc.game.rebuildWalls();
+    expect(rec.layers.slice(before).map((l) => [l.color, l.rects > 0])).toEqual([['rgb(255, 0, 0)', true], ['rgb(0, 0, 255)', true]]);
+    expect((mc.game.walls?.canvas as { layer?: number }).layer).toBeGreaterThan(before);
+    expect(shownWallColour(mc, rec)).toBe('rgb(255, 0, 0)');
+    for (let i = 0; i < 650; i++) mc.game.checkGhostMode();
+    expect((mc.game.walls?.canvas as { layer?: number }).layer).toBeGreaterThan(before);
+    expect(shownWallColour(mc, rec)).toBe('rgb(0, 0, 255)');
+  });
+
   it('restarts the frightened phase at 240 on a second power pill and ends it with every ghost undazzled', () => {
     const { mc } = playing(1);
     const g = mc.game;

@@ -258,6 +258,15 @@ export class Game {
     this.walls = this.wallLayer(this.wallColor);
   }
 
+  /** Draws both wall pictures again, onto new surfaces (the page's field changed its pixel size). */
+  rebuildWalls(): void {
+    delete this.wallLayers.Blue;
+    delete this.wallLayers.Red;
+    this.wallLayer('Red');
+    this.wallLayer('Blue');
+    this.buildWalls();
+  }
+
   /** The wall picture of a colour, drawn the first time it is asked for. */
   wallLayer(color: 'Blue' | 'Red'): WallLayer {
     let layer = this.wallLayers[color];

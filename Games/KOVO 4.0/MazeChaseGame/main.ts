@@ -149,13 +149,37 @@ function sendWhenStill(send: () => void): void {
 
 let context: FieldContext | null = null;
 const playerImage = sprite('img/icon-128_new.png');
+const field = $<HTMLCanvasElement>('#myCanvas');
+const FIELD_WIDTH = field.width;
+const FIELD_HEIGHT = field.height;
+
+/**
+ * The field's pixels per game pixel: as many as it is shown with on the screen, but never more than the
+ * game's own size, which is what it was always drawn at. A phone shows it smaller, and a surface of the
+ * game's size would be drawn and copied in every frame at more than twice the pixels that are seen.
+ */
+function pixelScale(): { x: number; y: number; width: number; height: number } {
+  const shown = field.getBoundingClientRect();
+  const dpr = window.devicePixelRatio || 1;
+  const width = Math.max(1, Math.min(FIELD_WIDTH, Math.round(shown.width * dpr)) || FIELD_WIDTH);
+  const height = Math.max(1, Math.min(FIELD_HEIGHT, Math.round(shown.height * dpr)) || FIELD_HEIGHT);
+  return { x: width / FIELD_WIDTH, y: height / FIELD_HEIGHT, width, height };
+}
+let scale = pixelScale();
+
+/** A surface of the game's size in game pixels, with as many real pixels as the field shows. */
+function scaledSurface(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * scale.x);
+  canvas.height = Math.round(height * scale.y);
+  canvas.getContext('2d')?.setTransform(scale.x, 0, 0, scale.y, 0, 0);
+  return canvas;
+}
 
 const mc = mazeChase({
   view,
   createLayer(width, height): WallLayer {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
+    const canvas = scaledSurface(width, height);
     return { canvas, ctx: canvas.getContext('2d')! };
   },
   loadPicture: (src): Picture => sprite(src),
@@ -230,14 +254,32 @@ function warmField(): void {
   if (context && typeof requestAnimationFrame === 'function') requestAnimationFrame(again);
 }
 
+/** Gives the field the pixels it is shown with; its drawing stays in game pixels. */
+function fitField(): void {
+  field.width = scale.width;
+  field.height = scale.height;
+  (context as CanvasRenderingContext2D).setTransform(scale.x, 0, 0, scale.y, 0, 0);
+}
+
 function ready(): void {
   attachInput();
   // The menu slides by the pad's height (see the style sheet), which changes only with the window.
   if (typeof ResizeObserver === 'function') {
     new ResizeObserver(() => slides.style.setProperty('--pad-h', `${padSlide.offsetHeight}px`)).observe(padSlide);
   }
-  const canvas = $<HTMLCanvasElement>('#myCanvas');
-  context = canvas.getContext ? canvas.getContext('2d') : null;
+  context = field.getContext ? field.getContext('2d') : null;
+  if (context) fitField();
+  // A window that shows the field at another size gets the field and its walls drawn again to match.
+  if (context && typeof ResizeObserver === 'function') {
+    new ResizeObserver(() => {
+      const next = pixelScale();
+      if (next.width === scale.width && next.height === scale.height) return;
+      scale = next;
+      fitField();
+      game.rebuildWalls();
+      if (!game.running) mc.renderContent();
+    }).observe(field);
+  }
   if (!context) {
     const note = document.createElement('div');
     note.className = 'no-canvas';

@@ -82,7 +82,7 @@ export function mazeChase(deps: StageDeps): MazeChase & { ready(afterInit?: () =
     }
     ctx.fillStyle = '#fff';
     ctx.fill();
-    if (game.walls) ctx.drawImage(game.walls.canvas, 0, 0);
+    if (game.walls) ctx.drawImage(game.walls.canvas, 0, 0, game.width, game.height);
     if (game.running) {
       const ghosts = game.drawOrder;
       for (let i = 0; i < ghosts.length; i++) ghosts[i].draw(ctx);
