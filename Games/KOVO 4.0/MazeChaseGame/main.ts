@@ -272,6 +272,8 @@ function ready(): void {
   // A window that shows the field at another size gets the field and its walls drawn again to match.
   if (context && typeof ResizeObserver === 'function') {
     new ResizeObserver(() => {
+      // A field on a hidden screen keeps what it had.
+      if (field.clientWidth === 0) return;
       const next = pixelScale();
       if (next.width === scale.width && next.height === scale.height) return;
       scale = next;
