@@ -114,6 +114,9 @@ export class Engine {
       await this.alert('Please upgrade your browser to play');
       return;
     }
+    // Every picture is copied pixel for pixel to a whole-pixel place, where smoothing changes nothing
+    // but makes each copy a filtered one.
+    this.ctx.imageSmoothingEnabled = false;
     this.setupInput();
     this.loop();
     if (this.mobile && touchStrip) this.setBoard(4, touchStrip());
@@ -182,6 +185,22 @@ export class Engine {
   };
 }
 
+/**
+ * A picture as a bitmap held decoded, or a copy on a surface where there are no bitmaps: drawing from a
+ * picture file looks it up in the browser's decoded-picture cache on every copy, and from a surface it
+ * takes a snapshot of that surface first.
+ */
+export function readyToCopy(img: CanvasImageSource): Promise<CanvasImageSource> {
+  if (typeof createImageBitmap === 'function') return createImageBitmap(img).catch(() => img);
+  const { width, height } = img as HTMLImageElement;
+  if (typeof document === 'undefined' || !width || !height) return Promise.resolve(img);
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  c.getContext('2d')?.drawImage(img, 0, 0);
+  return Promise.resolve(c);
+}
+
 /** The one picture holding every sprite, and where each lies in it. */
 export class Sheet {
   map: SpriteTable = {};
@@ -191,27 +210,11 @@ export class Sheet {
 
   load(spriteData: SpriteTable, callback: () => void): void {
     this.map = spriteData;
-    this.loadPicture('images/sprites.png').then((img) => {
-      this.image = this.toSurface(img);
+    this.loadPicture('images/sprites.png').then(readyToCopy).then((img) => {
+      this.image = img;
       callback();
     }, () => { /* without the sheet nothing can be drawn: the title never comes */ });
   }
-
-  /**
-   * The picture copied once onto a surface of its own: drawing from a picture file looks it up in the
-   * browser's decoded-picture cache every frame, drawing from a surface copies pixels only.
-   */
-  toSurface: (img: CanvasImageSource) => CanvasImageSource = (img) => {
-    const { width, height } = img as HTMLImageElement;
-    if (typeof document === 'undefined' || !width || !height) return img;
-    const c = document.createElement('canvas');
-    c.width = width;
-    c.height = height;
-    const cctx = c.getContext('2d');
-    if (!cctx) return img;
-    cctx.drawImage(img, 0, 0);
-    return c;
-  };
 
   draw(ctx: CanvasRenderingContext2D, sprite: string, x: number, y: number, frame = 0): void {
     const s = this.map[sprite];

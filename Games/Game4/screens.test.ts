@@ -173,6 +173,15 @@ describe('work done ahead of a play', () => {
   });
 });
 
+describe('the score post rehearsed at start', () => {
+  it('sends nothing and leaves the page\'s store as it was', () => {
+    const details = store.getItem('userDetails');
+    startGame();
+    expect(posts).toEqual([]);
+    expect([store.getItem('Alien'), store.getItem('userDetails')]).toEqual([null, details]);
+  });
+});
+
 describe('points display', () => {
   it.each([[0, '00000000'], [100, '00000100'], [12345678, '12345678'], [123456789, '123456789']])('%d shows as %s', (n, s) => {
     expect(padPoints(n)).toBe(s);

@@ -1,8 +1,10 @@
 // Everything around the play: star layers, title screens, the points display, the touch strip, and the
 // flow from the start screen through plays and waves to the loss screen and the score answer.
-import { afterPaint, answerMessage, loadImage, postScore, SCORE_GAMES, type PostScoreOptions } from '../games-common/index.ts';
+import {
+  afterPaint, answerMessage, createMemoryStorage, loadImage, postScore, SCORE_GAMES, type PostScoreOptions, type XhrLike,
+} from '../games-common/index.ts';
 import { firstWave, laterWave, Level, PlayerShip, rehearsePlay } from './actors.ts';
-import { Game, GameBoard, type Board } from './engine.ts';
+import { Game, GameBoard, readyToCopy, type Board } from './engine.ts';
 
 export const TITLE = 'Ravuv Oviduvov';
 
@@ -221,9 +223,9 @@ export class TouchControls implements Board {
     const u = this.unit;
     const y = Game.height - u;
     const pads = this.pads;
-    loadImage('images/ic_left.png').then((img) => { pads.left = this.pad(img, GUTTER, y); }, () => {});
-    loadImage('images/ic_right.png').then((img) => { pads.right = this.pad(img, u + GUTTER, y); }, () => {});
-    loadImage('images/ic_up.png').then((img) => { pads.fire = this.pad(img, 4 * u, y); }, () => {});
+    loadImage('images/ic_left.png').then((img) => this.pad(img, GUTTER, y)).then((pad) => { pads.left = pad; }, () => {});
+    loadImage('images/ic_right.png').then((img) => this.pad(img, u + GUTTER, y)).then((pad) => { pads.right = pad; }, () => {});
+    loadImage('images/ic_up.png').then((img) => this.pad(img, 4 * u, y)).then((pad) => { pads.fire = pad; }, () => {});
     const canvas = Game.canvas;
     if (!canvas) return;
     const opts: AddEventListenerOptions = { passive: false, capture: true };
@@ -241,13 +243,13 @@ export class TouchControls implements Board {
    * The picture scaled to the pad once, when it comes, on a surface that keeps the pad's place within a
    * pixel: each frame then copies it pixel for pixel instead of scaling the large picture again.
    */
-  private pad(img: CanvasImageSource, x: number, y: number): Pad {
+  private async pad(img: CanvasImageSource, x: number, y: number): Promise<Pad> {
     const size = this.unit - GUTTER;
     const fx = x - Math.floor(x);
     const fy = y - Math.floor(y);
     const surface = Game.host.createSurface(Math.ceil(fx + size), Math.ceil(fy + size));
     surface.getContext('2d')?.drawImage(img, fx, fy, size, size);
-    return { pic: surface, x: Math.floor(x), y: Math.floor(y) };
+    return { pic: await readyToCopy(surface), x: Math.floor(x), y: Math.floor(y) };
   }
 
   /** A touch of the page, in surface pixels. */
@@ -327,6 +329,31 @@ export function startGame(): void {
     Game.ctx.measureText('0123456789');
   }
   rehearsePlay();
+  rehearseScore();
+}
+
+/**
+ * Runs a score post once at start, against a client that sends nothing and a store of its own: the
+ * reports before the answer write a record, the next finds it, the answer is read. Each of these used to
+ * be compiled in the task that took the first real post's reports, between two frames of the loss screen.
+ */
+function rehearseScore(): void {
+  const store = createMemoryStorage();
+  store.setItem('userDetails', '{"EmployeeId":0}');
+  const req: XhrLike = {
+    readyState: 0, status: 0, responseText: '', onreadystatechange: null,
+    open() {}, setRequestHeader() {}, send() {},
+  };
+  postScore(SCORE_GAMES.shooter, {
+    empId: '', token: '', points: 0, store, online: () => true, base: '', xhr: () => req,
+    onSuccess: (answer) => { answerMessage(answer); },
+  });
+  for (const readyState of [2, 3, 4]) {
+    req.readyState = readyState;
+    req.status = 200;
+    req.responseText = readyState === 4 ? '{"SaveGamePointsResult":{"Message":""}}' : '';
+    req.onreadystatechange?.call(req, {});
+  }
 }
 
 function playBoard(wave: ReturnType<typeof firstWave>): GameBoard {
