@@ -173,6 +173,26 @@ describe('work done ahead of a play', () => {
   });
 });
 
+describe('the answer screen', () => {
+  it('measures only its message: its subtitle is the loss screen\'s, measured at start', async () => {
+    vi.resetModules();
+    const kit = await import('./testkit.ts');
+    const fresh = await import('./screens.ts');
+    const r = kit.resetGame();
+    fresh.scorePost.options = { ...scorePost.options };
+    fresh.scorePost.later = (send) => send();
+    const measured: string[] = [];
+    const measure = r.ctx.measureText.bind(r.ctx);
+    r.ctx.measureText = (t: string) => { measured.push(t); return measure(t); };
+    fresh.startGame();
+    fresh.playGame();
+    fresh.loseGame();
+    measured.length = 0;
+    posts[posts.length - 1].finish(200, message('Saved.'));
+    expect(measured).toEqual(['SAVED.']);
+  });
+});
+
 describe('the score post rehearsed at start', () => {
   it('sends nothing and leaves the page\'s store as it was', () => {
     const details = store.getItem('userDetails');

@@ -96,17 +96,25 @@ interface TitleLine { text: string; font: string; width: number }
 /**
  * The lines of the start and loss screens, by kind and texts, measured once instead of every frame. The
  * loss screen's are made and measured when the start screen comes, so the frame that ends a play only
- * has to draw them. Answer screens, whose message differs each time, keep their own.
+ * has to draw them. Answer screens, whose message differs each time, keep their own message line.
  */
 const layouts = new Map<string, TitleLine[]>();
+/** Subtitles by size and text: the answer screen's is the loss screen's, already measured. */
+const subtitles = new Map<string, TitleLine>();
 
 function titleLine(text: string, size: number): TitleLine {
   return { text: text.toUpperCase(), font: `bold ${size}px sans-serif`, width: -1 };
 }
 
+function subtitleLine(text: string): TitleLine {
+  let line = subtitles.get(text);
+  if (!line) subtitles.set(text, (line = titleLine(text, 20)));
+  return line;
+}
+
 /** The lines of a title screen from the top: the loss screen puts its title above its subtitle. */
 function titleLines(title: string, subtitle: string, kind: TitleKind): TitleLine[] {
-  const make = () => kind === 'loss' ? [titleLine(title, 16), titleLine(subtitle, 20)] : [titleLine(subtitle, 20), titleLine(title, 16)];
+  const make = () => kind === 'loss' ? [titleLine(title, 16), subtitleLine(subtitle)] : [subtitleLine(subtitle), titleLine(title, 16)];
   if (kind === 'answer') return make();
   const key = `${kind}\n${title}\n${subtitle}`;
   let lines = layouts.get(key);
