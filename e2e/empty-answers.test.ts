@@ -1,4 +1,4 @@
-// A submit answered by an empty success body (ten forms): each form keeps what was typed or chosen, shows the
+// A submit answered by an empty success body (eleven forms): each form keeps what was typed or chosen, shows the
 // connection notice and no empty alert or dialog, and the same submit then goes once more and succeeds.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -165,6 +165,34 @@ describe('an empty answer to a submit', () => {
     await page.getByRole('button', { name: 'Temp Save', exact: true }).click();
     await answerDialog(page, 'Ok', 'Request was successfully Temp saved');
     await waitRoute(page, '/DongleRequest');
+  });
+
+  it('the idea registration: the title and description stay on the form and nothing is alerted; sent again it is registered', async () => {
+    await page.getByRole('button', { name: 'Home' }).click();
+    if (await openTile(page, 'Ferrowin.') !== '/FerrowinIdeaList') {
+      await waitRoute(page, '/FerrowinIntro');
+      await page.getByRole('button', { name: 'Next page' }).click();
+      await page.getByRole('button', { name: 'Got it' }).click();
+    }
+    await waitRoute(page, '/FerrowinIdeaList');
+    await page.getByRole('button', { name: 'Register an idea' }).click();
+    await waitRoute(page, '/FerrowinRegister');
+    const title = page.getByLabel('Enter Title');
+    const description = page.getByLabel('Enter Description');
+    await title.fill('Customer stories as a service');
+    await description.fill('We write case studies for our clients, with their numbers and their own words.');
+    const ask = () => page.locator('.modal-layer[data-page="modules/Ferrowin/partials/prompt"]').getByRole('button', { name: 'Yes' }).click();
+    await emptyOnce('RegisterFerrowinIdea');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await ask();
+    await refused(page, 'RegisterFerrowinIdea', 0);
+    expect([await title.inputValue(), await description.inputValue(), await page.evaluate(() => location.hash)])
+      .toEqual(['Customer stories as a service', 'We write case studies for our clients, with their numbers and their own words.', '#/FerrowinRegister']);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await ask();
+    await answerDialog(page, 'Ok', 'Your idea is registered');
+    await waitRoute(page, '/FerrowinIdeaList');
+    expect(h.requests('RegisterFerrowinIdea').at(-1)!.body).toMatchObject({ title: 'Customer stories as a service' });
   });
 
   it('the password change: the fields stay and no empty alert shows; sent again it is changed', async () => {

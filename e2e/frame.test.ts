@@ -124,4 +124,65 @@ describe('sanitiser in the browser', () => {
     expect(framed).toContain('sandbox="allow-scripts allow-same-origin allow-presentation"');
     expect(await run(FRAMES_IN)).not.toContain('<iframe');
   });
+
+  it('gives plain formatting back as the full pass would, and a long one\'s pieces build the same tree', async () => {
+    const { page } = await h.newPage();
+    await page.goto(`${h.url}__nothing`).catch(() => {});
+    await page.setContent('<!doctype html><body></body>');
+    await page.addScriptTag({ content: bundle });
+    const seen = await page.evaluate(() => {
+      const S = (window as any).Sanitiser;
+      // Random trees of formatting tags, some nested as a parser keeps them and some not, with random
+      // text, and the same with one more piece put in anywhere (seeded, so a failure repeats).
+      let seed = 7;
+      const rnd = (n: number) => {
+        seed = (seed + 0x6d2b79f5) | 0;
+        let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+        t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+        return ((t ^ (t >>> 14)) >>> 0) % n;
+      };
+      const pick = <T>(xs: readonly T[]) => xs[rnd(xs.length)];
+      const TEXT = ['a', 'two words', ' ', '\n', '\t', '"q"', "'", 'é', '😀', '¤'];
+      const INLINE = ['b', 'i', 'u', 'em', 'strong', 'span', 'small', 'sub', 'sup'];
+      const BLOCK = ['p', 'div', 'h1', 'h3', 'h6'];
+      // `kept`: only what the check takes (an inline tag holds inline ones, a block sits at the top or in a div).
+      const tree = (d: number, kept: boolean, inside = ''): string => Array.from({ length: 1 + rnd(3) }, () => {
+        const k = rnd(5);
+        if (k === 0) return '<br>';
+        if (k === 1 || d > 3) return pick(TEXT);
+        const blockHere = !kept || inside === '' || inside === 'div';
+        const t = blockHere && rnd(2) ? pick(BLOCK) : pick(INLINE);
+        return `<${t}>${tree(d + 1, kept, t)}</${t}>`;
+      }).join('');
+      const EXTRA = ['<p>x</p>', '<div>y</div>', '<h2>z</h2>', '<b>w</b>', '<br>', '<p>', '</b>', '<br/>', '<a>x</a>', '<li>x</li>', '<table></table>',
+        '<svg></svg>', '<P>x</P>', '&amp;', '&', '<', '>', '\u00a0', '\r', '\f', '\0', '\ud83d', '<!---->', '<p title="x">x</p>', '<noscript>x</noscript>'];
+      const shape = (n: Node): unknown => (n.nodeType === 3 ? (n as Text).data : [n.nodeName, ...[...n.childNodes].map(shape)]);
+      const faults: string[] = [];
+      let plain = 0;
+      let other = 0;
+      for (let i = 0; i < 600; i++) {
+        const made = tree(0, true);
+        if (S.plainCuts(made) === null) faults.push(`not taken: ${JSON.stringify(made)}`);
+        const free = tree(0, false);
+        const at = rnd(free.length + 1);
+        for (const text of [free, free.slice(0, at) + pick(EXTRA) + free.slice(at)]) {
+          const cuts = S.plainCuts(text, 3);
+          if (cuts === null) { other++; continue; }
+          plain++;
+          for (const frames of [false, true]) if (S.purify(text, frames) !== text) faults.push(`changed: ${JSON.stringify(text)}`);
+          for (const tag of ['div', 'span']) {
+            const whole = document.createElement(tag);
+            whole.innerHTML = text;
+            const pieced = document.createElement(tag);
+            [0, ...cuts].forEach((c: number, k: number) => pieced.insertAdjacentHTML('beforeend', text.slice(c, cuts[k])));
+            if (JSON.stringify(shape(whole)) !== JSON.stringify(shape(pieced))) faults.push(`pieces differ in ${tag}: ${JSON.stringify(text)}`);
+          }
+        }
+      }
+      return { faults, plain, other };
+    });
+    expect(seen.faults).toEqual([]);
+    expect(seen.plain).toBeGreaterThan(200);
+    expect(seen.other).toBeGreaterThan(200);
+  });
 });

@@ -37,6 +37,16 @@ const posts = () => h.requests('SaveKovoGamePoints');
 describe('sliding puzzle', () => {
   const seed = oneSlideSeed();
 
+  it('a tile beside the blank slides into it, in a row or a column, from either side', async () => {
+    const { page, errors } = await open(seed);
+    for (const [tile, after] of [['.item5', '1,2,3,4,0,6,7,5,8'], ['.item4', '1,2,3,0,4,6,7,5,8'], ['.item4', '1,2,3,4,0,6,7,5,8'], ['.item5', '1,2,3,4,5,6,7,0,8']]) {
+      await page.click(tile);
+      expect({ tile, board: await board(page) }).toEqual({ tile, board: after });
+    }
+    expect(await page.$$('#board > *')).toHaveLength(9);
+    expect(errors).toEqual([]);
+  });
+
   it('counts every tap, posts once with seconds + 2 x moves, and "Play Again" leaves one clock', async () => {
     const before = posts().length;
     const { page, errors } = await open(seed);

@@ -13,7 +13,9 @@ import AppHeader from '../app/shell/AppHeader.vue';
 
 /**
  * The route's screen as the app first draws it after the start-up check (the header shown, no answer
- * in yet, the default theme). Pictures keep their source addresses ("/images/…"): the build puts its own.
+ * in yet, the default theme), with the directory-account links, which the page removes when the
+ * registration record does not offer them. Pictures keep their source addresses ("/images/…"): the
+ * build puts its own.
  */
 export async function renderFirstScreen(route: string): Promise<string> {
   const def = startRoutes().find((r) => r.path === route);
@@ -27,10 +29,17 @@ export async function renderFirstScreen(route: string): Promise<string> {
   });
   // As the start-up check leaves the shell for the screens it opens.
   ctx.shell.headerShown = true;
+  ctx.rootScope.appData.ADAccountOption = true;
   const app = createSSRApp({
     render: () => [h(AppHeader), h('main', { class: 'screen-area' }, [h(page)])],
   });
   app.provide(CTX, ctx);
   registerDirectives(app);
   return renderToString(app);
+}
+
+/** The screens, each in a template of its route, so that those not shown cost little to read and none to lay out. */
+export async function renderFirstScreens(routes: readonly string[]): Promise<string> {
+  const screens = await Promise.all(routes.map(renderFirstScreen));
+  return routes.map((r, i) => `<template data-route="${r}">${screens[i]}</template>`).join('');
 }

@@ -1,14 +1,15 @@
 // What the build adds to the main page itself, ahead of the app's files: the script that sends the
 // start-up check's two calls while the page is still being read, with the settings the app's request
-// layer uses (the same environment, read the same way); and the registration screen drawn from its own
-// file by Vue's server renderer, with the script that shows it once the check's answer says so.
+// layer uses (the same environment, read the same way); and the first screens (registration, the
+// one-time password, sign-in) drawn from their own files by Vue's server renderer, with the script that
+// shows the one the check's answer opens.
 import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import { readFileSync } from 'node:fs';
 import vue from '@vitejs/plugin-vue';
 import { join, resolve } from 'node:path';
 import { loadSettings } from '../app/settings.ts';
 import { EARLY_CHECK, earlyCallsConfig, earlyCallsScript } from '../app/early-calls.ts';
-import { FIRST_SCREEN_ID, firstScreenScript } from '../app/first-screen.ts';
+import { ACCOUNT_LINKS, FIRST_SCREEN_ID, firstScreenScript, LOGIN_FIELD, PRE_DRAWN_ROUTES } from '../app/first-screen.ts';
 import { DEFAULT_THEME } from '../app/theme-fields.ts';
 import { DEVICE_ID_KEY } from '../platform/web/device.ts';
 import { TYPED_PREFIX } from '../platform/stores.ts';
@@ -21,11 +22,8 @@ const EARLY_CALLS_HERE = '<!--pelmora:early-calls-->';
  * and shows the splash and the connection notices as it always has.
  */
 const ENTRY_WAIT_MS = 1000;
-/** The screen drawn ahead: the one a new device opens on. */
-export const PRE_DRAWN_ROUTE = '/showRegisterPage';
-
-/** The screen's markup, rendered by the screens' own code in a server-side module loader. */
-async function renderScreen(root: string, route: string): Promise<string> {
+/** The screens' markup, rendered by their own code in a server-side module loader. */
+async function renderScreens(root: string): Promise<string> {
   const server = await createServer({
     root, configFile: false, logLevel: 'warn', appType: 'custom', envPrefix: 'PELMORA_',
     cacheDir: join(root, 'node_modules/.vite-first-screen'),
@@ -35,7 +33,7 @@ async function renderScreen(root: string, route: string): Promise<string> {
   });
   try {
     const m = await server.ssrLoadModule('/scripts/first-screens.render.ts') as typeof import('./first-screens.render.ts');
-    return await m.renderFirstScreen(route);
+    return await m.renderFirstScreens(PRE_DRAWN_ROUTES);
   } finally {
     await server.close();
   }
@@ -70,7 +68,7 @@ export function mainPage(): Plugin {
         const settings = loadSettings(config.env, ORIGIN);
         const html = page.replace(EARLY_CALLS_HERE, `<script>${earlyCallsScript(earlyCallsConfig(settings, ORIGIN, DEVICE_ID_KEY))}</script>`);
         if (config.command !== 'build' || !chunk) return html;
-        screen ??= renderScreen(config.root, PRE_DRAWN_ROUTE);
+        screen ??= renderScreens(config.root);
         // The app's entry is fetched at once but started by the first screen's script.
         const entry = `./${chunk.fileName}`;
         const tag = new RegExp(`<script type="module" crossorigin src="${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`);
@@ -79,14 +77,15 @@ export function mainPage(): Plugin {
         return { html: withEntry, tags: [
           {
             tag: 'div',
-            attrs: { id: FIRST_SCREEN_ID, class: 'first-screen bg-body', 'data-route': PRE_DRAWN_ROUTE, hidden: true },
+            attrs: { id: FIRST_SCREEN_ID, class: 'first-screen bg-body', hidden: true },
             children: builtPictures(await screen, config.root, bundle ?? {}),
             injectTo: 'body-prepend',
           },
           {
             tag: 'script',
             children: firstScreenScript({
-              id: FIRST_SCREEN_ID, checkKey: EARLY_CHECK, theme: DEFAULT_THEME, typedPrefix: TYPED_PREFIX, entry, entryWaitMs: ENTRY_WAIT_MS,
+              id: FIRST_SCREEN_ID, checkKey: EARLY_CHECK, theme: DEFAULT_THEME, typedPrefix: TYPED_PREFIX,
+              loginField: LOGIN_FIELD, accountLinks: ACCOUNT_LINKS, entry, entryWaitMs: ENTRY_WAIT_MS,
             }),
             injectTo: 'body-prepend',
           },

@@ -129,8 +129,12 @@ export class TileView implements TileViewLike {
       return;
     }
     this.scoreShown = true;
-    this.scoreContainer.textContent = String(this.score);
+    this.addition?.remove();
     this.addition = null;
+    // The figure's own text node takes the new score: the box is laid out again, not rebuilt.
+    const text = this.scoreContainer.firstChild;
+    if (text && text.nodeType === Node.TEXT_NODE && text === this.scoreContainer.lastChild) (text as Text).data = String(this.score);
+    else this.scoreContainer.textContent = String(this.score);
     if (difference > 0) {
       const addition = this.doc.createElement('div');
       addition.className = 'score-addition';

@@ -11,6 +11,8 @@ import UiTabs from './UiTabs.vue';
 import SelectField from './SelectField.vue';
 import FormField from './FormField.vue';
 import EmployeePhoto from './EmployeePhoto.vue';
+import ServerHtml from './ServerHtml.vue';
+import { PART } from '../filters/html.ts';
 import { usePagerScroll } from './usePagerScroll.ts';
 import { KeyboardSpacer, useKeyboardSpacer } from './useKeyboardSpacer.ts';
 import { Pager, PAGER_LOCK_MS } from '../pager.ts';
@@ -190,5 +192,37 @@ describe('useKeyboardSpacer', () => {
     await nextTick();
     expect(w.find('.keyboard-spacer').exists()).toBe(false);
     w.unmount();
+  });
+});
+
+describe('ServerHtml', () => {
+  it('draws a long text\'s start with the screen and the rest piece by piece, and a new text replaces all of it', async () => {
+    vi.useFakeTimers();
+    const t = makeTestContext();
+    const para = (n: number) => `<p>Item ${n}, <b>in bold</b> and some more words to make it long.</p>`;
+    const text = (tail: string) => Array.from({ length: Math.ceil((3 * PART) / para(0).length) }, (_, i) => para(i)).join('') + tail;
+    const w = mount(ServerHtml, { ...withCtx(t.ctx), props: { html: text('<p>end one</p>') } });
+    await nextTick();
+    const el = w.find('.server-html').element as HTMLElement;
+    expect(el.innerHTML.length).toBeGreaterThanOrEqual(PART);
+    expect(el.innerHTML.length).toBeLessThan(2 * PART);
+    expect(el.classList.contains('server-html-long')).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(el.innerHTML).toBe(text('<p>end one</p>'));
+    // The same start, another end: nothing of the first text is left.
+    await w.setProps({ html: text('<p>end two</p>') });
+    await vi.runAllTimersAsync();
+    expect(el.innerHTML).toBe(text('<p>end two</p>'));
+    // Changed again before its pieces are in: the old ones do not come after.
+    await w.setProps({ html: text('<p>end three</p>') });
+    await w.setProps({ html: '<b>short</b>' });
+    await vi.runAllTimersAsync();
+    expect([el.innerHTML, el.classList.contains('server-html-long')]).toEqual(['<b>short</b>', false]);
+    await w.setProps({ html: text('') });
+    await w.setProps({ html: '' });
+    await vi.runAllTimersAsync();
+    expect(el.innerHTML).toBe('');
+    w.unmount();
+    vi.useRealTimers();
   });
 });

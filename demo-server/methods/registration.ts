@@ -33,6 +33,10 @@ export function register(api: StandInApi): void {
   };
   const mail = (login: string) => api.say(`[e-mail to ${employeeByLogin(login)?.Email ?? login}] Your Pelmora one-time password is ${api.settings.otp}`);
   const opts = { auth: 'none' as const, bases: ['registration' as const] };
+  /** A device's registration as a journey needs it: {"IMEI": "…", "pending": "login"} or {"IMEI": "…", "confirmed": "login"}. */
+  api.control('registration.device', (b: { IMEI: string; pending?: string; confirmed?: string }) => {
+    devices.set(String(b.IMEI), { pending: b.pending, confirmed: b.confirmed });
+  });
 
   api.method<CheckRegistrationAnswer>('CheckRegistration', opts, (req) => {
     const d = device(req.body.IMEI);

@@ -14,6 +14,8 @@ export class UserModule_OtpCtrl {
   otp = '';
   IMEI = '';
   readonly scope = new ScreenScope();
+  /** The device id's read, begun when the screen opens: a tap that comes before it has answered waits for it. */
+  private idRead: Promise<void> = Promise.resolve();
   private readonly service: UserModule_registerService;
 
   constructor(private readonly ctx: AppContext) {
@@ -23,11 +25,13 @@ export class UserModule_OtpCtrl {
   async init(): Promise<void> {
     this.ctx.rootScope.appData.PAGE = 'Register';
     this.loginName = asText(readRecord(this.ctx).Login);
-    this.IMEI = (await readDeviceId(this.ctx)) ?? '';
+    this.idRead = readDeviceId(this.ctx).then((id) => { this.IMEI = id ?? ''; });
+    await this.idRead;
   }
 
   async confirmRegister(): Promise<void> {
     const ctx = this.ctx;
+    await this.idRead;
     const otp = String(this.otp ?? '');
     if (otp === '') {
       ctx.notice('Please enter the OTP as recieved on your Orbisk email address.', 'short', 'center');
@@ -70,6 +74,7 @@ export class UserModule_OtpCtrl {
 
   async regenerateOTP(): Promise<void> {
     const ctx = this.ctx;
+    await this.idRead;
     // The reader's new answer comes later; this request goes with the id already held.
     void readDeviceId(ctx).then((id) => { if (id !== undefined) this.IMEI = id; });
     let answer;

@@ -124,6 +124,21 @@ describe('one-time password', () => {
     expect(t.nav.history).toEqual([]);
   });
 
+  it('a confirmation or regeneration tapped while the device id is still being read waits for it', async () => {
+    const t = otpSetup();
+    t.services.on.confirmotp = () => ({ confirmOTPResult: { Success: 'false' } });
+    t.services.on.regenerateOTP = () => ({ regenerateOTPResult: { Success: 'true' } });
+    let answer = (_: string | null) => {};
+    t.platform.answers['device.imei'] = () => new Promise((r) => { answer = r; });
+    const c = new UserModule_OtpCtrl(t.ctx);
+    void c.init();
+    c.otp = '012345';
+    const tapped = [c.confirmRegister(), c.regenerateOTP()];
+    answer('356938035643809');
+    await Promise.all(tapped);
+    expect([...t.services.calls('confirmotp'), ...t.services.calls('regenerateOTP')].map((r) => r.body.IMEI)).toEqual(['356938035643809', '356938035643809']);
+  });
+
   it('a confirmation wipes the earlier sign-in state and opens the login screen', async () => {
     const t = otpSetup();
     const typed = t.platform.stores.typed;

@@ -61,12 +61,14 @@ export default async function (env: BenchEnv): Promise<BenchRow[]> {
         o.disconnect();
         requestAnimationFrame(() => { window.__homeDrawn = performance.now(); });
       }).observe(document, { childList: true, subtree: true }); window.__homeDrawn = undefined;`);
-      const before = await page.evaluate(`performance.getEntriesByType('resource').filter((r) => r.name.includes('GetModuleDetailsV1')).length`) as number;
+      // The taps above have filled the browser's resource-timing buffer (250 entries), which then drops
+      // every later entry: empty it, so the grid's answer is recorded.
+      await page.evaluate('performance.clearResourceTimings()');
       await page.getByRole('button', { name: 'Home' }).click();
       await page.waitForFunction('window.__homeDrawn !== undefined');
       answerToGrid.push(await page.evaluate(`(() => {
         const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('GetModuleDetailsV1'));
-        if (e.length <= ${before}) return NaN;
+        if (e.length === 0) return NaN;
         return window.__homeDrawn - e[e.length - 1].responseEnd;
       })()`) as number);
     }

@@ -27,7 +27,14 @@ document.addEventListener('pointerdown', () => { usingKeys = false; }, true);
 
 function timer_tick(): void {
   index += 1;
-  clockEl.textContent = secondsTimeSpanToHMS(index);
+  setText(clockEl, secondsTimeSpanToHMS(index));
+}
+
+/** A counter's new text in its own text node: the box is laid out again, not rebuilt. */
+function setText(el: HTMLElement, text: string): void {
+  const node = el.firstChild;
+  if (node && node.nodeType === Node.TEXT_NODE && node === el.lastChild) (node as Text).data = text;
+  else el.textContent = text;
 }
 
 /** Picture ninth n (1 to 9) in reading order; 9 is the blank's, the bottom right. */
@@ -47,14 +54,18 @@ function makeTile(n: number): HTMLElement {
   return el;
 }
 
-/** Exchanges the places of two tiles on the board. */
+/**
+ * Exchanges the places of two tiles on the board. Neighbours in a row swap by moving one element; in a
+ * column, each moves once: every element moved is restyled and laid out again.
+ */
 function swapElts(a: number, b: number): void {
   const ea = tiles[a];
   const eb = tiles[b];
-  const marker = document.createComment('');
-  boardEl.replaceChild(marker, ea);
-  boardEl.replaceChild(ea, eb);
-  boardEl.replaceChild(eb, marker);
+  const [first, second] = a < b ? [ea, eb] : [eb, ea];
+  const adjacent = first.nextSibling === second;
+  const after = second.nextSibling;
+  boardEl.insertBefore(second, first);
+  if (!adjacent) boardEl.insertBefore(first, after);
   tiles[a] = eb;
   tiles[b] = ea;
   [board[a], board[b]] = [board[b], board[a]];
@@ -64,7 +75,7 @@ function tap(el: HTMLElement): void {
   const place = tiles.indexOf(el);
   if (place < 0) return;
   moves += 1;
-  movesEl.textContent = String(moves);
+  setText(movesEl, String(moves));
   const target = slideTarget(board, place);
   if (target >= 0) {
     // Moving the element drops its focus; a keyboard player keeps it on the tile they moved.
