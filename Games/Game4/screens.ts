@@ -1,7 +1,7 @@
 // Everything around the play: star layers, title screens, the points display, the touch strip, and the
 // flow from the start screen through plays and waves to the loss screen and the score answer.
 import {
-  answerMessage, createMemoryStorage, loadImage, postScore, SCORE_GAMES, type PostScoreOptions, type XhrLike,
+  afterPaint, answerMessage, createMemoryStorage, loadImage, postScore, SCORE_GAMES, type PostScoreOptions, type XhrLike,
 } from '../games-common/index.ts';
 import { firstWave, laterWave, Level, PlayerShip, rehearsePlay } from './actors.ts';
 import { Game, GameBoard, readyToCopy, type Board } from './engine.ts';
@@ -313,22 +313,10 @@ function drawPad(ctx: CanvasRenderingContext2D, pad: Pad | undefined, on: boolea
 }
 
 /**
- * Runs `send` once in the frame after the one that ends a play, once that one has been painted; where no
- * frame comes (a hidden page), after a short wait, so the post is never held back. Sent from the frame
- * rather than from a task of its own between two frames, it adds only its own cost to that frame.
- */
-function inNextFrame(send: () => void): void {
-  let done = false;
-  const run = () => { if (!done) { done = true; send(); } };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  setTimeout(run, 250);
-}
-
-/**
  * How the loss screen posts its score; tests hand in a fake client and store, and may run the post at
  * once instead of after the loss has been painted.
  */
-export const scorePost: { options: Partial<PostScoreOptions>; later: (send: () => void) => void } = { options: {}, later: inNextFrame };
+export const scorePost: { options: Partial<PostScoreOptions>; later: (send: () => void) => void } = { options: {}, later: afterPaint };
 
 /** Plays started on this page; a score answer belongs to the play it was sent for. */
 let plays = 0;
