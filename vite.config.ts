@@ -25,7 +25,8 @@ function pages(): Record<string, string> {
 
 /**
  * The main page's first route opens as soon as the shell is drawn: its page, the files that page imports
- * and its style sheets are named in the main page, so they load beside the shell instead of after it.
+ * and its style sheets are named in the main page, so they load with the shell instead of after it (the
+ * style sheets in the head, the scripts by the page's first-screen script with the entry).
  * So are the files that every screen the first route may open next needs; each of those screens' own
  * file still comes when it is chosen.
  */
@@ -63,6 +64,39 @@ function preloadFirstRoute(o: { page: string; next: string[] }): Plugin {
   };
 }
 
+/**
+ * Code that runs as soon as its page opens, or on the page's first input (a game's first key starts
+ * the game), is marked so that the browser compiles all its functions while it still reads the file,
+ * on a thread of its own, instead of each function on its first call on the page's thread: the
+ * chunks of the listed modules (a page's HTML file for its entry) and every chunk they import.
+ */
+function compileOnLoad(modules: string[]): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const wanted = new Set(modules.map((m) => join(root, m)));
+  return {
+    name: 'pelmora-compile-on-load',
+    apply: 'build',
+    // After minification, which drops every comment.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk').map((c) => [c.fileName, c]));
+        const roots = [...chunks.values()].filter((c) => c.facadeModuleId && wanted.has(resolve(c.facadeModuleId)));
+        if (roots.length !== wanted.size) throw new Error(`compile on load: no chunk for some of ${modules.join(', ')}`);
+        const marked = new Set<string>();
+        const mark = (f: string) => {
+          const c = chunks.get(f);
+          if (!c || marked.has(f)) return;
+          marked.add(f);
+          c.code = HINT + c.code;
+          for (const i of c.imports) mark(i);
+        };
+        for (const c of roots) mark(c.fileName);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative addresses, so the build also runs from a file address inside a phone's web view.
   base: './',
@@ -70,13 +104,16 @@ export default defineConfig({
   envPrefix: 'PELMORA_',
   plugins: [
     vue({ features: { optionsAPI: false } }),
-    // The start-up calls sent by the main page itself, before the app's files have loaded.
-    mainPage(),
     // The start-up check's splash screen, the route the main page opens first, and the screens it opens.
     preloadFirstRoute({
       page: 'modules/user/partials/checkappuser.vue',
       next: ['modules/user/partials/register.vue', 'modules/user/partials/otp.vue', 'modules/user/partials/login.vue'],
     }),
+    // The main page's start and its first route; the falling-blocks game, whose first key runs it all.
+    compileOnLoad(['index.html', 'modules/user/partials/checkappuser.vue', 'Games/Game2/index.html']),
+    // The start-up calls sent by the main page itself, before the app's files have loaded; after the
+    // first route's plugin, since it takes over every script file the page names.
+    mainPage(),
     // A service worker precaches every file of the build, so that after one visit the app, its offline
     // pages and the games start without a network. It caches nothing at run time: service calls always
     // go to the network.
@@ -117,6 +154,7 @@ export default defineConfig({
             { name: 'vue-framework', test: /[\\/]node_modules[\\/](@vue|vue|vue-router)[\\/]/ },
             { name: 'sanitiser', test: /[\\/]node_modules[\\/]dompurify[\\/]/ },
             { name: 'runtime', test: /modulepreload-polyfill|@oxc-project[\\/+]runtime/ },
+            { name: 'shell', test: /[\\/]app[\\/](safe-address|employee|headers)\.ts$/ },
           ],
         },
       },

@@ -12,7 +12,7 @@ import { startRoute } from '../modules/user/check.ctrl.ts';
 const KEY = '__check';
 const CONFIG: FirstScreenConfig = {
   id: FIRST_SCREEN_ID, checkKey: KEY, theme: DEFAULT_THEME, typedPrefix: TYPED_PREFIX,
-  loginField: LOGIN_FIELD, accountLinks: ACCOUNT_LINKS, entry: 'data:text/javascript,', entryWaitMs: 60_000,
+  loginField: LOGIN_FIELD, accountLinks: ACCOUNT_LINKS, entry: 'data:text/javascript,', preload: [], entryWaitMs: 60_000,
 };
 
 let markup = '';
@@ -97,4 +97,31 @@ describe('the pre-drawn first screen', () => {
     expect(pre.querySelectorAll('.theme-four-color.prelogin-tile')).toHaveLength(6);
     expect(pre.innerHTML).not.toContain('theme-nine-color');
   });
+});
+
+describe('the app\'s files', () => {
+  const files = () => [...document.head.querySelectorAll('link[rel="modulepreload"], script[type="module"]')]
+    .map((e) => e.getAttribute('href') ?? e.getAttribute('src'));
+
+  it.each<[string, unknown]>([['a screen to show', { IsRegistered: 'false', IsExist: 'false' }], ['a failed call', new Error('offline')]])(
+    'are fetched only once the check has answered (%s) and a frame has passed, the entry after what it imports', async (_, answer) => {
+      let answered = (_a: WireAnswer) => {};
+      let failed = (_e: Error) => {};
+      const wire = new Promise<WireAnswer>((resolve, reject) => { answered = resolve; failed = reject; });
+      wire.catch(() => {});
+      await new Promise((r) => setTimeout(r, 50)); // the earlier pages' scripts have started their files
+      document.head.innerHTML = '';
+      document.body.innerHTML = `<div id="${FIRST_SCREEN_ID}" hidden>${markup}</div>`;
+      (window as unknown as Record<string, unknown>)[KEY] = wire;
+      showFirstScreen({ ...CONFIG, preload: ['./a.js', './b.js'], entry: './entry.js' }, window as Window & typeof globalThis);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(files()).toEqual([]);
+      if (answer instanceof Error) failed(answer);
+      else answered({ status: 200, statusText: 'OK', text: JSON.stringify({ CheckRegistrationResult: answer }) });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(files()).toEqual([]);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(files()).toEqual(['./a.js', './b.js', './entry.js']);
+    },
+  );
 });

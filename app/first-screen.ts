@@ -30,6 +30,8 @@ export interface FirstScreenConfig {
   accountLinks: string;
   /** The app's entry file, started by this script (see below). */
   entry: string;
+  /** The files the entry imports, fetched together with it when it starts. */
+  preload: string[];
   /** The longest the app's start waits for the check's answer, in milliseconds. */
   entryWaitMs: number;
 }
@@ -37,10 +39,11 @@ export interface FirstScreenConfig {
 /**
  * Runs in the page, after the pre-drawn markup: holds taps and submissions, and when the registration
  * check answers, shows the screen the app opens on that answer (its flags taken as text), filled in
- * from the record and in the stored theme. The app's files are fetched meanwhile, but the app starts
- * only once that answer is handled (or has not come within `entryWaitMs`, or the calls failed), so
- * that its start does not keep the page from drawing the screen; the app then finds the answers
- * waiting. Kept free of everything outside itself, since it is sent as text.
+ * from the record and in the stored theme. The app's files are fetched and started only once that
+ * answer is handled (or has not come within `entryWaitMs`, or the calls failed): each file that
+ * arrives costs the page's thread a little, and before then that would keep it from taking the
+ * answers and drawing the screen. The app then finds the answers waiting. Kept free of everything
+ * outside itself, since it is sent as text.
  */
 export function showFirstScreen(c: FirstScreenConfig, win: Window & typeof globalThis = window): void {
   const doc = win.document;
@@ -48,6 +51,13 @@ export function showFirstScreen(c: FirstScreenConfig, win: Window & typeof globa
   const start = () => {
     if (started) return;
     started = true;
+    for (const href of c.preload) {
+      const l = doc.createElement('link');
+      l.rel = 'modulepreload';
+      l.crossOrigin = '';
+      l.href = href;
+      doc.head.appendChild(l);
+    }
     const s = doc.createElement('script');
     s.type = 'module';
     s.crossOrigin = '';

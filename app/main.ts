@@ -10,7 +10,7 @@ import { loadSettings } from './settings.ts';
 import { createContext } from './create-context.ts';
 import { fetchTransport } from './http.ts';
 import { takingEarlyCalls } from './early-calls.ts';
-import { takeOverFirstScreen } from './first-screen.ts';
+import { FIRST_SCREEN_ID, takeOverFirstScreen } from './first-screen.ts';
 import { dialogPages, registeredRoutes, startRoutes } from './registry.ts';
 import { routeTable } from './routes.ts';
 import { createAppRouter, routerNavigation } from './router.ts';
@@ -25,11 +25,22 @@ const START_ROUTE = '/splashmain';
 /** Lets the browser handle what has come meanwhile (an answer, a frame, a tap) before the next step. */
 const nextTask = () => new Promise<void>((resolve) => { setTimeout(resolve, 0); });
 
+/**
+ * The screen the page has drawn ahead is the one the start-up check is about to open: its file is
+ * fetched now, while the shell starts, rather than once the router asks for it.
+ */
+function fetchDrawnScreen(): void {
+  const pre = document.getElementById(FIRST_SCREEN_ID);
+  const route = pre && !pre.hidden ? pre.dataset.route : undefined;
+  startRoutes().find((r) => r.path === route)?.component().catch(() => { /* the router's own load reports it */ });
+}
+
 // The start runs in steps, each in a task of its own, so that no step keeps the page from answering
 // for long, and an answer that has come meanwhile is taken between them.
 async function start(): Promise<void> {
   // Every start begins at the start-up check, as on the phone: a reload never opens a screen directly.
   history.replaceState(history.state, '', `${location.pathname}${location.search}#${START_ROUTE}`);
+  fetchDrawnScreen();
   await nextTask();
 
   const platform = createWebPlatform();

@@ -25,10 +25,19 @@ async function open(o: { viewport?: { width: number; height: number }; login?: s
   return { page, context, errors };
 }
 
-/** The matrix as 20 strings of looks (0 empty, 1 filled, 2 highlighted). */
+/** The matrix as drawn, 20 strings of looks (0 empty, 1 filled, 2 highlighted), read from each cell's core. */
 async function matrix(page: Page): Promise<string[]> {
-  const looks = await page.$$eval('.g2-matrix .c', (els) => els.map((e) => e.className.slice(-1)));
-  return Array.from({ length: 20 }, (_, r) => looks.slice(r * 10, r * 10 + 10).join(''));
+  return page.$eval('.g2-matrix canvas', (c) => {
+    const canvas = c as HTMLCanvasElement;
+    const k = canvas.width / 220;
+    const px = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const look = (r: number, col: number) => {
+      const i = (Math.floor((r * 22 + 10) * k) * canvas.width + Math.floor((col * 22 + 10) * k)) * 4;
+      const rgb = [px[i], px[i + 1], px[i + 2]].join();
+      return ({ '135,147,114': '0', '0,0,0': '1', '86,0,0': '2' } as Record<string, string>)[rgb] ?? '?';
+    };
+    return Array.from({ length: 20 }, (_, r) => Array.from({ length: 10 }, (_, col) => look(r, col)).join(''));
+  });
 }
 
 const readout = (page: Page, i: number) => page.$$eval('.g2-column .g2-digits', (els, n) => els[n].getAttribute('aria-label'), i);
@@ -145,6 +154,21 @@ describe('the console on different windows', () => {
     const pad = (await page.locator('.g2-keypad').boundingBox())!;
     expect(pad.y + pad.height).toBeLessThanOrEqual(height);
     await h.shot(page, `game2-${width}x${height}`);
+  });
+});
+
+describe('a window resized during a game', () => {
+  it('draws the matrix again, sharp at the new scale, showing what it showed', async () => {
+    const { page } = await open();
+    await page.clock.runFor(1700);
+    await tap(page, 'p');
+    await page.clock.runFor(900);
+    const before = await matrix(page);
+    expect(before.join('')).toContain('1');
+    await page.setViewportSize({ width: 1024, height: 600 });
+    // 600 / 960 of a layout pixel: the canvas bitmap follows the scale.
+    await expect.poll(() => page.$eval('.g2-matrix canvas', (c) => (c as HTMLCanvasElement).width)).toBe(Math.round(220 * 600 / 960));
+    expect(await matrix(page)).toEqual(before);
   });
 });
 

@@ -69,12 +69,17 @@ export function mainPage(): Plugin {
         const html = page.replace(EARLY_CALLS_HERE, `<script>${earlyCallsScript(earlyCallsConfig(settings, ORIGIN, DEVICE_ID_KEY))}</script>`);
         if (config.command !== 'build' || !chunk) return html;
         screen ??= renderScreens(config.root);
-        // The app's entry is fetched at once but started by the first screen's script.
+        // The app's entry and the files named for it are fetched and started by the first screen's
+        // script, once the screen is drawn.
         const entry = `./${chunk.fileName}`;
-        const tag = new RegExp(`<script type="module" crossorigin src="${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`);
+        const tag = new RegExp(`\\s*<script type="module" crossorigin src="${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`);
         if (!tag.test(html)) throw new Error(`no entry script ${entry} in index.html`);
-        const withEntry = html.replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">`);
-        return { html: withEntry, tags: [
+        const preload: string[] = [];
+        const withoutEntry = html.replace(tag, '').replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_m, href: string) => {
+          preload.push(href);
+          return '';
+        });
+        return { html: withoutEntry, tags: [
           {
             tag: 'div',
             attrs: { id: FIRST_SCREEN_ID, class: 'first-screen bg-body', hidden: true },
@@ -85,7 +90,7 @@ export function mainPage(): Plugin {
             tag: 'script',
             children: firstScreenScript({
               id: FIRST_SCREEN_ID, checkKey: EARLY_CHECK, theme: DEFAULT_THEME, typedPrefix: TYPED_PREFIX,
-              loginField: LOGIN_FIELD, accountLinks: ACCOUNT_LINKS, entry, entryWaitMs: ENTRY_WAIT_MS,
+              loginField: LOGIN_FIELD, accountLinks: ACCOUNT_LINKS, entry, preload, entryWaitMs: ENTRY_WAIT_MS,
             }),
             injectTo: 'body-prepend',
           },

@@ -33,11 +33,12 @@ export interface BlockOptions {
 }
 
 export class Block implements PieceDescription {
-  readonly type: BlockType;
-  readonly rotateIndex: number;
-  readonly timeStamp: number;
-  readonly shape: Shape;
-  readonly xy: XY;
+  // Set by the constructor alone: a piece is made on every move, so its fields are not defined twice.
+  declare readonly type: BlockType;
+  declare readonly rotateIndex: number;
+  declare readonly timeStamp: number;
+  declare readonly shape: Shape;
+  declare readonly xy: XY;
 
   constructor(o: BlockOptions) {
     this.type = o.type;
@@ -97,9 +98,14 @@ export function want(next: PieceDescription, matrix: Matrix): boolean {
 
 /** Indexes of the full rows in ascending order, or false when none is full. */
 export function isClear(matrix: Matrix): number[] | false {
-  const full: number[] = [];
-  matrix.forEach((row, i) => { if (row.every((c) => c === 1)) full.push(i); });
-  return full.length ? full : false;
+  let full: number[] | false = false;
+  for (let i = 0; i < matrix.length; i++) {
+    const row = matrix[i];
+    let j = 0;
+    while (j < row.length && row[j] === 1) j++;
+    if (j === row.length) (full ||= []).push(i);
+  }
+  return full;
 }
 
 /** The game is over when the top row holds a filled cell. */

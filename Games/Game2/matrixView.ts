@@ -6,6 +6,7 @@ import type { States } from './states.ts';
 
 /** 0 empty, 1 filled, 2 highlighted. */
 export type Look = 0 | 1 | 2;
+/** What `draw` is given: the view's one picture, filled anew for each drawing (read it, keep no copy). */
 export type Picture = readonly (readonly Look[])[];
 
 export interface MatrixInputs {
@@ -24,6 +25,8 @@ export class MatrixViewModel {
   private isOver = false;
   private overPicture: Look[][] | null = null;
   private inputs: MatrixInputs | null = null;
+  /** Every drawing fills this one picture, so a falling piece allocates nothing. */
+  private readonly picture: Look[][] = Array.from({ length: ROWS }, () => blankLine.slice() as Look[]);
   /** Pictures drawn so far (the bench reads it). */
   draws = 0;
 
@@ -80,26 +83,40 @@ export class MatrixViewModel {
 
   private normalPicture(): Look[][] {
     const { matrix, cur } = this.inputs!;
-    const pic: Look[][] = matrix.map((r) => r.slice());
+    const pic = this.picture;
+    for (let r = 0; r < ROWS; r++) {
+      const from = matrix[r];
+      const to = pic[r];
+      for (let c = 0; c < from.length; c++) to[c] = from[c];
+    }
     if (this.clearing) {
-      for (const r of this.clearing) pic[r] = pic[r].map(() => this.blinkValue);
+      for (const r of this.clearing) pic[r].fill(this.blinkValue);
       return pic;
     }
     if (cur) {
-      cur.shape.forEach((row, i) => {
-        const r = cur.xy[0] + i;
-        if (r < 0 || r >= ROWS) return;
-        row.forEach((c, j) => {
-          if (c) pic[r][cur.xy[1] + j] = matrix[r][cur.xy[1] + j] ? 2 : 1;
-        });
-      });
+      const [r0, c0] = cur.xy;
+      for (let i = 0; i < cur.shape.length; i++) {
+        const r = r0 + i;
+        if (r < 0 || r >= ROWS) continue;
+        const row = cur.shape[i];
+        for (let j = 0; j < row.length; j++) {
+          if (row[j]) pic[r][c0 + j] = matrix[r][c0 + j] ? 2 : 1;
+        }
+      }
     }
     return pic;
   }
 
   private render(): void {
     this.draws += 1;
-    const pic = this.isOver && this.overPicture ? this.overPicture.map((r) => r.slice()) : this.normalPicture();
-    this.draw(pic);
+    if (this.isOver && this.overPicture) {
+      for (let r = 0; r < ROWS; r++) {
+        const from = this.overPicture[r];
+        for (let c = 0; c < from.length; c++) this.picture[r][c] = from[c];
+      }
+      this.draw(this.picture);
+    } else {
+      this.draw(this.normalPicture());
+    }
   }
 }

@@ -55,13 +55,24 @@ export function createSound(o: SoundOptions): Sound {
   load(o.url ?? './music.mp3')
     .then((bytes) => ctx.decodeAudioData(bytes))
     .then((buffer) => {
+      const source = () => {
+        const s = ctx.createBufferSource();
+        s.buffer = buffer;
+        s.connect(ctx.destination);
+        return s;
+      };
+      // Each clip's first source is made here, at load: the first ones made cost the most, and the
+      // start clip, which sounds once, would otherwise make it in the frame that starts the game.
+      const ready = new Map<ClipName, AudioBufferSourceNode>();
+      try {
+        for (const name of Object.keys(CLIPS) as ClipName[]) ready.set(name, source());
+      } catch { /* made when played instead */ }
       const play = (name: ClipName) => () => {
         if (!o.isOn()) return;
         try {
-          const source = ctx.createBufferSource();
-          source.buffer = buffer;
-          source.connect(ctx.destination);
-          source.start(0, CLIPS[name][0], CLIPS[name][1]);
+          const s = ready.get(name) ?? source();
+          ready.delete(name);
+          s.start(0, CLIPS[name][0], CLIPS[name][1]);
         } catch { /* a clip that cannot start is skipped */ }
       };
       music.killStart = () => { music.start = () => {}; };

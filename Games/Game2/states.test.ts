@@ -66,6 +66,27 @@ describe('start and the fall timer', () => {
     expect(g.s().cur!.xy).toEqual([6, 0]);
     expect(vi.getTimerCount()).toBe(1);
   });
+
+  it.each([
+    // waits given to auto at the times after the first, and when the fall step then comes
+    ['pushed back again and again', [[0, 800], [40, 800], [80, 800], [500, 800]], 1300],
+    ['brought forward', [[0, 800], [100, 200]], 300],
+    ['pushed back, then brought forward', [[0, 800], [100, 900], [200, 100]], 300],
+  ] as const)('steps once, a full wait after the last auto, when %s', (_, calls, at) => {
+    const g = setup();
+    g.place('O', [5, 0]);
+    let t = 0;
+    for (const [when, wait] of calls) {
+      vi.advanceTimersByTime(when - t);
+      t = when;
+      g.states.auto(wait);
+    }
+    vi.advanceTimersByTime(at - t - 1);
+    expect(g.s().cur!.xy).toEqual([5, 0]);
+    vi.advanceTimersByTime(1);
+    expect(g.s().cur!.xy).toEqual([6, 0]);
+    expect(vi.getTimerCount()).toBe(1);
+  });
 });
 
 describe('landing', () => {

@@ -38,22 +38,46 @@ export function createStates(o: StatesOptions): States {
   const a = store.actions;
   const random = o.random ?? Math.random;
   let fallInterval: ReturnType<typeof setTimeout> | null = null;
+  /** When the pending timer fires, and when the fall step is due (clock times). */
+  let fallFires = 0;
+  let fallDue = 0;
 
   const cancelFall = () => {
     if (fallInterval !== null) clearTimeout(fallInterval);
     fallInterval = null;
   };
 
+  // Soft drops and moves push the fall back many times a second. A pending timer that fires no later
+  // than the new time is kept and waits on when it fires early, so a push costs no timer of its own.
+  const armFall = (ms: number) => {
+    const now = Date.now();
+    fallDue = now + ms;
+    if (fallInterval !== null && fallFires <= fallDue) return;
+    cancelFall();
+    fallFires = fallDue;
+    fallInterval = setTimeout(onFallTimer, ms);
+  };
+
+  const onFallTimer = () => {
+    fallInterval = null;
+    const left = fallDue - Date.now();
+    if (left > 0) {
+      fallFires = fallDue;
+      fallInterval = setTimeout(onFallTimer, left);
+      return;
+    }
+    fallStep();
+  };
+
   // Every step of the flow (a timer's, or one the views or the page ask for) is drawn once, when done.
   const fallStep = () => store.batch(() => {
-    fallInterval = null;
     const state = store.getState();
     const cur = state.cur;
     if (!cur) return;
     const next = cur.fall();
     if (want(next, state.matrix)) {
       store.dispatch(a.moveBlock(next));
-      fallInterval = setTimeout(fallStep, speeds[state.speedRun - 1]);
+      armFall(speeds[state.speedRun - 1]);
       return;
     }
     states.nextAround(landPiece(state.matrix, cur));
@@ -74,9 +98,7 @@ export function createStates(o: StatesOptions): States {
     },
 
     auto(wait) {
-      const ms = wait === undefined ? speeds[store.getState().speedRun - 1] : Math.max(0, wait);
-      cancelFall();
-      fallInterval = setTimeout(fallStep, ms);
+      armFall(wait === undefined ? speeds[store.getState().speedRun - 1] : Math.max(0, wait));
     },
 
     nextAround(matrix, stopDownTrigger) {

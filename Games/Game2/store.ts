@@ -188,34 +188,47 @@ export function initialState(o: StoreOptions): BlocksState {
 
 // ---- field rules -----------------------------------------------------------------------------------
 
-type Rules = { [K in keyof BlocksState]: (v: BlocksState[K], a: Action) => BlocksState[K] };
+/** Each field's rules, by the action types it knows; a type a field does not know leaves it as it is. */
+type Rules = { [K in keyof BlocksState]: Partial<Record<ActionType, (v: BlocksState[K], data: unknown) => BlocksState[K]>> };
 
-function takes<T>(type: ActionType): (v: T, a: Action) => T {
-  return (v, a) => (a.type === type ? (a.data as T) : v);
-}
+const take = <T>(_v: T, data: unknown): T => data as T;
 
 function rules(audio: boolean): Rules {
+  const keyboard: Rules['keyboard'] = {};
+  for (const k of KEY_NAMES) keyboard[KEY_ACTION[k]] = (v, data) => ({ ...v, [k]: Boolean(data) });
   return {
-    pause: takes('PAUSE'),
-    music: (v, a) => (a.type === 'MUSIC' ? audio && Boolean(a.data) : v),
-    matrix: takes('MATRIX'),
-    next: takes('NEXT_BLOCK'),
-    cur: takes('MOVE_BLOCK'),
-    speedStart: takes('SPEED_START'),
-    speedRun: takes('SPEED_RUN'),
-    startLines: takes('START_LINES'),
-    clearLines: takes('CLEAR_LINES'),
-    points: (v, a) => (a.type === 'POINTS' ? Math.min(a.data as number, maxPoint) : v),
-    max: (v, a) => (a.type === 'MAX' ? Math.min(a.data as number, MAX_RECORD) : v),
-    reset: takes('RESET'),
-    drop: takes('DROP'),
-    keyboard: (v, a) => {
-      const key = KEY_NAMES.find((k) => KEY_ACTION[k] === a.type);
-      return key ? { ...v, [key]: Boolean(a.data) } : v;
-    },
-    lock: takes('LOCK'),
-    focus: takes('FOCUS'),
+    pause: { PAUSE: take },
+    music: { MUSIC: (_v, data) => audio && Boolean(data) },
+    matrix: { MATRIX: take },
+    next: { NEXT_BLOCK: take },
+    cur: { MOVE_BLOCK: take },
+    speedStart: { SPEED_START: take },
+    speedRun: { SPEED_RUN: take },
+    startLines: { START_LINES: take },
+    clearLines: { CLEAR_LINES: take },
+    points: { POINTS: (_v, data) => Math.min(data as number, maxPoint) },
+    max: { MAX: (_v, data) => Math.min(data as number, MAX_RECORD) },
+    reset: { RESET: take },
+    drop: { DROP: take },
+    keyboard,
+    lock: { LOCK: take },
+    focus: { FOCUS: take },
   };
+}
+
+type AnyRule = (v: unknown, data: unknown) => unknown;
+
+/** For each action type, the fields whose rules know it, with those rules. */
+function rulesByType(r: Rules): Map<string, [keyof BlocksState, AnyRule][]> {
+  const byType = new Map<string, [keyof BlocksState, AnyRule][]>();
+  for (const field of Object.keys(r) as (keyof BlocksState)[]) {
+    for (const [type, rule] of Object.entries(r[field])) {
+      let list = byType.get(type);
+      if (!list) byType.set(type, (list = []));
+      list.push([field, rule as AnyRule]);
+    }
+  }
+  return byType;
 }
 
 export type Listener = () => void;
@@ -233,8 +246,7 @@ export interface BlocksStore {
 }
 
 export function createBlocksStore(o: StoreOptions): BlocksStore {
-  const fieldRules = rules(o.audio);
-  const fields = Object.keys(fieldRules) as (keyof BlocksState)[];
+  const byType = rulesByType(rules(o.audio));
   let state = initialState(o);
   const listeners = new Set<Listener>();
   let depth = 0;
@@ -244,16 +256,16 @@ export function createBlocksStore(o: StoreOptions): BlocksStore {
     actions: makeActions(o.random),
     getState: () => state,
     dispatch(action) {
-      const next = {} as Record<keyof BlocksState, unknown>;
-      let changed = false;
-      for (const f of fields) {
-        const v = (fieldRules[f] as (v: unknown, a: Action) => unknown)(state[f], action);
+      let next: Record<keyof BlocksState, unknown> | null = null;
+      for (const [f, rule] of byType.get(action.type) ?? []) {
+        const v = rule(state[f], action.data);
+        if (v === state[f]) continue;
+        next ??= { ...state };
         next[f] = v;
-        if (v !== state[f]) changed = true;
       }
       // A record whose fields are all the same objects keeps its identity, so readers that compare
       // by reference see nothing new.
-      if (changed) state = next as unknown as BlocksState;
+      if (next) state = next as unknown as BlocksState;
       if (depth > 0) pending = true;
       else notify();
     },

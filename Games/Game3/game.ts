@@ -79,6 +79,8 @@ export function addOptionInterface(): void {
 export function addHelpInterface(): void { show(new (part('raceHelpLayer').raceHelpLayer)()); }
 /** A race with car index 0 to 3 on the track of the given image name. */
 export function addGameInterface(car: number, place: string): void { show(new (part('raceGameLayer').raceGameLayer)(car, place)); }
+/** Makes, while the page is idle, what the next race with this car shows on every track (see `prepareRaceParts`). */
+export function prepareRaceParts(car: number): void { part('raceGameLayer').prepareRaceParts(car); }
 /** Readies, while the page is idle, what every race shows (see `prepareRaces`). */
 export function prepareRaces(): void { part('raceGameLayer').prepareRaces(); }
 

@@ -1,6 +1,6 @@
 // The options: the car list, then on the same screen the track list; a track starts the race.
 import { Bitmap, type DisplayObject, MOUSE_UP, Sprite, type Step, gridCell, rehearsal, whenIdle } from './engine/index.ts';
-import { addGameInterface, bitmapData, whiteText } from './game.ts';
+import { addGameInterface, bitmapData, prepareRaceParts, whiteText } from './game.ts';
 import { raceButton } from './button.ts';
 import { menuBackground, stackCentred } from './menu.ts';
 
@@ -102,6 +102,7 @@ export class raceOptionLayer extends Sprite {
         this.carIndex = i;
         this.carOptionLayer.removeAllChild();
         this.addPlaceOption();
+        prepareRaceParts(i);
       });
       this.carOptionLayer.addChild(b);
     });

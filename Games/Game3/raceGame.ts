@@ -5,7 +5,7 @@ import {
   Button, type DisplayObject, ENTER_FRAME, type EngineEvent, MOUSE_UP, STATE_DISABLE, STATE_ENABLE, Shape, Sprite, Bitmap, Easing,
   type Step, type TextField, TweenClock, gridCell, prepareCopy, prepareCopyInBands, rehearsal as drawRehearsal, tweens, whenIdle,
 } from './engine/index.ts';
-import { addGameInterface, addMenuInterface, addOptionInterface, bitmapData, prepareOptions, STAGE_HEIGHT, STAGE_WIDTH, whiteText } from './game.ts';
+import { addGameInterface, addMenuInterface, addOptionInterface, bitmapData, game, prepareOptions, STAGE_HEIGHT, STAGE_WIDTH, whiteText } from './game.ts';
 import { raceBackground } from './background.ts';
 import { raceCarLayer } from './carLayer.ts';
 import { StreetViewList, raceStreetView } from './streetView.ts';
@@ -22,6 +22,46 @@ export class PauseButton extends Button {
 
 export type RaceState = 'running' | 'paused' | 'exploding' | 'result';
 
+/** The parts of a race that its track does not change, made ahead of it for one car (see `prepareRaceParts`). */
+export interface RaceParts { car: number; carLayer?: raceCarLayer; point?: racePoint; nameText?: TextField; pauseBtn?: PauseButton }
+
+let spareParts: RaceParts | null = null;
+
+/**
+ * Makes, a part per idle step, the parts of the next race with this car that do not depend on the
+ * track (the car layer, the distance, the name, the pause button), so that the tap that picks the track
+ * builds only the rest. A race with another car makes its own.
+ */
+export function prepareRaceParts(car: number): void {
+  const parts: RaceParts = { car };
+  spareParts = parts;
+  const ready = (o: DisplayObject) => whenIdle(drawRehearsal(o), true);
+  whenIdle([
+    () => { parts.carLayer ??= new raceCarLayer(car); },
+    () => ready(parts.point ??= new racePoint()),
+    () => ready(parts.nameText ??= nameText()),
+    () => ready(parts.pauseBtn ??= pauseButton()),
+  ], true);
+}
+
+/** The spare parts for this car, once; none for another car. */
+function takeParts(car: number): Partial<RaceParts> {
+  const parts = spareParts;
+  spareParts = null;
+  return parts && parts.car === car ? parts : {};
+}
+
+/** The pause button, with its three looks from the sheet. */
+function pauseButton(): PauseButton {
+  const sheet = bitmapData('button_pause_sheet');
+  const cell = (row: number) => new Bitmap(gridCell(sheet, 3, 1, row, 0));
+  const down = cell(2);
+  const b = new PauseButton(cell(0), cell(1), down, down.clone());
+  b.x = STAGE_WIDTH - b.getWidth();
+  b.y = 0;
+  return b;
+}
+
 export class raceGameLayer extends Sprite {
   readonly speed = 15;
   gameOver = false;
@@ -30,11 +70,13 @@ export class raceGameLayer extends Sprite {
   readonly background: raceBackground;
   readonly carLayer: raceCarLayer;
   readonly streetView: raceStreetView;
-  readonly point = new racePoint();
-  readonly nameText;
+  readonly point: racePoint;
+  readonly nameText: TextField;
   pauseBtn!: PauseButton;
   cover: Shape | null = null;
   explosion: raceExplosion | null = null;
+  /** The crash's explosion, made while the race runs (see `prepare`). */
+  private spareExplosion: raceExplosion | null = null;
   resultBox: raceResultBox | null = null;
   /** What the result box shows, made while the explosion plays. */
   private readonly resultParts: ResultParts = {};
@@ -42,9 +84,11 @@ export class raceGameLayer extends Sprite {
 
   constructor(readonly choosedCar: number, readonly choosedPlace: string) {
     super();
+    const made = takeParts(choosedCar);
     this.background = new raceBackground(choosedPlace);
-    this.carLayer = new raceCarLayer(choosedCar);
+    this.carLayer = made.carLayer ?? new raceCarLayer(choosedCar);
     this.streetView = new raceStreetView(choosedPlace);
+    this.point = made.point ?? new racePoint();
     this.background.speed = this.speed;
     this.streetView.speed = this.speed;
     this.stageLayer.addChild(this.background);
@@ -55,12 +99,12 @@ export class raceGameLayer extends Sprite {
     this.point.x = 10;
     this.point.y = 50;
     this.overLayer.addChild(this.point);
-    this.nameText = nameText();
+    this.nameText = made.nameText ?? nameText();
     this.nameText.x = 10;
     this.nameText.y = 10;
     this.overLayer.addChild(this.nameText);
     this.addChild(this.overLayer);
-    this.addPauseBtn();
+    this.addPauseBtn(made.pauseBtn);
     this.fadeIn();
     this.prepare();
 
@@ -77,13 +121,8 @@ export class raceGameLayer extends Sprite {
     return this.pauseBtn.pause ? 'paused' : 'running';
   }
 
-  addPauseBtn(): void {
-    const sheet = bitmapData('button_pause_sheet');
-    const cell = (row: number) => new Bitmap(gridCell(sheet, 3, 1, row, 0));
-    const down = cell(2);
-    this.pauseBtn = new PauseButton(cell(0), cell(1), down, down.clone());
-    this.pauseBtn.x = STAGE_WIDTH - this.pauseBtn.getWidth();
-    this.pauseBtn.y = 0;
+  addPauseBtn(made?: PauseButton): void {
+    this.pauseBtn = made ?? pauseButton();
     this.pauseBtn.addEventListener(MOUSE_UP, () => this.togglePause());
     this.overLayer.addChild(this.pauseBtn);
   }
@@ -102,6 +141,7 @@ export class raceGameLayer extends Sprite {
       ...this.point.preparation(),
       ...this.pauseBtn.childList.filter((look): look is Bitmap => look instanceof Bitmap).map((look) => () => prepareCopy(look.bitmapData)),
       ...rehearsal(this.choosedCar, this.choosedPlace),
+      () => { this.spareExplosion ??= new raceExplosion(); },
     ]);
   }
 
@@ -148,13 +188,16 @@ export class raceGameLayer extends Sprite {
     this.pauseBtn.mouseEnabled = false;
     this.pauseBtn.buttonMode = false;
     tweens.removeAll();
-    const ex = new raceExplosion();
+    const ex = this.spareExplosion ?? new raceExplosion();
+    this.spareExplosion = null;
     ex.x = crash.x - (ex.getWidth() - crash.width) / 2;
     ex.y = crash.y - (ex.getHeight() - crash.height) / 2;
     this.explosion = ex;
     this.overLayer.addChild(ex);
     ex.addEventListener(EVENT_PLAY_OVER, () => this.showResult());
-    // The box comes when the explosion has played: its parts are made and readied meanwhile.
+    // The box comes when the explosion has played: its parts are made and readied meanwhile, and
+    // then those of a replay.
+    prepareRaceParts(this.choosedCar);
     whenIdle(resultBoxPreparation(this.point.num, this.resultParts), true);
   }
 
@@ -246,6 +289,8 @@ const readied = (make: () => DisplayObject): Step => () => whenIdle(drawRehearsa
 export function prepareRaces(): void {
   const calm = () => 0.5;
   const sheet = bitmapData('button_pause_sheet');
+  // The menu's first tap: the pointer's routing, once.
+  whenIdle([() => game.stage?.rehearsePointer()]);
   prepareOptions();
   whenIdle([
     // Each track's road is the largest picture: it is scaled a band per step.

@@ -8,7 +8,7 @@ import { loadFakeImages } from './fixtures.ts';
 import { addMenuInterface, addOptionInterface, dataList, game, partLoaders, prepareOptions, updateDataList } from './game.ts';
 import { racePreloader } from './preloader.ts';
 import { raceButton } from './button.ts';
-import { raceGameLayer } from './raceGame.ts';
+import { prepareRaceParts, raceGameLayer } from './raceGame.ts';
 import { raceOptionLayer } from './option.ts';
 import { raceMenuLayer } from './menu.ts';
 import { raceHelpLayer, wrapWords } from './help.ts';
@@ -225,6 +225,27 @@ describe('race screen', () => {
     expect(cover.parent).toBeNull();
     expect(r.cover).toBeNull();
     r.leave();
+  });
+
+  it('takes the parts made ahead for its car, once, and makes its own for another car', () => {
+    prepareRaceParts(1);
+    runIdleSteps();
+    const other = race(2);
+    // Car 2 is player picture 2, cell (1, 3), not the spare car 1 of cell (1, 0).
+    expect([other.carLayer.car!.bitmapData.x, other.carLayer.car!.bitmapData.y]).toEqual([180, 120]);
+    other.leave();
+    prepareRaceParts(1);
+    runIdleSteps();
+    const first = race(1);
+    expect([first.carLayer.car!.bitmapData.x, first.carLayer.car!.bitmapData.y]).toEqual([0, 120]);
+    expect(tapAt(375, 25)).toBe(first.pauseBtn);
+    expect(first.state).toBe('paused');
+    first.leave();
+    const second = race(1);
+    expect([second.carLayer, second.point, second.nameText, second.pauseBtn].some((p) => [first.carLayer, first.point, first.nameText, first.pauseBtn].includes(p as never))).toBe(false);
+    frames(4);
+    expect(second.point.num).toBe(1);
+    second.leave();
   });
 
   it('holds everything while paused and goes on from there', () => {

@@ -2,8 +2,9 @@
 // every message is handled once.
 import type { AppContext } from '../../app/context.ts';
 import type { PushOptions, Remove } from '../../platform/types.ts';
-import { recount } from './notifications.ts';
-import { UserModule_startupService } from './startup.service.ts';
+
+// The bell's code comes with the first message, not with the first screen.
+const bell = () => import('./notifications.ts');
 
 /** Routes of the manager cab screens that a message sends back to the cab entry screen. */
 export const CAB_DETAIL_ROUTES = ['/ManagerMarkTransport', '/ManagerTransportTransaction', '/ManagerTransportFeedback'];
@@ -32,10 +33,7 @@ export function createPushService(ctx: AppContext): () => void {
       }),
       session.onNotification((m) => {
         ctx.rootScope.AllNotifications = null;
-        new UserModule_startupService(ctx).fetchAllNotification(ctx.rootScope.appData.EmpID).then((answer) => {
-          ctx.rootScope.AllNotifications = answer.data?.GetAllNotificationListResult ?? null;
-          recount(ctx);
-        }, () => { /* left null: the bell's next tap loads it */ });
+        bell().then((b) => b.reloadNotifications(ctx)).catch(() => { /* left null: the bell's next tap loads it */ });
         void ctx.platform.dialogs.alert({ message: String(m?.message ?? ''), title: 'Notification', button: 'Ok' });
         if (CAB_DETAIL_ROUTES.includes(ctx.nav.current())) ctx.nav.go('/ManagerTransportProcessing');
         void session.finish().catch(() => {});

@@ -14,6 +14,11 @@ import { DigitDisplay, IdleLogo, NextPreview, PauseIndicator, ScoreLabel, SoundI
 const INPUTS = ['pause', 'music', 'matrix', 'next', 'cur', 'speedStart', 'speedRun', 'startLines', 'clearLines', 'points', 'max', 'reset', 'drop', 'keyboard'] as const;
 type Inputs = Pick<BlocksState, (typeof INPUTS)[number]>;
 
+function sameInputs(a: Inputs, b: Inputs): boolean {
+  for (const k of INPUTS) if (a[k] !== b[k]) return false;
+  return true;
+}
+
 export class AppContainer {
   readonly el: HTMLElement;
   readonly matrix: MatrixView;
@@ -23,6 +28,7 @@ export class AppContainer {
   private readonly frame: HTMLElement;
   private readonly score = new ScoreLabel();
   private readonly linesLabel: HTMLElement;
+  private linesText = '';
   private readonly lines = new DigitDisplay({ length: 6 });
   private readonly level = new DigitDisplay({ length: 1 });
   private readonly next = new NextPreview();
@@ -86,20 +92,21 @@ export class AppContainer {
     s.paddingBottom = `${l.bottomInset}px`;
     s.marginTop = `${l.top}px`;
     s.transform = `scale(${l.scale})`;
+    this.matrix.resize(l.scale * (window.devicePixelRatio || 1));
   }
 
   private draw(state: BlocksState, force: boolean): void {
     const last = this.last;
-    if (!force && last && INPUTS.every((k) => last[k] === state[k])) return;
+    if (!force && last && sameInputs(last, state)) return;
     this.last = state;
     this.redraws += 1;
     const playing = state.cur !== null;
-    this.frame.classList.toggle('drop', state.drop);
+    if (!last || last.drop !== state.drop) this.frame.classList.toggle('drop', state.drop);
     this.matrix.update({ matrix: state.matrix, cur: state.cur, reset: state.reset });
     this.logo.update({ cur: playing, reset: state.reset });
     this.score.update({ cur: playing, point: state.points, max: state.max });
     const linesText = text(playing ? 'cleans' : 'startLine');
-    if (this.linesLabel.textContent !== linesText) this.linesLabel.textContent = linesText;
+    if (this.linesText !== linesText) this.linesLabel.textContent = this.linesText = linesText;
     // While idle the lines readout shows the chosen start lines, under their label.
     this.lines.update(playing ? state.clearLines : state.startLines);
     this.level.update(playing ? state.speedRun : state.speedStart);

@@ -49,6 +49,18 @@ describe('keyboard', () => {
     key(t, 'keyup', 83, true);
     expect(r.calls).toEqual(['s+']);
   });
+
+  it('keeps the browser from acting on the keys it takes, system repeats too, and on no other key', () => {
+    const r = recorder();
+    const t = new EventTarget();
+    installKeyboard(t, r.controls, r.store);
+    const press = (keyCode: number, metaKey = false) => {
+      const e = Object.assign(new Event('keydown', { cancelable: true }), { keyCode, metaKey });
+      t.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect([press(40), press(40), press(80), press(32), press(37, true)]).toEqual([true, true, true, false, false]);
+  });
 });
 
 describe('keypad', () => {

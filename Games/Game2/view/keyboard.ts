@@ -12,7 +12,11 @@ export function installKeyboard(target: EventTarget, controls: ControlTable, sto
   const control = (e: KeyboardEvent) => (e.metaKey ? undefined : KEY_TABLE[e.keyCode]);
   target.addEventListener('keydown', (ev) => {
     const name = control(ev as KeyboardEvent);
-    if (!name || name === lastKey) return;
+    if (!name) return;
+    // A key the game takes is the game's alone: the page cannot scroll, and looking for something to
+    // scroll would lay the page out in the middle of the key's frame.
+    ev.preventDefault();
+    if (name === lastKey) return;
     lastKey = name;
     controls[name].down(store);
   }, { capture: true });

@@ -5,27 +5,55 @@ import { renderState } from './render-state.ts';
 export type Step = () => void;
 
 /**
- * How long one idle period runs steps, in ms: a few small steps fit in it, and the frame it falls in
- * (a race frame comes every 30 ms) stays short.
+ * How long one idle period runs steps, in ms: a few small steps fit in it, and it stays a short task of
+ * its own between two of the stage's frames (a race frame comes every 30 ms).
  */
-export const IDLE_BUDGET_MS = 2;
+export const IDLE_BUDGET_MS = 6;
+
+/**
+ * The time a step needs ahead of it before the stage's next frame: a step started later would run into
+ * that frame and lengthen it. Most steps take less on a slow phone.
+ */
+export const STEP_ROOM_MS = 5;
 
 const queue: Step[] = [];
 let scheduled = false;
 
-type IdleRequest = (cb: () => void) => void;
+type IdleRequest = (cb: (deadline?: IdleDeadline) => void) => void;
 const requestIdle: IdleRequest = typeof requestIdleCallback === 'function'
   ? (cb) => { requestIdleCallback(cb, { timeout: 1000 }); }
   : (cb) => { setTimeout(cb, 16); };
 
-function runSome(): void {
+/** A queue that has run no step for this long runs one at its next idle callback, room or not. */
+export const MAX_WAIT_MS = 250;
+/** When the queue last ran a step, or was given one while empty. */
+let progressAt = 0;
+
+/**
+ * Whether there is room for a step now: the stage's last drawing has been painted (an idle period can
+ * open between a frame's drawing and its paint, and a step there would lengthen that frame) and its
+ * next frame is not due within the step's room. The browser's own deadline is not asked: it does not
+ * know the stage's timer. Steps that have waited too long run anyway, so that none waits for ever.
+ */
+function roomFor(deadline: IdleDeadline | undefined): boolean {
+  if (!deadline || deadline.didTimeout) return true;
+  const now = performance.now();
+  if (now - progressAt >= MAX_WAIT_MS) return true;
+  const { nextFrame, paintedBy } = renderState;
+  return now >= paintedBy && (nextFrame <= 0 || nextFrame - now >= STEP_ROOM_MS);
+}
+
+function runSome(deadline?: IdleDeadline): void {
   scheduled = false;
   const end = performance.now() + IDLE_BUDGET_MS;
   // Steps ready things off the stage: what they build is never shown, so the stage's redraw flag is
   // left as they found it (building marks it) and a still screen stays undrawn.
   const dirty = renderState.dirty;
   try {
-    do queue.shift()?.(); while (queue.length && performance.now() < end);
+    while (queue.length && performance.now() < end && roomFor(deadline)) {
+      queue.shift()!();
+      progressAt = performance.now();
+    }
   } finally {
     renderState.dirty = dirty;
     schedule();
@@ -43,6 +71,7 @@ function schedule(): void {
  * waiting (a step that builds something readies its parts next).
  */
 export function whenIdle(steps: Step[], first = false): void {
+  if (queue.length === 0) progressAt = performance.now();
   if (first) queue.unshift(...steps); else queue.push(...steps);
   schedule();
 }

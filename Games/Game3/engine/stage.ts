@@ -7,6 +7,9 @@ import { tweens } from './tween.ts';
 
 export type ScaleMode = 'noScale' | 'showAll';
 
+/** A display refresh at 60 Hz, with a margin: what is drawn now has been painted by then. */
+const REFRESH_MS = 17;
+
 /**
  * The topmost object under the point that listens for `type`, searching children from the top down;
  * objects without a listener (texts, covers) let the pointer through to what lies below.
@@ -151,13 +154,20 @@ export class Stage {
     const now = performance.now();
     const dt = now - this.last;
     this.last = now;
+    renderState.nextFrame = now + this.frameMs;
     for (const o of Array.from(frameListeners)) {
       const d = o as DisplayObject;
       if (frameListeners.has(o) && this.isOnStage(d)) d.dispatchEvent({ type: ENTER_FRAME });
     }
     tweens.tick(dt);
     if (this.focused && !this.isOnStage(this.focused)) this.focused = null;
-    if (renderState.dirty) this.render();
+    this.drawNow();
+    if (this.focusCanvas) {
+      // For the keys after a tap, once the tap's change has been drawn: focusing restyles the page,
+      // which the tap's own task would otherwise wait for.
+      this.focusCanvas = false;
+      this.canvas.focus({ preventScroll: true });
+    }
   }
 
   render(): void {
@@ -234,23 +244,30 @@ export class Stage {
     c.addEventListener('pointerleave', () => this.setHover(null));
     c.addEventListener('pointerdown', (e) => {
       e.preventDefault();
-      if (document.activeElement !== c) c.focus({ preventScroll: true });
       const p = this.toStage(e);
-      this.pressed = buttonAt(this.root, p.x, p.y);
-      this.pressed?.setPointer(true, true);
+      this.later(() => {
+        this.focusCanvas = document.activeElement !== c;
+        this.pressed = buttonAt(this.root, p.x, p.y);
+        this.pressed?.setPointer(true, true);
+      });
     });
     c.addEventListener('pointercancel', () => {
-      this.pressed?.setPointer(false, false);
-      this.pressed = null;
+      this.later(() => {
+        this.pressed?.setPointer(false, false);
+        this.pressed = null;
+      });
     });
     c.addEventListener('pointerup', (e) => {
       e.preventDefault();
       const p = this.toStage(e);
-      const pressed = this.pressed;
-      this.pressed = null;
-      pressed?.setPointer(e.pointerType === 'mouse' && pressed.hitTestPoint(p.x, p.y), false);
-      this.release(p.x, p.y);
-      if (e.pointerType === 'mouse') { this.hover = null; this.setHover(buttonAt(this.root, p.x, p.y)); }
+      const mouse = e.pointerType === 'mouse';
+      this.later(() => {
+        const pressed = this.pressed;
+        this.pressed = null;
+        pressed?.setPointer(mouse && pressed.hitTestPoint(p.x, p.y), false);
+        this.release(p.x, p.y);
+        if (mouse) { this.hover = null; this.setHover(buttonAt(this.root, p.x, p.y)); }
+      });
     });
     c.addEventListener('contextmenu', (e) => e.preventDefault());
     // Keyboard use of the buttons: Tab moves the focus, Enter or Space presses.
@@ -274,12 +291,51 @@ export class Stage {
     window.addEventListener('scroll', () => { this.box = null; }, { passive: true });
   }
 
+  /** Pointer work waiting for its task (see `later`), in the order of its events. */
+  private pointerWork: (() => void)[] = [];
+  /** Set by a press while the canvas lacks the keyboard focus: it takes it after the next frame. */
+  private focusCanvas = false;
+
+  /**
+   * Runs a pointer event's work in a task of its own, right after the browser's: a touch's own handling
+   * is slow on a slow phone, and the two together in one task made the tap's frame twice as long. What
+   * the work changed is drawn in the task after it, so that it shows without waiting for the next
+   * frame's timer (nothing moves on: only the frame's timer runs the game).
+   */
+  private later(work: () => void): void {
+    this.pointerWork.push(work);
+    if (this.pointerWork.length > 1) return;
+    setTimeout(() => {
+      const list = this.pointerWork;
+      this.pointerWork = [];
+      for (const w of list) w();
+      if (renderState.dirty) setTimeout(() => this.drawNow(), 0);
+    }, 0);
+  }
+
+  /** Draws what changed since the last frame, if anything. */
+  private drawNow(): void {
+    if (!renderState.dirty) return;
+    this.render();
+    renderState.paintedBy = performance.now() + REFRESH_MS;
+  }
+
   private focus(b: Button | null): void {
     const old = this.focused;
     this.focused = b;
     old?.setPointer(old === this.hover, false);
     b?.setPointer(true, false);
     markDirty();
+  }
+
+  /**
+   * Routes a pointer once where nothing is, and reads where the canvas lies: the routing code's first
+   * run and the page's layout are then not paid for by the first tap.
+   */
+  rehearsePointer(): void {
+    this.box ??= this.canvas.getBoundingClientRect();
+    buttonAt(this.root, -1, -1);
+    routeTarget(this.root, -1, -1, MOUSE_UP);
   }
 
   /**

@@ -42,6 +42,8 @@ const nameEl = $('.EmpName');
 const muteEl = $('#mute');
 const soundButton = $('#controlSound');
 const gameContent = $('#game-content');
+const slides = $('.slides');
+const padSlide = $('#game-buttons-slide');
 let playing = false;
 let clipsPrimed = false;
 /** What the overlay and the lives row show now, so that setting the same again changes nothing. */
@@ -125,6 +127,26 @@ const view: MazeView = {
   levelLabel: $('.level'),
 };
 
+/** How long the overlay's fade and the slides run (the style sheet's 200 ms), with a margin. */
+const SETTLE_MS = 250;
+
+/**
+ * Sends the score once the loss's message has faded in and the menu has slid open, after a paint: while
+ * those run, every frame is drawn and opening the request would lengthen one of them; after a tick's
+ * paint it has the time until the next tick to itself. A page that is left first sends it at once.
+ */
+function sendWhenStill(send: () => void): void {
+  let sent = false;
+  const once = () => {
+    if (sent) return;
+    sent = true;
+    window.removeEventListener('pagehide', once);
+    send();
+  };
+  window.addEventListener('pagehide', once);
+  setTimeout(() => afterPaint(once), SETTLE_MS);
+}
+
 let context: FieldContext | null = null;
 const playerImage = sprite('img/icon-128_new.png');
 
@@ -138,7 +160,7 @@ const mc = mazeChase({
   },
   loadPicture: (src): Picture => sprite(src),
   playerName: () => cutLaunchQuery().name,
-  postScore: (points) => afterPaint(() => reportScore(SCORE_GAMES.mazeChase, points)),
+  postScore: (points) => sendWhenStill(() => reportScore(SCORE_GAMES.mazeChase, points)),
   playClip(name) {
     const clip = document.getElementById(name);
     if (!(clip instanceof HTMLAudioElement)) return;
@@ -192,8 +214,28 @@ function attachInput(): void {
   onTap(soundButton, () => game.toggleSound());
 }
 
+/**
+ * Draws the still field again in the next few frames, as the first one drew it. The browser makes the
+ * surfaces it shows a changing canvas from only when the canvas changes from frame to frame; left to
+ * the first ticks of the game, that slows the tap that starts it.
+ */
+function warmField(): void {
+  let frames = 0;
+  const again = () => {
+    if (game.running) return;
+    context?.clearRect(0, 0, game.width, game.height);
+    mc.renderContent();
+    if (++frames < 3) requestAnimationFrame(again);
+  };
+  if (context && typeof requestAnimationFrame === 'function') requestAnimationFrame(again);
+}
+
 function ready(): void {
   attachInput();
+  // The menu slides by the pad's height (see the style sheet), which changes only with the window.
+  if (typeof ResizeObserver === 'function') {
+    new ResizeObserver(() => slides.style.setProperty('--pad-h', `${padSlide.offsetHeight}px`)).observe(padSlide);
+  }
   const canvas = $<HTMLCanvasElement>('#myCanvas');
   context = canvas.getContext ? canvas.getContext('2d') : null;
   if (!context) {
@@ -204,6 +246,7 @@ function ready(): void {
   }
   mc.ready(() => logger.disableLogger());
   rehearse();
+  warmField();
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready, { once: true });
