@@ -72,7 +72,8 @@ function preloadFirstRoute(o: { page: string; next: string[] }): Plugin {
  */
 function compileOnLoad(modules: string[]): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
-  const wanted = new Set(modules.map((m) => join(root, m)));
+  // A copy of the sources without the games (the bench's) builds without their pages.
+  const wanted = new Set(modules.map((m) => join(root, m)).filter((f) => existsSync(f)));
   return {
     name: 'pelmora-compile-on-load',
     apply: 'build',

@@ -32,7 +32,8 @@ function browserHost(): EngineHost {
   const hasWindow = typeof window !== 'undefined';
   return {
     now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
-    requestFrame: (cb) => { if (hasWindow) window.requestAnimationFrame(() => cb()); },
+    // The loop takes no arguments, so it is handed over as it is: no new function every frame.
+    requestFrame: (cb) => { if (hasWindow) window.requestAnimationFrame(cb); },
     random: pageRandom(),
     createSurface(width, height) {
       const c = document.createElement('canvas');
@@ -113,6 +114,9 @@ export class Engine {
       await this.alert('Please upgrade your browser to play');
       return;
     }
+    // Every picture is copied pixel for pixel to a whole-pixel place, where smoothing changes nothing
+    // but makes each copy a filtered one.
+    this.ctx.imageSmoothingEnabled = false;
     this.setupInput();
     this.loop();
     if (this.mobile && touchStrip) this.setBoard(4, touchStrip());
@@ -181,6 +185,22 @@ export class Engine {
   };
 }
 
+/**
+ * A picture as a bitmap held decoded, or a copy on a surface where there are no bitmaps: drawing from a
+ * picture file looks it up in the browser's decoded-picture cache on every copy, and from a surface it
+ * takes a snapshot of that surface first.
+ */
+export function readyToCopy(img: CanvasImageSource): Promise<CanvasImageSource> {
+  if (typeof createImageBitmap === 'function') return createImageBitmap(img).catch(() => img);
+  const { width, height } = img as HTMLImageElement;
+  if (typeof document === 'undefined' || !width || !height) return Promise.resolve(img);
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  c.getContext('2d')?.drawImage(img, 0, 0);
+  return Promise.resolve(c);
+}
+
 /** The one picture holding every sprite, and where each lies in it. */
 export class Sheet {
   map: SpriteTable = {};
@@ -190,7 +210,7 @@ export class Sheet {
 
   load(spriteData: SpriteTable, callback: () => void): void {
     this.map = spriteData;
-    this.loadPicture('images/sprites.png').then((img) => {
+    this.loadPicture('images/sprites.png').then(readyToCopy).then((img) => {
       this.image = img;
       callback();
     }, () => { /* without the sheet nothing can be drawn: the title never comes */ });
@@ -250,7 +270,8 @@ export class Sprite implements Board {
   step(_dt: number): void {}
 
   draw(ctx: CanvasRenderingContext2D): void {
-    SpriteSheet.draw(ctx, this.sprite, this.x, this.y, this.frame);
+    // Whole numbers go through the call as they are; fractional ones would each be boxed on the heap.
+    SpriteSheet.draw(ctx, this.sprite, Math.floor(this.x), Math.floor(this.y), this.frame);
   }
 
   hit(_damage: number): void {
@@ -295,11 +316,13 @@ export class GameBoard implements Board {
   }
 
   resetRemoved(): void {
-    this.removed = [];
+    this.removed.length = 0;
   }
 
   finalizeRemoved(): void {
-    for (const obj of this.removed) {
+    const removed = this.removed;
+    for (let i = 0; i < removed.length; i++) {
+      const obj = removed[i];
       const idx = this.objects.indexOf(obj);
       if (idx !== -1) {
         const k = obj.type ?? UNTYPED;
@@ -346,12 +369,24 @@ export class GameBoard implements Board {
   /** The first other object sharing a type bit with `type` (any object for 0) whose box overlaps. */
   collide(obj: BoardObject, type = 0): BoardObject | undefined {
     // Asked by every missile and enemy each step: a plain walk, with no closure or iterator to allocate.
+    // The asker's box is read once: read from objects of many kinds, each fractional value comes boxed.
     const list = this.objects;
+    const left = obj.x as number;
+    const top = obj.y as number;
+    const right = left + (obj.w as number) - 1;
+    const bottom = top + (obj.h as number) - 1;
     for (let i = 0; i < list.length; i++) {
       const o = list[i];
       if (o === obj || o.w === undefined) continue;
       if (type && !((o.type ?? 0) & type)) continue;
-      if (this.overlap(obj as Boxed, o as Boxed)) return o;
+      // The same four tests as `overlap`, all made on every call (see there).
+      const ox = o.x as number;
+      const oy = o.y as number;
+      const above = bottom < oy;
+      const below = top > oy + (o.h as number) - 1;
+      const before = right < ox;
+      const after = left > ox + o.w - 1;
+      if (!(above || below || before || after)) return o;
     }
     return undefined;
   }

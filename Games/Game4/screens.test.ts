@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStorage, seededRandom, type MemoryStorage, type XhrLike } from '../games-common/index.ts';
+import { createMemoryStorage, seededRandom, sequenceRandom, type MemoryStorage, type XhrLike } from '../games-common/index.ts';
 import { Level, PlayerShip } from './actors.ts';
 import { Game, GameBoard } from './engine.ts';
 import {
   GamePoints, padPoints, playGame, scorePost, SLOT, Starfield, startGame, TitleScreen, TouchControls, winGame,
 } from './screens.ts';
-import { fakeCtx, resetGame, type Rig } from './testkit.ts';
+import { fakeCtx, resetGame, type FakePath, type Rig } from './testkit.ts';
 
 class FakeXhr implements XhrLike {
   readyState = 0;
@@ -26,6 +26,9 @@ class FakeXhr implements XhrLike {
   finish(status: number, text = '') { this.report(2, status); this.report(3, status); this.report(4, status, text); }
 }
 
+/** The post's timing as the page has it, before the tests below make it immediate. */
+const laterByDefault = scorePost.later;
+
 let rig: Rig;
 let posts: FakeXhr[];
 let store: MemoryStorage;
@@ -38,6 +41,7 @@ beforeEach(() => {
   store.setItem('userDetails', JSON.stringify({ EmployeeId: 1001, EmpName: 'Asha Rao' }));
   online = true;
   scorePost.options = { xhr: () => { const x = new FakeXhr(); posts.push(x); return x; }, store, online: () => online, base: 'http://svc/' };
+  scorePost.later = (send) => send();
 });
 
 const slot = (n: number) => Game.boards[n];
@@ -62,19 +66,61 @@ describe('start screen and star layers', () => {
     expect(slot(0)).toBeInstanceOf(Starfield);
   });
 
-  it('scrolls its picture down in two slices that wrap at the bottom', () => {
-    const layer = new Starfield(100, 1, 10, true);
-    layer.step(0.5); // 50 px
-    const ctx = fakeCtx();
-    layer.draw(ctx);
-    expect(ctx.calls.map((c) => c.args.slice(1))).toEqual([
-      [0, 430, 320, 50, 0, 0, 320, 50],
-      [0, 0, 320, 430, 0, 50, 320, 430],
-    ]);
-    layer.step(4.3); // offset 480 wraps to 0: one whole copy
-    const again = fakeCtx();
-    layer.draw(again);
-    expect(again.calls.length).toBe(1);
+  /**
+   * How many times each surface pixel is lit by a layer's draw calls: a fill lights each pixel of its
+   * path once, however many of its squares cover it, at the vertical shift last set.
+   */
+  function litCounts(ctx: ReturnType<typeof fakeCtx>, w: number, h: number): number[][] {
+    const lit = Array.from({ length: h }, () => new Array<number>(w).fill(0));
+    let dy = 0;
+    for (const c of ctx.calls) {
+      if (c.op === 'setTransform') dy = c.args[5] as number;
+      if (c.op !== 'fill') continue;
+      expect([c.alpha, c.style]).toEqual([0.5, '#FFF']);
+      const seen = new Set<number>();
+      for (const [x, y, rw, rh] of (c.args[0] as FakePath).rects) {
+        for (let py = y + dy; py < y + dy + rh; py++) for (let px = x; px < x + rw; px++) {
+          if (px >= 0 && px < w && py >= 0 && py < h) seen.add(py * w + px);
+        }
+      }
+      for (const p of seen) lit[Math.floor(p / w)][p % w] += 1;
+    }
+    return lit;
+  }
+
+  it('scrolls its stars down and wraps them at the bottom, each star lit once, overlapping ones twice', () => {
+    const w = 8;
+    const h = 10;
+    // Stars at (1, 0), (5, 9) on the last row, (2, 5) and (3, 6) overlapping at (3, 6), and (6, 3).
+    const at = (x: number, y: number) => [(x + 0.5) / w, (y + 0.5) / h];
+    resetGame({ width: w, height: h, random: sequenceRandom([...at(1, 0), ...at(5, 9), ...at(2, 5), ...at(3, 6), ...at(6, 3)]) });
+    const layer = new Starfield(10, 0.5, 5);
+    /** The layer as it stood, copied down by `k` rows with the rows pushed off the bottom at the top. */
+    const expected = (k: number) => {
+      const onLayer = Array.from({ length: h }, () => new Array<number>(w).fill(0));
+      for (const [x, y] of [[1, 0], [5, 9], [2, 5], [3, 6], [6, 3]]) {
+        for (let py = y; py < Math.min(y + 2, h); py++) for (let px = x; px < Math.min(x + 2, w); px++) onLayer[py][px] += 1;
+      }
+      return Array.from({ length: h }, (_, y) => onLayer[(y - k + h) % h]);
+    };
+    // 0 rows, then 3 (the star at row 5 of the layer reaches the bottom edge at 6 and goes on at the top), then 9.
+    for (const [dt, k] of [[0, 0], [0.3, 3], [0.6, 9]] as const) {
+      layer.step(dt);
+      const ctx = fakeCtx();
+      layer.draw(ctx);
+      expect(litCounts(ctx, w, h)).toEqual(expected(k));
+      expect(ctx.globalAlpha).toBe(1);
+    }
+  });
+
+  it('an opaque layer fills the surface black before its stars; a clear one leaves what lies under it', () => {
+    const ops = (layer: Starfield) => {
+      const ctx = fakeCtx();
+      layer.draw(ctx);
+      return ctx.calls.filter((c) => c.op === 'fillRect').map((c) => [c.args, c.style, c.alpha]);
+    };
+    expect(ops(new Starfield(10, 0.4, 3, true))).toEqual([[[0, 0, 320, 480], '#000', 1]]);
+    expect(ops(new Starfield(10, 0.4, 3))).toEqual([]);
   });
 });
 
@@ -124,6 +170,35 @@ describe('work done ahead of a play', () => {
     r.frames(5);
     expect((game.boards[SLOT.screen] as TitleScreen).title).toBe('You lose!');
     expect(measured).toEqual([]);
+  });
+});
+
+describe('the answer screen', () => {
+  it('measures only its message: its subtitle is the loss screen\'s, measured at start', async () => {
+    vi.resetModules();
+    const kit = await import('./testkit.ts');
+    const fresh = await import('./screens.ts');
+    const r = kit.resetGame();
+    fresh.scorePost.options = { ...scorePost.options };
+    fresh.scorePost.later = (send) => send();
+    const measured: string[] = [];
+    const measure = r.ctx.measureText.bind(r.ctx);
+    r.ctx.measureText = (t: string) => { measured.push(t); return measure(t); };
+    fresh.startGame();
+    fresh.playGame();
+    fresh.loseGame();
+    measured.length = 0;
+    posts[posts.length - 1].finish(200, message('Saved.'));
+    expect(measured).toEqual(['SAVED.']);
+  });
+});
+
+describe('the score post rehearsed at start', () => {
+  it('sends nothing and leaves the page\'s store as it was', () => {
+    const details = store.getItem('userDetails');
+    startGame();
+    expect(posts).toEqual([]);
+    expect([store.getItem('Alien'), store.getItem('userDetails')]).toEqual([null, details]);
   });
 });
 
@@ -204,6 +279,22 @@ describe('loss and the score post', () => {
     expect(posts[0].url).toBe('http://svc/SaveGamePoints');
     expect(posts[0].headers).toEqual({ 'Content-Type': 'application/json;charset=UTF-8' });
     expect(posts[0].body).toBe(`{"GameId":4,"EmpId":"1001","Points":${Game.points},"Token":"tk-1"}`);
+  });
+
+  it('sends the post only after the frame that ends the play, with the points and the play of that moment', () => {
+    vi.useFakeTimers();
+    try {
+      scorePost.later = laterByDefault;
+      lose(300);
+      expect(posts.length).toBe(0);
+      Game.points = 999;
+      vi.runAllTimers();
+      expect(posts.map((p) => JSON.parse(p.body).Points)).toEqual([300]);
+      posts[0].finish(200, message('Your score of 300 has been saved.'));
+      expect((screen() as TitleScreen).title).toBe('Your score of 300 has been saved.');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a ship hit twice in its last step posts once', () => {

@@ -1,47 +1,88 @@
 // Everything around the play: star layers, title screens, the points display, the touch strip, and the
 // flow from the start screen through plays and waves to the loss screen and the score answer.
-import { answerMessage, loadImage, postScore, SCORE_GAMES, type PostScoreOptions } from '../games-common/index.ts';
+import {
+  afterPaint, answerMessage, createMemoryStorage, loadImage, postScore, SCORE_GAMES, type PostScoreOptions, type XhrLike,
+} from '../games-common/index.ts';
 import { firstWave, laterWave, Level, PlayerShip, rehearsePlay } from './actors.ts';
-import { Game, GameBoard, type Board } from './engine.ts';
+import { Game, GameBoard, readyToCopy, type Board } from './engine.ts';
 
 export const TITLE = 'Ravuv Oviduvov';
 
 /** Slots of the engine, drawn from the bottom up. */
 export const SLOT = { stars: 0, midStars: 1, topStars: 2, screen: 3, touch: 4, points: 5 } as const;
 
-/** A layer of stars drawn once onto its own surface, then copied in two slices as it scrolls down. */
+/** A star's square on its layer: its left, top and height (a star on the layer's last row has one row). */
+type StarBox = [x: number, y: number, rows: number];
+
+/**
+ * A layer of stars scrolling down and wrapping at the bottom. The stars are kept as paths and filled
+ * once a frame, rather than the layer drawn once and copied: a copy of the whole surface per layer and
+ * frame was most of what painting a frame cost, and a square filled on its own per star cost about as
+ * much again.
+ */
 export class Starfield implements Board {
-  readonly stars: HTMLCanvasElement;
+  /** Each star's square on the layer, in the order drawn. */
+  readonly stars: StarBox[] = [];
+  /**
+   * The stars split into paths none of whose squares overlap: a path fills where its squares overlap only
+   * once, and overlapping stars of a layer brighten each other. Almost always one path. Each holds every
+   * square twice, a layer's height apart, so that one fill shows both the part of the layer pushed past
+   * the bottom edge, at the top, and the rest below it.
+   */
+  readonly paths: Path2D[] = [];
+  readonly width: number;
+  readonly height: number;
   offset = 0;
 
-  constructor(private speed: number, opacity: number, numStars: number, clear = false) {
-    this.stars = Game.host.createSurface(Game.width, Game.height);
-    // An opaque layer says so, and copying it each frame skips blending.
-    const sctx = this.stars.getContext('2d', { alpha: !clear })!;
-    if (clear) {
-      sctx.fillStyle = '#000';
-      sctx.fillRect(0, 0, this.stars.width, this.stars.height);
-    }
-    sctx.fillStyle = '#FFF';
-    sctx.globalAlpha = opacity;
+  constructor(private speed: number, private opacity: number, numStars: number, private clear = false) {
+    const w = (this.width = Game.width);
+    const h = (this.height = Game.height);
+    const passes: StarBox[][] = [];
     for (let i = 0; i < numStars; i++) {
-      sctx.fillRect(Math.floor(Game.random() * this.stars.width), Math.floor(Game.random() * this.stars.height), 2, 2);
+      const x = Math.floor(Game.random() * w);
+      const y = Math.floor(Game.random() * h);
+      const star: StarBox = [x, y, y === h - 1 ? 1 : 2];
+      this.stars.push(star);
+      let pass = passes.find((p) => !p.some((o) => overlaps(o, star)));
+      if (!pass) passes.push((pass = []));
+      pass.push(star);
+    }
+    for (const pass of passes) {
+      const path = new Path2D();
+      for (const [x, y, rows] of pass) {
+        path.rect(x, y, 2, rows);
+        path.rect(x, y - h, 2, rows);
+      }
+      this.paths.push(path);
     }
   }
 
   step(dt: number): void {
     this.offset += dt * this.speed;
-    this.offset = this.offset % this.stars.height;
+    this.offset = this.offset % this.height;
   }
 
   draw(ctx: CanvasRenderingContext2D): void {
-    const w = this.stars.width;
-    const h = this.stars.height;
     const k = Math.floor(this.offset);
-    const r = h - k;
-    if (k > 0) ctx.drawImage(this.stars, 0, r, w, k, 0, 0, w, k);
-    if (r > 0) ctx.drawImage(this.stars, 0, 0, w, r, 0, k, w, r);
+    const alpha = ctx.globalAlpha;
+    // An opaque layer covers the whole surface, so it is the frame's clearing too.
+    if (this.clear) {
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, this.width, this.height);
+    }
+    ctx.fillStyle = '#FFF';
+    ctx.globalAlpha = this.opacity;
+    ctx.setTransform(1, 0, 0, 1, 0, k);
+    const paths = this.paths;
+    for (let i = 0; i < paths.length; i++) ctx.fill(paths[i]);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
   }
+}
+
+function overlaps(a: StarBox, b: StarBox): boolean {
+  return a[0] < b[0] + 2 && b[0] < a[0] + 2 && a[1] < b[1] + b[2] && b[1] < a[1] + a[2];
 }
 
 export type TitleKind = 'start' | 'loss' | 'answer';
@@ -55,17 +96,25 @@ interface TitleLine { text: string; font: string; width: number }
 /**
  * The lines of the start and loss screens, by kind and texts, measured once instead of every frame. The
  * loss screen's are made and measured when the start screen comes, so the frame that ends a play only
- * has to draw them. Answer screens, whose message differs each time, keep their own.
+ * has to draw them. Answer screens, whose message differs each time, keep their own message line.
  */
 const layouts = new Map<string, TitleLine[]>();
+/** Subtitles by size and text: the answer screen's is the loss screen's, already measured. */
+const subtitles = new Map<string, TitleLine>();
 
 function titleLine(text: string, size: number): TitleLine {
   return { text: text.toUpperCase(), font: `bold ${size}px sans-serif`, width: -1 };
 }
 
+function subtitleLine(text: string): TitleLine {
+  let line = subtitles.get(text);
+  if (!line) subtitles.set(text, (line = titleLine(text, 20)));
+  return line;
+}
+
 /** The lines of a title screen from the top: the loss screen puts its title above its subtitle. */
 function titleLines(title: string, subtitle: string, kind: TitleKind): TitleLine[] {
-  const make = () => kind === 'loss' ? [titleLine(title, 16), titleLine(subtitle, 20)] : [titleLine(subtitle, 20), titleLine(title, 16)];
+  const make = () => kind === 'loss' ? [titleLine(title, 16), subtitleLine(subtitle)] : [subtitleLine(subtitle), titleLine(title, 16)];
   if (kind === 'answer') return make();
   const key = `${kind}\n${title}\n${subtitle}`;
   let lines = layouts.get(key);
@@ -169,17 +218,22 @@ export interface TouchPoint { x: number; y: number }
 
 const GUTTER = 10;
 
+/** A pad of the touch strip as drawn: its picture already at its size, and where it goes. */
+interface Pad { pic: CanvasImageSource; x: number; y: number }
+
 /** The strip of three buttons along the bottom of a touch screen: left, right and fire. */
 export class TouchControls implements Board {
   readonly unit = Game.width / 5;
-  private pictures: { left?: CanvasImageSource; right?: CanvasImageSource; fire?: CanvasImageSource } = {};
+  private pads: { left?: Pad; right?: Pad; fire?: Pad } = {};
 
   constructor() {
     Game.playerOffset = this.unit + 20;
-    const pics = this.pictures;
-    loadImage('images/ic_left.png').then((img) => { pics.left = img; }, () => {});
-    loadImage('images/ic_right.png').then((img) => { pics.right = img; }, () => {});
-    loadImage('images/ic_up.png').then((img) => { pics.fire = img; }, () => {});
+    const u = this.unit;
+    const y = Game.height - u;
+    const pads = this.pads;
+    loadImage('images/ic_left.png').then((img) => this.pad(img, GUTTER, y)).then((pad) => { pads.left = pad; }, () => {});
+    loadImage('images/ic_right.png').then((img) => this.pad(img, u + GUTTER, y)).then((pad) => { pads.right = pad; }, () => {});
+    loadImage('images/ic_up.png').then((img) => this.pad(img, 4 * u, y)).then((pad) => { pads.fire = pad; }, () => {});
     const canvas = Game.canvas;
     if (!canvas) return;
     const opts: AddEventListenerOptions = { passive: false, capture: true };
@@ -191,6 +245,19 @@ export class TouchControls implements Board {
     const suppress = (e: Event) => e.preventDefault();
     canvas.addEventListener('click', suppress, true);
     canvas.addEventListener('dblclick', suppress, true);
+  }
+
+  /**
+   * The picture scaled to the pad once, when it comes, on a surface that keeps the pad's place within a
+   * pixel: each frame then copies it pixel for pixel instead of scaling the large picture again.
+   */
+  private async pad(img: CanvasImageSource, x: number, y: number): Promise<Pad> {
+    const size = this.unit - GUTTER;
+    const fx = x - Math.floor(x);
+    const fy = y - Math.floor(y);
+    const surface = Game.host.createSurface(Math.ceil(fx + size), Math.ceil(fy + size));
+    surface.getContext('2d')?.drawImage(img, fx, fy, size, size);
+    return { pic: await readyToCopy(surface), x: Math.floor(x), y: Math.floor(y) };
   }
 
   /** A touch of the page, in surface pixels. */
@@ -229,25 +296,27 @@ export class TouchControls implements Board {
   step(_dt: number): void {}
 
   draw(ctx: CanvasRenderingContext2D): void {
-    const u = this.unit;
-    const y = Game.height - u;
     // Only the opacity changes here; putting it back is cheaper than saving the whole drawing state.
     const alpha = ctx.globalAlpha;
-    this.drawSquare(ctx, GUTTER, y, this.pictures.left, !!Game.keys.left);
-    this.drawSquare(ctx, u + GUTTER, y, this.pictures.right, !!Game.keys.right);
-    this.drawSquare(ctx, 4 * u, y, this.pictures.fire, !!Game.keys.fire);
+    const keys = Game.keys;
+    drawPad(ctx, this.pads.left, !!keys.left);
+    drawPad(ctx, this.pads.right, !!keys.right);
+    drawPad(ctx, this.pads.fire, !!keys.fire);
     ctx.globalAlpha = alpha;
-  }
-
-  private drawSquare(ctx: CanvasRenderingContext2D, x: number, y: number, pic: CanvasImageSource | undefined, on: boolean): void {
-    if (!pic) return;
-    ctx.globalAlpha = on ? 0.9 : 0.6;
-    ctx.drawImage(pic, x, y, this.unit - GUTTER, this.unit - GUTTER);
   }
 }
 
-/** How the loss screen posts its score; tests hand in a fake client and store. */
-export const scorePost: { options: Partial<PostScoreOptions> } = { options: {} };
+function drawPad(ctx: CanvasRenderingContext2D, pad: Pad | undefined, on: boolean): void {
+  if (!pad) return;
+  ctx.globalAlpha = on ? 0.9 : 0.6;
+  ctx.drawImage(pad.pic, pad.x, pad.y);
+}
+
+/**
+ * How the loss screen posts its score; tests hand in a fake client and store, and may run the post at
+ * once instead of after the loss has been painted.
+ */
+export const scorePost: { options: Partial<PostScoreOptions>; later: (send: () => void) => void } = { options: {}, later: afterPaint };
 
 /** Plays started on this page; a score answer belongs to the play it was sent for. */
 let plays = 0;
@@ -268,6 +337,31 @@ export function startGame(): void {
     Game.ctx.measureText('0123456789');
   }
   rehearsePlay();
+  rehearseScore();
+}
+
+/**
+ * Runs a score post once at start, against a client that sends nothing and a store of its own: the
+ * reports before the answer write a record, the next finds it, the answer is read. Each of these used to
+ * be compiled in the task that took the first real post's reports, between two frames of the loss screen.
+ */
+function rehearseScore(): void {
+  const store = createMemoryStorage();
+  store.setItem('userDetails', '{"EmployeeId":0}');
+  const req: XhrLike = {
+    readyState: 0, status: 0, responseText: '', onreadystatechange: null,
+    open() {}, setRequestHeader() {}, send() {},
+  };
+  postScore(SCORE_GAMES.shooter, {
+    empId: '', token: '', points: 0, store, online: () => true, base: '', xhr: () => req,
+    onSuccess: (answer) => { answerMessage(answer); },
+  });
+  for (const readyState of [2, 3, 4]) {
+    req.readyState = readyState;
+    req.status = 200;
+    req.responseText = readyState === 4 ? '{"SaveGamePointsResult":{"Message":""}}' : '';
+    req.onreadystatechange?.call(req, {});
+  }
 }
 
 function playBoard(wave: ReturnType<typeof firstWave>): GameBoard {
@@ -290,11 +384,13 @@ export function winGame(): void {
 
 export function loseGame(): void {
   Game.setBoard(SLOT.screen, new TitleScreen(LOSS_TITLE, AGAIN, playGame, 'loss'));
-  sendScore(Game.points);
+  // Opening and sending the request costs as much as a whole frame: the loss shows first.
+  const points = Game.points;
+  const play = plays;
+  scorePost.later(() => sendScore(points, play));
 }
 
-function sendScore(points: number): void {
-  const play = plays;
+function sendScore(points: number, play: number): void {
   postScore(SCORE_GAMES.shooter, {
     empId: Game.LoginID,
     token: Game.token,

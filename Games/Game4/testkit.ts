@@ -4,7 +4,14 @@ import { seededRandom, type RandomSource } from '../games-common/index.ts';
 import { sprites } from './actors.ts';
 import { Game, SpriteSheet } from './engine.ts';
 
-export interface Call { op: string; args: unknown[] }
+export interface Call { op: string; args: unknown[]; alpha: number; style: string }
+
+/** A path that keeps its rectangles: Node has no Path2D. */
+export class FakePath {
+  rects: [x: number, y: number, w: number, h: number][] = [];
+  rect(x: number, y: number, w: number, h: number): void { this.rects.push([x, y, w, h]); }
+}
+if (typeof globalThis.Path2D === 'undefined') (globalThis as { Path2D?: unknown }).Path2D = FakePath;
 
 export interface FakeCtx {
   calls: Call[];
@@ -16,7 +23,8 @@ export interface FakeCtx {
 
 export function fakeCtx(): FakeCtx & CanvasRenderingContext2D {
   const calls: Call[] = [];
-  const rec = (op: string) => (...args: unknown[]) => { calls.push({ op, args }); };
+  // Each call keeps the opacity and fill colour it was made with.
+  const rec = (op: string) => (...args: unknown[]) => { calls.push({ op, args, alpha: ctx.globalAlpha, style: ctx.fillStyle }); };
   const ctx = {
     calls,
     fillStyle: '#000',
@@ -25,6 +33,8 @@ export function fakeCtx(): FakeCtx & CanvasRenderingContext2D {
     drawImage: rec('drawImage'),
     fillRect: rec('fillRect'),
     fillText: rec('fillText'),
+    fill: rec('fill'),
+    setTransform: rec('setTransform'),
     save: rec('save'),
     restore: rec('restore'),
     // Every glyph 10 px wide is enough to check centring.

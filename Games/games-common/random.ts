@@ -5,9 +5,11 @@ export type RandomSource = () => number;
 
 /** A small fast generator (mulberry32) giving the same sequence for the same 32-bit seed. */
 export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
+  // The state lives in a typed array: a number kept by the closure is boxed anew on every draw once it
+  // passes 2^30, and a game draws every frame.
+  const state = new Int32Array([seed]);
   return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
+    const a = (state[0] = (state[0] + 0x6d2b79f5) | 0);
     let t = a;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
