@@ -253,6 +253,8 @@ describe('maze chase', () => {
     await page.click('#back');
     await page.click('#canvas-container');
     await expect.poll(() => page.isVisible('#right')).toBe(true);
+    // Once the slides have ended too: the shut menu's window lies over the pad's lower row.
+    await new Promise((r) => setTimeout(r, 300));
     await page.tap('#right');
     // Taken at once, 10 px to the start cell's pill, and the label shows it one tick later.
     await ticks(page, 4);
